@@ -1,0 +1,162 @@
+// The local cloud: the Auth and Firestore emulators under the demo project id.
+// Shared by `npm start`, the test runner and the benchmarks.
+import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+export const projectId = process.env.QUORVEX_PROJECT_ID ?? 'demo-quorvex';
+const cacheDir = join(root, '.cache');
+
+// Every port derives from one base so several checkouts can run their clouds side by side.
+export function ports(base = Number(process.env.QUORVEX_PORT_BASE ?? 9000)) {
+  return {
+    auth: base + 99,
+    firestore: base + 80,
+    firestoreWs: base + 150,
+    hub: base + 400,
+    logging: base + 500,
+  };
+}
+
+export function emulatorEnv(p = ports()) {
+  return {
+    FIRESTORE_EMULATOR_HOST: `127.0.0.1:${p.firestore}`,
+    FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${p.auth}`,
+    VITE_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${p.firestore}`,
+    VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${p.auth}`,
+    VITE_FIREBASE_PROJECT_ID: projectId,
+    QUORVEX_PROJECT_ID: projectId,
+  };
+}
+
+function fail(message) {
+  console.error(`\n✖ ${message}\n`);
+  process.exit(1);
+}
+
+function findJava() {
+  const r = spawnSync('java', ['-version'], { encoding: 'utf8' });
+  if (r.error || r.status !== 0) {
+    fail(
+      'Java was not found. The Firestore and Auth emulators need Java 17 or later on PATH.\n' +
+        '  Debian/Ubuntu: apt-get install -y openjdk-17-jre-headless',
+    );
+  }
+  const m = /version "(\d+)/.exec(r.stderr);
+  if (m && Number(m[1]) < 11) fail(`Java ${m[1]} is too old: install Java 17 (apt-get install -y openjdk-17-jre-headless).`);
+}
+
+function gcloudSdkRoot() {
+  const fromEnv = process.env.CLOUDSDK_ROOT_DIR;
+  if (fromEnv) return fromEnv;
+  try {
+    return execFileSync('gcloud', ['info', '--format=value(installation.sdk_root)'], { encoding: 'utf8' }).trim();
+  } catch {
+    return existsSync('/usr/lib/google-cloud-sdk') ? '/usr/lib/google-cloud-sdk' : null;
+  }
+}
+
+// The gcloud SDK's Firestore emulator JAR has no Main-Class, while firebase-tools starts it with
+// `java -jar`: a manifest-only wrapper JAR pointing at it through Class-Path bridges the two.
+export function firestoreBinary() {
+  if (process.env.FIRESTORE_EMULATOR_BINARY_PATH) return process.env.FIRESTORE_EMULATOR_BINARY_PATH;
+  const sdk = gcloudSdkRoot();
+  const real = sdk && join(sdk, 'platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
+  if (!real || !existsSync(real)) {
+    const cached = join(process.env.HOME ?? '', '.cache', 'firebase', 'emulators');
+    if (existsSync(cached) && readdirSafe(cached).some((f) => f.startsWith('cloud-firestore-emulator'))) return null;
+    fail(
+      'The Firestore emulator was not found.\n' +
+        '  Install it from Debian packages: apt-get install -y google-cloud-cli-firestore-emulator\n' +
+        '  (it lands in the gcloud SDK under platform/cloud-firestore-emulator/), or set\n' +
+        '  FIRESTORE_EMULATOR_BINARY_PATH to a runnable emulator JAR. On a machine with internet access\n' +
+        '  firebase-tools can download its own: run `npx firebase setup:emulators:firestore`.',
+    );
+  }
+  mkdirSync(cacheDir, { recursive: true });
+  const wrapper = join(cacheDir, 'firestore-emulator-wrapper.jar');
+  const manifestText =
+    'Manifest-Version: 1.0\n' +
+    'Main-Class: com.google.cloud.datastore.emulator.firestore.CloudFirestore\n' +
+    `Class-Path: file:${real}\n`;
+  const manifest = join(cacheDir, 'firestore-wrapper.mf');
+  const stale = !existsSync(wrapper) || !existsSync(manifest) || readFileSync(manifest, 'utf8') !== manifestText;
+  if (stale) {
+    writeFileSync(manifest, manifestText);
+    const r = spawnSync('jar', ['cfm', wrapper, manifest], { cwd: cacheDir, encoding: 'utf8' });
+    if (r.error || r.status !== 0) {
+      fail(`Could not build the Firestore emulator wrapper JAR with \`jar\` (a JDK tool): ${r.stderr || r.error}\n  apt-get install -y openjdk-17-jdk-headless`);
+    }
+  }
+  return wrapper;
+}
+
+function readdirSafe(dir) {
+  try {
+    return execFileSync('ls', [dir], { encoding: 'utf8' }).split('\n');
+  } catch {
+    return [];
+  }
+}
+
+export function writeFirebaseConfig(p = ports()) {
+  const base = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
+  base.emulators = {
+    ...base.emulators,
+    auth: { host: '127.0.0.1', port: p.auth },
+    firestore: { host: '127.0.0.1', port: p.firestore, websocketPort: p.firestoreWs },
+    hub: { host: '127.0.0.1', port: p.hub },
+    logging: { host: '127.0.0.1', port: p.logging },
+    ui: { enabled: false },
+    singleProjectMode: false,
+  };
+  const file = join(root, `.firebase.${p.firestore}.json`);
+  writeFileSync(file, JSON.stringify(base, null, 2));
+  return file;
+}
+
+function firebaseBin() {
+  return join(root, 'node_modules', '.bin', 'firebase');
+}
+
+/** Runs `firebase emulators:<cmd>`; returns the child process. */
+export function spawnEmulators(args, { p = ports(), stdio = 'inherit', env = {} } = {}) {
+  findJava();
+  const binary = firestoreBinary();
+  const config = writeFirebaseConfig(p);
+  return spawn(firebaseBin(), [...args, '--only', 'auth,firestore', '--project', projectId, '--config', config], {
+    cwd: root,
+    stdio,
+    env: {
+      ...process.env,
+      ...(binary ? { FIRESTORE_EMULATOR_BINARY_PATH: binary } : {}),
+      ...emulatorEnv(p),
+      ...env,
+    },
+  });
+}
+
+export async function waitForCloud(p = ports(), timeoutMs = 120_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const [a, f] = await Promise.all([
+        fetch(`http://127.0.0.1:${p.auth}/emulator/v1/projects/${projectId}/config`),
+        fetch(`http://127.0.0.1:${p.firestore}/`),
+      ]);
+      if (a.ok && f.ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > until) throw new Error('The emulators did not become ready in time.');
+    await new Promise((r) => setTimeout(r, 300));
+  }
+}
+
+/** Wipes both emulators: every document and every account. */
+export async function resetCloud(p = ports(), id = projectId) {
+  await fetch(`http://127.0.0.1:${p.firestore}/emulator/v1/projects/${id}/databases/(default)/documents`, { method: 'DELETE' });
+  await fetch(`http://127.0.0.1:${p.auth}/emulator/v1/projects/${id}/accounts`, { method: 'DELETE' });
+}

@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite';
+export function demoFiles(): Plugin;
+export function demoPackageBytes(name: string, size: number): Buffer;

@@ -1,0 +1,73 @@
+// `npm start`: the local cloud on the emulators, the demo data, and the storefront on a dev server.
+//   --fresh   forget what was kept from earlier runs and start from the seed again
+import { existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { createServer } from 'vite';
+import { emulatorEnv, ports, projectId, root, spawnEmulators, waitForCloud } from './cloud.mjs';
+import { describeAccounts, isStoreEmpty, seed } from './seed.mjs';
+import { watchOobCodes } from './oob.mjs';
+
+const keepDir = join(root, '.local-cloud');
+if (process.argv.includes('--fresh')) {
+  rmSync(keepDir, { recursive: true, force: true });
+  console.log('Starting afresh: the kept local cloud was removed.');
+}
+
+const p = ports();
+const port = Number(process.env.PORT ?? 5173);
+const address = `http://127.0.0.1:${port}`;
+Object.assign(process.env, emulatorEnv(p));
+
+const args = ['emulators:start', `--export-on-exit=${keepDir}`];
+if (existsSync(join(keepDir, 'firebase-export-metadata.json'))) args.push(`--import=${keepDir}`);
+const emulators = spawnEmulators(args, { p, stdio: ['ignore', 'pipe', 'inherit'] });
+let emulatorLog = '';
+emulators.stdout.on('data', (b) => (emulatorLog += b.toString()));
+
+let stopping = false;
+let vite;
+let stopWatch = () => {};
+async function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  stopWatch();
+  console.log('\nStopping: saving the local cloud and shutting the emulators down…');
+  await vite?.close().catch(() => {});
+  if (emulators.exitCode === null) {
+    emulators.kill('SIGINT');
+    await new Promise((r) => emulators.once('exit', r));
+  }
+  process.exit(code);
+}
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
+emulators.once('exit', (c) => {
+  if (!stopping) {
+    console.error(emulatorLog.split('\n').slice(-30).join('\n'));
+    console.error(`The emulators stopped unexpectedly (exit code ${c}).`);
+    process.exit(1);
+  }
+});
+
+console.log('Starting the Auth and Firestore emulators (about 15 s)…');
+await waitForCloud(p);
+if (await isStoreEmpty(p)) {
+  const r = await seed({ p, baseUrl: address });
+  console.log(`Loaded the demo data: ${r.count} documents.`);
+} else {
+  console.log('Kept data found: the seed was not loaded again (npm run start:fresh starts afresh).');
+}
+
+vite = await createServer({ root, server: { port, host: '127.0.0.1', strictPort: true } });
+await vite.listen();
+
+console.log(`
+Quorvex is running at ${address}
+  project ${projectId} · Firestore 127.0.0.1:${p.firestore} · Auth 127.0.0.1:${p.auth}
+
+Demo accounts:
+${describeAccounts()}
+
+Verification and password-reset links appear below as they are sent. Ctrl-C stops everything.
+`);
+stopWatch = watchOobCodes(p, (c) => console.log(`✉  ${c.requestType} for ${c.email}: ${c.oobLink}`));

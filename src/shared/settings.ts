@@ -1,0 +1,35 @@
+// Every built-in value of the storefront, overridable at build time through VITE_* variables.
+// The defaults are the local build's: the demo project on the emulators and the local stand-ins.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function text(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+function flag(name: string, fallback: boolean): boolean {
+  const v = env[name];
+  if (v === undefined || v === '') return fallback;
+  return v === '1' || v.toLowerCase() === 'true';
+}
+
+export const settings = {
+  /** Cloud project options. The API key of a web app is an identifier, not a secret. */
+  firebase: {
+    apiKey: text('VITE_FIREBASE_API_KEY', 'demo-api-key'),
+    authDomain: text('VITE_FIREBASE_AUTH_DOMAIN', 'demo-quorvex.firebaseapp.com'),
+    projectId: text('VITE_FIREBASE_PROJECT_ID', 'demo-quorvex'),
+    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET', 'demo-quorvex.appspot.com'),
+    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+    appId: text('VITE_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+  },
+  /** When true the app talks to the local emulators below instead of the real services. */
+  useEmulators: flag('VITE_USE_EMULATORS', true),
+  firestoreEmulatorHost: text('VITE_FIRESTORE_EMULATOR_HOST', '127.0.0.1:9080'),
+  authEmulatorUrl: text('VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+  /** The storefront's own version, compared with the published package versions. */
+  appVersion: text('VITE_APP_VERSION', '0.9'),
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,68 @@
+// For tests that run inside the emulators: a client cloud and an admin (rules-off) writer on a
+// project id of their own, so test files never see each other's data.
+import { readFileSync } from 'node:fs';
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut, type User } from 'firebase/auth';
+import { initCloud, type Cloud } from '../shared/firebase';
+
+export type TestCloud = Cloud & {
+  projectId: string;
+  /** Rules-off access for arranging data. */
+  admin: RulesTestEnvironment;
+  /** Creates (or signs in) an account and marks it verified when asked. */
+  signUp(email: string, password?: string, opts?: { verified?: boolean; displayName?: string }): Promise<User>;
+  signIn(email: string, password?: string): Promise<User>;
+  signOut(): Promise<void>;
+  cleanup(): Promise<void>;
+};
+
+function emulatorHosts() {
+  const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
+  const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  if (!firestoreHost || !authHost) throw new Error('Run inside the emulators (npm run test:emulator).');
+  return { firestoreHost, authHost };
+}
+
+export async function testCloud(name: string): Promise<TestCloud> {
+  const { firestoreHost, authHost } = emulatorHosts();
+  const projectId = `demo-${name}-${Math.random().toString(36).slice(2, 8)}`;
+  const [host, port] = firestoreHost.split(':');
+  const admin = await initializeTestEnvironment({
+    projectId,
+    firestore: { host, port: Number(port), rules: readFileSync('firestore.rules', 'utf8') },
+  });
+  const cloud = initCloud({
+    name: projectId,
+    options: { projectId, apiKey: 'demo-api-key', authDomain: `${projectId}.firebaseapp.com` },
+    emulators: { firestoreHost, authUrl: `http://${authHost}` },
+  });
+  const authBase = `http://${authHost}/identitytoolkit.googleapis.com/v1`;
+  return {
+    ...cloud,
+    projectId,
+    admin,
+    async signUp(email, password = 'secret-pass', opts = {}) {
+      const cred = await createUserWithEmailAndPassword(cloud.auth, email, password);
+      if (opts.verified || opts.displayName) {
+        const res = await fetch(`${authBase}/projects/${projectId}/accounts:update`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+          body: JSON.stringify({ localId: cred.user.uid, emailVerified: !!opts.verified, displayName: opts.displayName }),
+        });
+        if (!res.ok) throw new Error(`accounts:update failed: ${res.status}`);
+        await cred.user.reload();
+      }
+      return cred.user;
+    },
+    async signIn(email, password = 'secret-pass') {
+      return (await signInWithEmailAndPassword(cloud.auth, email, password)).user;
+    },
+    async signOut() {
+      await signOut(cloud.auth);
+    },
+    async cleanup() {
+      await signOut(cloud.auth).catch(() => {});
+      await admin.cleanup();
+    },
+  };
+}
