@@ -21,6 +21,7 @@ export default defineConfig({
           name: 'emulator',
           environment: 'node',
           include: ['src/**/*.emu.test.{ts,tsx}', 'rules/**/*.test.ts'],
+          setupFiles: ['src/test/setupEmulator.ts'],
           testTimeout: 30_000,
           hookTimeout: 30_000,
         },

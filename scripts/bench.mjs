@@ -1,0 +1,57 @@
+// `npm run bench`: figures users feel. Builds the app, starts fresh emulators with the seed,
+// serves the production build, and runs every bench/*.bench.mjs against it. Nothing asserts.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { emulatorEnv, ports, root } from './cloud.mjs';
+
+if (process.argv.includes('--inside')) {
+  const { preview } = await import('vite');
+  const { chromium } = await import('@playwright/test');
+  const { chromiumPath, chromiumArgs } = await import('./chromium.mjs');
+  const { seed } = await import('./seed.mjs');
+  const { resetCloud } = await import('./cloud.mjs');
+  const p = ports();
+  const port = Number(process.env.BENCH_PORT ?? p.firestore - 80 + 2173);
+  const baseUrl = `http://127.0.0.1:${port}`;
+  await resetCloud(p);
+  await seed({ p, baseUrl });
+  const server = await preview({ root, preview: { port, host: '127.0.0.1', strictPort: true } });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const only = process.env.BENCH_ONLY;
+  const files = readdirSync(join(root, 'bench'))
+    .filter((f) => f.endsWith('.bench.mjs'))
+    .filter((f) => !only || f.includes(only))
+    .sort();
+  const rows = [];
+  try {
+    for (const f of files) {
+      const mod = await import(pathToFileURL(join(root, 'bench', f)).href);
+      const run = mod.default ?? mod.run;
+      if (typeof run !== 'function') continue;
+      console.log(`… ${f}`);
+      try {
+        const figures = await run({ baseUrl, browser, ports: p, root, seed: (o) => seed({ p, baseUrl, ...o }), resetCloud: () => resetCloud(p) });
+        for (const r of figures) rows.push({ bench: f.replace('.bench.mjs', ''), ...r });
+      } catch (e) {
+        rows.push({ bench: f.replace('.bench.mjs', ''), name: 'error', value: String(e?.message ?? e), unit: '' });
+      }
+    }
+  } finally {
+    await browser.close();
+    await new Promise((r) => server.httpServer.close(r));
+  }
+  console.log('\nFigure'.padEnd(64) + 'Value');
+  for (const r of rows) {
+    const v = typeof r.value === 'number' ? r.value.toFixed(r.digits ?? 1) : r.value;
+    console.log(`${`${r.bench}: ${r.name}`.padEnd(63)} ${v} ${r.unit ?? ''}`);
+  }
+  process.exit(0);
+}
+
+const env = { ...process.env, ...emulatorEnv(ports()) };
+const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit', env });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const r = spawnSync('node', ['scripts/with-emulators.mjs', '--', 'node', 'scripts/bench.mjs', '--inside'], { stdio: 'inherit', env });
+process.exit(r.status ?? 1);
