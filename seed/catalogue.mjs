@@ -3,7 +3,7 @@
 // readers' defaults and refusals can be seen (an item without downloads, contactEmail, ...).
 // `pkg` is the demo package name served at /demo-packages/<pkg>.apk (-small / -large change its size).
 // `screens` lists the screenshot layouts drawn by scripts/make-demo-assets.mjs.
-// Ratings: whole stars on app pages, half steps on web-app pages (Part 2.105); 0 = no stars chosen.
+// Ratings: whole stars on app pages, half steps on web-app pages; 0 = no stars chosen.
 
 export const DEVELOPER_EMAIL = 'developer@quorvex.test';
 

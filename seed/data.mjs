@@ -23,7 +23,7 @@ export function stableId(key) {
   return out;
 }
 
-/** The rating summary of Part 2.105 for the given ratings (an absent rating counts 0). */
+/** The stored rating summary for the given ratings (an absent rating counts 0). */
 export function ratingSummary(ratings) {
   const n = ratings.length;
   const sum = ratings.reduce((s, r) => s + (r ?? 0), 0);
