@@ -11,6 +11,9 @@ import { useServices } from '../shared/services';
 import { useScreenState } from '../shared/ui/useScreenState';
 import type { ShowAdGate } from '../catalogue/adGates';
 import { HomeCatalogueTab } from '../catalogue/HomeCatalogueTab';
+import { CategoriesScreen } from '../catalogue/CategoriesScreen';
+import { SearchScreen } from '../catalogue/SearchScreen';
+import { MyAccountScreen } from '../account/MyAccountScreen';
 import { HomePageView } from './HomePageView';
 import { HomeScreenState, type HomeFields } from './HomeScreenState';
 
@@ -25,13 +28,14 @@ export type HomeScreenProps = {
 };
 
 const tabs: { label: string; icon: ReactNode }[] = [
-  { label: 'Home', icon: <HomeRounded sx={{ fontSize: 24 }} /> },
-  { label: 'Search', icon: <SearchRounded sx={{ fontSize: 24 }} /> },
-  { label: 'Categories', icon: <CategoryRounded sx={{ fontSize: 24 }} /> },
-  { label: 'AI Agents', icon: <SmartToyRounded sx={{ fontSize: 24 }} /> },
-  { label: 'Account', icon: <PersonRounded sx={{ fontSize: 24 }} /> },
+  { label: 'Home', icon: <HomeRounded sx={{ fontSize: 24, color: 'inherit' }} /> },
+  { label: 'Search', icon: <SearchRounded sx={{ fontSize: 24, color: 'inherit' }} /> },
+  { label: 'Categories', icon: <CategoryRounded sx={{ fontSize: 24, color: 'inherit' }} /> },
+  { label: 'AI Agents', icon: <SmartToyRounded sx={{ fontSize: 24, color: 'inherit' }} /> },
+  { label: 'Account', icon: <PersonRounded sx={{ fontSize: 24, color: 'inherit' }} /> },
 ];
 
+/** Stands in for a tab whose screen does not exist yet. */
 function PendingPage({ title }: { title: string }) {
   return (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', color: 'rgba(255,255,255,0.7)', fontFamily: 'Poppins, sans-serif' }}>
@@ -51,13 +55,13 @@ export function HomeScreen({ userName, adGate, darkMode = true }: HomeScreenProp
       case 0:
         return <HomeCatalogueTab state={state} fields={fields} userName={userName} />;
       case 1:
-        return <PendingPage title="Search" />;
+        return <SearchScreen />;
       case 2:
-        return <PendingPage title="Categories" />;
+        return <CategoriesScreen userName={userName} />;
       case 3:
         return <PendingPage title="AI Agents" />;
       default:
-        return <PendingPage title="Account" />;
+        return <MyAccountScreen />;
     }
   };
 

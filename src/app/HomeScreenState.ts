@@ -7,7 +7,7 @@ import type { Navigator, RouteEntry } from '../shared/navigation/Navigator';
 import { ScreenState } from '../shared/ui/ScreenState';
 import type { ShowAdGate } from '../catalogue/adGates';
 import type { CatalogueItem } from '../catalogue/catalogueItem';
-import { fetchAverageRating, RatingCache, readCatalogue } from '../catalogue/catalogueRead';
+import { fetchAverageRating, RatingCache, readCatalogue, type CatalogueAnswer } from '../catalogue/catalogueRead';
 import {
   DEFAULT_SORT_KEY,
   DEFAULT_TYPE_FILTER,
@@ -48,6 +48,9 @@ export type HomeDeps = {
   route: RouteEntry | null;
   clock?: FrameClock;
   wait?: (ms: number) => Promise<void>;
+  /** The catalogue read and the rating read; tests give slow or failing ones. */
+  read?: (db: Firestore) => Promise<CatalogueAnswer>;
+  averageRating?: (db: Firestore, appId: string) => Promise<number>;
 };
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -107,7 +110,7 @@ export class HomeScreenState extends ScreenState<HomeFields> {
     this.setState({ catalogue: { status: 'loading' } });
     let answer;
     try {
-      answer = await readCatalogue(this.deps.db);
+      answer = await (this.deps.read ?? readCatalogue)(this.deps.db);
     } catch (error) {
       if (seq === this.readSeq) this.setState({ catalogue: { status: 'error', error } });
       return;
@@ -156,7 +159,8 @@ export class HomeScreenState extends ScreenState<HomeFields> {
   }
 
   private newRatings(): RatingCache {
-    return new RatingCache((id) => fetchAverageRating(this.deps.db, id));
+    const read = this.deps.averageRating ?? fetchAverageRating;
+    return new RatingCache((id) => read(this.deps.db, id));
   }
 
   private async runFilter(): Promise<void> {

@@ -21,15 +21,15 @@ const HIGHLIGHT = '#141E61';
 type Option<V> = { label: string; icon: ReactNode; value: V };
 
 const typeOptions: Option<TypeFilter>[] = [
-  { label: 'All Apps', icon: <CategoryRounded />, value: 'all' },
-  { label: 'Web Apps Only', icon: <WebRounded />, value: 'webapp' },
-  { label: 'Mobile Apps Only', icon: <PhoneAndroidRounded />, value: 'app' },
+  { label: 'All Apps', icon: <CategoryRounded sx={{ color: 'inherit' }} />, value: 'all' },
+  { label: 'Web Apps Only', icon: <WebRounded sx={{ color: 'inherit' }} />, value: 'webapp' },
+  { label: 'Mobile Apps Only', icon: <PhoneAndroidRounded sx={{ color: 'inherit' }} />, value: 'app' },
 ];
 
 const sortOptions: Option<SortKey>[] = [
-  { label: 'Name (A-Z)', icon: <SortByAlphaRounded />, value: 'name_asc' },
-  { label: 'Name (Z-A)', icon: <SortByAlphaRounded />, value: 'name_desc' },
-  { label: 'High Rating First', icon: <StarRounded />, value: 'rating_desc' },
+  { label: 'Name (A-Z)', icon: <SortByAlphaRounded sx={{ color: 'inherit' }} />, value: 'name_asc' },
+  { label: 'Name (Z-A)', icon: <SortByAlphaRounded sx={{ color: 'inherit' }} />, value: 'name_desc' },
+  { label: 'High Rating First', icon: <StarRounded sx={{ color: 'inherit' }} />, value: 'rating_desc' },
 ];
 
 type Props = {
@@ -65,7 +65,7 @@ export function FilterSheet({ typeFilter, sortKey, onApply }: Props) {
       <Box sx={{ width: 50, height: 5, borderRadius: 3, bgcolor: 'rgba(255,255,255,0.3)', mx: 'auto', mt: '12px' }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '24px', pt: '20px', pb: '12px' }}>
         <Box sx={{ width: 50, height: 50, borderRadius: '16px', bgcolor: HIGHLIGHT, display: 'grid', placeItems: 'center', flex: 'none' }}>
-          <TuneRounded />
+          <TuneRounded sx={{ color: 'inherit' }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box component="h2" sx={{ m: 0, fontSize: 28, fontWeight: 700, lineHeight: 1.15 }}>
@@ -79,17 +79,17 @@ export function FilterSheet({ typeFilter, sortKey, onApply }: Props) {
           onClick={close}
           sx={{ width: 40, height: 40, border: 0, borderRadius: '12px', bgcolor: 'rgba(255,255,255,0.1)', color: '#fff', display: 'grid', placeItems: 'center', cursor: 'pointer', flex: 'none' }}
         >
-          <CloseRounded />
+          <CloseRounded sx={{ color: 'inherit' }} />
         </Box>
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: '24px', py: '8px' }}>
-        <Section title="App Type" icon={<AppsRounded sx={{ fontSize: 20 }} />}>
+        <Section title="App Type" icon={<AppsRounded sx={{ fontSize: 20, color: 'inherit' }} />}>
           {typeOptions.map((o) => (
             <FilterOption key={o.value} option={o} selected={draft.typeFilter === o.value} onSelect={() => setDraft((d) => ({ ...d, typeFilter: o.value }))} />
           ))}
         </Section>
         <Box sx={{ height: 25 }} />
-        <Section title="Sort By" icon={<SortRounded sx={{ fontSize: 20, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />}>
+        <Section title="Sort By" icon={<SortRounded sx={{ fontSize: 20, color: 'inherit', '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />}>
           {sortOptions.map((o) => (
             <FilterOption key={o.value} option={o} selected={draft.sortKey === o.value} onSelect={() => setDraft((d) => ({ ...d, sortKey: o.value }))} />
           ))}
@@ -116,7 +116,7 @@ export function FilterSheet({ typeFilter, sortKey, onApply }: Props) {
             cursor: 'pointer',
           }}
         >
-          <CheckCircleRounded />
+          <CheckCircleRounded sx={{ color: 'inherit' }} />
           Apply Filters
         </Box>
       </Box>
@@ -182,7 +182,7 @@ function FilterOption<V>({ option, selected, onSelect }: { option: Option<V>; se
           border: selected ? 'none' : '2px solid rgba(255,255,255,0.3)',
         }}
       >
-        {selected && <CheckRounded sx={{ fontSize: 14 }} />}
+        {selected && <CheckRounded sx={{ fontSize: 14, color: '#fff' }} />}
       </Box>
     </Box>
   );

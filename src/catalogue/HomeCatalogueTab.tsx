@@ -157,8 +157,8 @@ function CatalogueView({ state, fields, apps, userName, onRefresh }: Props & { a
         <Box component="h2" sx={{ m: 0, mr: 'auto', fontFamily: 'Montserrat, sans-serif', fontSize: 18, fontWeight: 700, color: '#fff' }}>
           Featured Apps
         </Box>
-        <LayoutButton label="Grid view" active={fields.gridView} onClick={() => state.setGridView(true)} icon={<GridViewRounded sx={{ fontSize: 20 }} />} />
-        <LayoutButton label="List view" active={!fields.gridView} onClick={() => state.setGridView(false)} icon={<ViewListRounded sx={{ fontSize: 20 }} />} />
+        <LayoutButton label="Grid view" active={fields.gridView} onClick={() => state.setGridView(true)} icon={<GridViewRounded sx={{ fontSize: 20, color: 'inherit' }} />} />
+        <LayoutButton label="List view" active={!fields.gridView} onClick={() => state.setGridView(false)} icon={<ViewListRounded sx={{ fontSize: 20, color: 'inherit' }} />} />
         <FilterButton active={state.filterActive} onClick={showFilterSheet} />
       </Box>
       <Box sx={{ p: `${padding}px`, pb: `${BOTTOM_CLEARANCE}px` }}>
@@ -205,7 +205,7 @@ function FilterButton({ active, onClick }: { active: boolean; onClick: () => voi
         color: active ? '#fff' : 'rgba(255,255,255,0.6)',
       }}
     >
-      <TuneRounded sx={{ fontSize: 20 }} />
+      <TuneRounded sx={{ fontSize: 20, color: 'inherit' }} />
       {active && (
         <span data-testid="filter-dot" style={{ position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: '50%', background: '#FFC107' }} />
       )}

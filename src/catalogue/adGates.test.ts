@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../shared/log';
 import { homeInterstitialGate, rewardedGate, searchGate, type AdGate } from './adGates';
-import type { AdLoadCallbacks, AdShowCallbacks, AdsPort } from './adsPort';
+import type { AdLoadCallbacks, AdShowCallbacks, AdsService } from '../shared/adapters/ads/AdsService';
 
 type Outcome = 'complete' | 'skipped' | 'failed' | 'refused';
 
@@ -10,7 +10,8 @@ function scriptedAds() {
   const loads: { placement: string; cb: AdLoadCallbacks }[] = [];
   const shows: { placement: string; cb: AdShowCallbacks }[] = [];
   let refuse = false;
-  const port: AdsPort = {
+  const port: AdsService = {
+    initialize: () => {},
     load: (placement, cb) => void loads.push({ placement, cb }),
     show: (placement, cb) => {
       if (refuse) return Promise.reject(new Error('not initialised'));
@@ -28,7 +29,7 @@ function scriptedAds() {
       s.cb.onStart(s.placement);
       s.cb.onClick(s.placement);
       if (outcome === 'complete') s.cb.onComplete(s.placement);
-      if (outcome === 'skipped') s.cb.onSkipped(s.placement);
+      if (outcome === 'skipped') s.cb.onSkip(s.placement);
       if (outcome === 'failed') s.cb.onFailed(s.placement, 'notReady', 'no ad');
     },
   };

@@ -2,9 +2,9 @@
 // shown and the opening step runs when it completes, is skipped or fails; with none loaded the
 // step runs at once. A gate never keeps the user from the page.
 import { log } from '../shared/log';
-import type { AdsPort } from './adsPort';
+import type { AdsService } from '../shared/adapters/ads/AdsService';
+import { settings } from '../shared/settings';
 
-export type AdPlacement = 'Interstitial_Android' | 'Rewarded_Android' | 'SEARCH_SCREEN';
 
 type Lines = {
   loadComplete?: (p: string) => string;
@@ -19,15 +19,15 @@ type Lines = {
 };
 
 type GateConfig = {
-  loadPlacement: AdPlacement;
-  showPlacement: AdPlacement;
+  loadPlacement: string;
+  showPlacement: string;
   reloadAfterSkip: boolean;
   lines: Lines;
 };
 
 const homeConfig: GateConfig = {
-  loadPlacement: 'Interstitial_Android',
-  showPlacement: 'Interstitial_Android',
+  loadPlacement: settings.ads.interstitialPlacement,
+  showPlacement: settings.ads.interstitialPlacement,
   reloadAfterSkip: false,
   lines: {
     loadComplete: (p) => `Unity Ad Load Complete: ${p}`,
@@ -42,8 +42,8 @@ const homeConfig: GateConfig = {
 };
 
 const rewardedConfig: GateConfig = {
-  loadPlacement: 'Rewarded_Android',
-  showPlacement: 'Rewarded_Android',
+  loadPlacement: settings.ads.rewardedPlacement,
+  showPlacement: settings.ads.rewardedPlacement,
   reloadAfterSkip: false,
   lines: {
     loadComplete: (p) => `Unity Rewarded Ad Load Complete: ${p}`,
@@ -58,10 +58,10 @@ const rewardedConfig: GateConfig = {
   },
 };
 
-// Loads "SEARCH_SCREEN" but shows "Interstitial_Android", and keeps its ready flag by the former.
+// Loads the search placement but shows the interstitial one, and keeps its ready flag by the former.
 const searchConfig: GateConfig = {
-  loadPlacement: 'SEARCH_SCREEN',
-  showPlacement: 'Interstitial_Android',
+  loadPlacement: settings.ads.searchPlacement,
+  showPlacement: settings.ads.interstitialPlacement,
   reloadAfterSkip: true,
   lines: {
     started: (p) => `Unity Ad ${p} started`,
@@ -87,7 +87,7 @@ export class AdGate {
   private disposed = false;
 
   constructor(
-    private readonly ads: AdsPort,
+    private readonly ads: AdsService,
     private readonly config: GateConfig,
   ) {}
 
@@ -137,7 +137,7 @@ export class AdGate {
       await this.ads.show(showPlacement, {
         onStart: (p) => log(lines.started(p)),
         onClick: (p) => log(lines.clicked(p)),
-        onSkipped: (p) => {
+        onSkip: (p) => {
           log(lines.skipped(p));
           if (this.config.reloadAfterSkip) this.load();
           proceed();
@@ -178,11 +178,11 @@ export class AdGate {
 }
 
 /** The home catalogue's gate, owned by the root for the life of the process. */
-export const homeInterstitialGate = (ads: AdsPort) => new AdGate(ads, homeConfig);
+export const homeInterstitialGate = (ads: AdsService) => new AdGate(ads, homeConfig);
 /** The category apps screen's gate; no reward is granted for a completed advertisement. */
-export const rewardedGate = (ads: AdsPort) => new AdGate(ads, rewardedConfig);
+export const rewardedGate = (ads: AdsService) => new AdGate(ads, rewardedConfig);
 /** The search screen's gate. */
-export const searchGate = (ads: AdsPort) => new AdGate(ads, searchConfig);
+export const searchGate = (ads: AdsService) => new AdGate(ads, searchConfig);
 
 /** What a screen passes an item's opening step to. */
 export type ShowAdGate = (continuation: () => void) => void;
