@@ -141,8 +141,13 @@ export class HomeScreenState extends ScreenState<HomeFields> {
   openApp(item: CatalogueItem): void {
     if (this.opening || !this.mounted) return;
     this.opening = true;
+    let ran = false;
     try {
-      this.deps.adGate(() => this.pushAppDetails(item));
+      this.deps.adGate(() => {
+        if (ran) return;
+        ran = true;
+        this.pushAppDetails(item);
+      });
     } catch (e) {
       this.opening = false;
       throw e;

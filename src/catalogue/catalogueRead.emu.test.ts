@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { doc, setDoc } from 'firebase/firestore';
+import { disableNetwork, doc, enableNetwork, setDoc } from 'firebase/firestore';
 import { captureLog } from '../shared/log';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { fetchAverageRating, RatingCache, readCatalogue } from './catalogueRead';
+import { fetchAverageRating, OfflineCatalogueError, RatingCache, readCatalogue } from './catalogueRead';
 
 let cloud: TestCloud;
 
@@ -107,6 +107,19 @@ describe('catalogue read', () => {
     const c = await testCloud('empty');
     try {
       await c.signUp(`reader-${c.projectId}@quorvex.test`);
+      expect(await readCatalogue(c.db)).toEqual({ items: [], empty: true });
+    } finally {
+      await c.cleanup();
+    }
+  });
+
+  it('treats an empty answer from the local cache while offline as a failure', async () => {
+    const c = await testCloud('offline');
+    try {
+      await c.signUp(`reader-${c.projectId}@quorvex.test`);
+      await disableNetwork(c.db);
+      await expect(readCatalogue(c.db)).rejects.toBeInstanceOf(OfflineCatalogueError);
+      await enableNetwork(c.db);
       expect(await readCatalogue(c.db)).toEqual({ items: [], empty: true });
     } finally {
       await c.cleanup();
