@@ -7,7 +7,7 @@ import { LocalAdsService } from '../shared/adapters/ads/localAdsService';
 import { StoreAppState } from './StoreAppState';
 import { textPages } from './textPages';
 
-const pages = (app: StoreAppState) => app.navigator.stack.map((e) => String(e.build()));
+const pages = (app: StoreAppState) => app.navigator.stack.map((e) => e.build() as string);
 
 let cloud: TestCloud;
 beforeAll(async () => {

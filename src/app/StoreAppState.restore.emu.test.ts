@@ -39,7 +39,7 @@ it('waits for a restored session and keeps its user', async () => {
   app.initState();
   expect(await app.signInDecision).toBe('signedIn');
   expect(app.state).toMatchObject({ userName: 'Rae', userEmail: 'restored@quorvex.test' });
-  expect(app.navigator.stack.map((e) => String(e.build()))).toEqual(['splash']);
+  expect(app.navigator.stack.map((e) => e.build() as string)).toEqual(['splash']);
   app.dispose();
   await disposeCloud(after);
 });
