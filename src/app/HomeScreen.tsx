@@ -1,11 +1,6 @@
 // The home tab host: five pages in a swiping page view under a translucent bottom bar.
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import CategoryRounded from '@mui/icons-material/CategoryRounded';
-import HomeRounded from '@mui/icons-material/HomeRounded';
-import PersonRounded from '@mui/icons-material/PersonRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
-import SmartToyRounded from '@mui/icons-material/SmartToyRounded';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { useServices } from '../shared/services';
 import { useScreenState } from '../shared/ui/useScreenState';
@@ -16,6 +11,13 @@ import { SearchScreen } from '../catalogue/SearchScreen';
 import { MyAccountScreen } from '../account/MyAccountScreen';
 import { HomePageView } from './HomePageView';
 import { HomeScreenState, type HomeFields } from './HomeScreenState';
+import { iconFor } from '../shared/ui/icons';
+
+const CategoryRounded = iconFor(0xF624);
+const HomeRounded = iconFor(0xF7F5);
+const PersonRounded = iconFor(0xF0071);
+const SearchRounded = iconFor(0xF013D);
+const SmartToyRounded = iconFor(0xE5C5);
 
 export type HomeScreenProps = {
   userName: string;

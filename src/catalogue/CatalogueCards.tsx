@@ -3,12 +3,14 @@
 import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { motion } from 'motion/react';
-import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
-import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
-import DownloadRounded from '@mui/icons-material/DownloadRounded';
-import StarRounded from '@mui/icons-material/StarRounded';
-import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { isWebAppCategory, ratingOutOfFiveText, ratingText, webAppChip, type CatalogueItem } from './catalogueItem';
+import { iconFor } from '../shared/ui/icons';
+
+const ArrowForwardIosRounded = iconFor(0xF57A);
+const BrokenImageRounded = iconFor(0xF5EC);
+const DownloadRounded = iconFor(0xF6DF);
+const StarRounded = iconFor(0xF01D4);
+const VisibilityRounded = iconFor(0xF00F0);
 
 const AMBER = '#FFB800';
 const cardLook: CSSProperties = {

@@ -2,26 +2,28 @@
 // closing the sheet any other way discards them, so the list always matches the filter button.
 import { useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import AppsRounded from '@mui/icons-material/AppsRounded';
-import CategoryRounded from '@mui/icons-material/CategoryRounded';
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import CheckRounded from '@mui/icons-material/CheckRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
-import SortByAlphaRounded from '@mui/icons-material/SortByAlphaRounded';
-import SortRounded from '@mui/icons-material/SortRounded';
-import StarRounded from '@mui/icons-material/StarRounded';
-import TuneRounded from '@mui/icons-material/TuneRounded';
-import WebRounded from '@mui/icons-material/WebRounded';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import type { SortKey, TypeFilter } from './filterAndSort';
+import { iconFor } from '../shared/ui/icons';
+
+const AppsRounded = iconFor(0xF56D);
+const AllAppsIcon = iconFor(0xF68E);
+const ApplyIcon = iconFor(0xF634);
+const CheckRounded = iconFor(0xE156);
+const CloseRounded = iconFor(0xF647);
+const PhoneAndroidRounded = iconFor(0xF019B);
+const SortByAlphaRounded = iconFor(0xF01A7);
+const SortRounded = iconFor(0xF01A8);
+const StarRounded = iconFor(0xF01D4);
+const TuneRounded = iconFor(0xF0258);
+const WebRounded = iconFor(0xF83F);
 
 const HIGHLIGHT = '#141E61';
 
 type Option<V> = { label: string; icon: ReactNode; value: V };
 
 const typeOptions: Option<TypeFilter>[] = [
-  { label: 'All Apps', icon: <CategoryRounded sx={{ color: 'inherit' }} />, value: 'all' },
+  { label: 'All Apps', icon: <AllAppsIcon sx={{ color: 'inherit' }} />, value: 'all' },
   { label: 'Web Apps Only', icon: <WebRounded sx={{ color: 'inherit' }} />, value: 'webapp' },
   { label: 'Mobile Apps Only', icon: <PhoneAndroidRounded sx={{ color: 'inherit' }} />, value: 'app' },
 ];
@@ -116,7 +118,7 @@ export function FilterSheet({ typeFilter, sortKey, onApply }: Props) {
             cursor: 'pointer',
           }}
         >
-          <CheckCircleRounded sx={{ color: 'inherit' }} />
+          <ApplyIcon sx={{ color: 'inherit' }} />
           Apply Filters
         </Box>
       </Box>

@@ -1,20 +1,28 @@
 // The home catalogue page: a pull-to-refresh scroll view with the collapsing greeting header, the
 // pinned "Featured Apps" bar, and the items as a grid or a list built only as they scroll into view.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import GridViewRounded from '@mui/icons-material/GridViewRounded';
-import TuneRounded from '@mui/icons-material/TuneRounded';
-import ViewListRounded from '@mui/icons-material/ViewListRounded';
 import { motion } from 'motion/react';
 import type { HomeFields, HomeScreenState } from '../app/HomeScreenState';
 import { sheetRoute } from '../shared/navigation/Navigator';
 import { useNavigator } from '../shared/navigation/context';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { DotGridPainter } from '../shared/painters/DotGridPainter';
-import { responsiveCardAspectRatio, responsiveColumnCount, responsivePadding, responsiveSpacing } from '../shared/layout/responsive';
+import {
+  responsiveCardAspectRatio,
+  responsiveColumnCount,
+  responsivePadding,
+  responsiveSpacing,
+  useScreenWidth,
+} from '../shared/layout/responsive';
 import { GridCard, LIST_CARD_GAP, LIST_CARD_HEIGHT, ListCard } from './CatalogueCards';
 import type { CatalogueItem } from './catalogueItem';
 import { FilterSheet } from './FilterSheet';
+import { iconFor } from '../shared/ui/icons';
+
+const GridViewRounded = iconFor(0xF7C4);
+const TuneRounded = iconFor(0xF0258);
+const ViewListRounded = iconFor(0xF028A);
 
 const HEADER_HEIGHT = 85;
 const TOOLBAR_HEIGHT = 56;
@@ -53,23 +61,9 @@ export function HomeCatalogueTab({ state, fields, userName }: Props) {
   return <CatalogueView state={state} fields={fields} apps={catalogue.apps} userName={userName} onRefresh={refresh} />;
 }
 
-function useWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth || window.innerWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
-}
-
 function CatalogueView({ state, fields, apps, userName, onRefresh }: Props & { apps: CatalogueItem[]; onRefresh: () => Promise<void> }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const width = useWidth(scrollRef);
+  const width = useScreenWidth();
   const [scroll, setScroll] = useState({ top: 0, height: 844 });
   const navigator = useNavigator();
   const onOpen = useCallback((item: CatalogueItem) => state.openApp(item), [state]);
@@ -313,8 +307,7 @@ const shimmer = {
 } as const;
 
 function LoadingPlaceholders({ grid }: { grid: boolean }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const width = useWidth(ref);
+  const width = useScreenWidth();
   const padding = responsivePadding(width, 24, 16, 20);
   const bars = (
     <>
@@ -324,7 +317,7 @@ function LoadingPlaceholders({ grid }: { grid: boolean }) {
     </>
   );
   return (
-    <Box ref={ref} role="status" aria-label="Loading apps" sx={{ height: '100%', overflow: 'hidden', p: `${padding}px` }}>
+    <Box role="status" aria-label="Loading apps" sx={{ height: '100%', overflow: 'hidden', p: `${padding}px` }}>
       {grid ? (
         <Box
           sx={{
