@@ -25,6 +25,7 @@ type Deps = Pick<AccountDeps, 'auth' | 'db' | 'navigator' | 'route' | 'routes' |
 
 export class MyAccountScreenState extends ScreenState<MyAccountFields> {
   private signingOut = false;
+  private startedAt = 0;
 
   constructor(private readonly deps: Deps) {
     super({ user: undefined, purchasedCount: 0 });
@@ -32,9 +33,15 @@ export class MyAccountScreenState extends ScreenState<MyAccountFields> {
 
   override initState(): void {
     super.initState();
+    this.startedAt = performance.now();
     // The first event comes once the saved session is restored, so the body waits for it.
     this.track(onAuthStateChanged(this.deps.auth, (user) => this.setState({ user })));
     void this.loadPurchasedCount();
+  }
+
+  /** Milliseconds since the state started: the body's entrance fade runs from then. */
+  ageMs(): number {
+    return performance.now() - this.startedAt;
   }
 
   async loadPurchasedCount(): Promise<void> {
