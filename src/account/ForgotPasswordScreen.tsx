@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import EmailIcon from '@mui/icons-material/Email';
 import { useServices } from '../shared/services';
+import { iconFor } from '../shared/ui/icons';
 import { useScreenState } from '../shared/ui/useScreenState';
 import {
   AccountInputField,
@@ -15,6 +15,8 @@ import {
   WhiteSpinner,
 } from './accountWidgets';
 import { ForgotPasswordScreenState, type ForgotPasswordFields } from './ForgotPasswordScreenState';
+
+const EmailIcon = iconFor(57898);
 
 export function ForgotPasswordScreen() {
   const { auth } = useServices();

@@ -1,12 +1,8 @@
 import { Box, CircularProgress, IconButton, InputAdornment, Link, TextField, Typography } from '@mui/material';
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
-import LockOutlineIcon from '@mui/icons-material/LockOutline';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { useServices } from '../shared/services';
+import { iconFor } from '../shared/ui/icons';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { accountRoutes } from './accountPages';
 import {
@@ -23,6 +19,12 @@ import {
   PulsingLogo,
 } from './accountWidgets';
 import { LoginScreenState, type LoginFields } from './LoginScreenState';
+
+const EmailOutlinedIcon = iconFor(61464);
+const LockOutlineIcon = iconFor(58289);
+const PasswordHiddenIcon = iconFor(59069);
+const PasswordShownIcon = iconFor(59070);
+const ErrorOutlineIcon = iconFor(57912);
 
 const poppins = 'Poppins, sans-serif';
 const montserrat = 'Montserrat, sans-serif';
@@ -120,7 +122,7 @@ export function LoginScreen() {
                               edge="end"
                               sx={{ color: 'rgba(255,255,255,0.7)' }}
                             >
-                              {s.passwordVisible ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                              {s.passwordVisible ? <PasswordShownIcon /> : <PasswordHiddenIcon />}
                             </IconButton>
                           </InputAdornment>
                         ),

@@ -1,21 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Box, ButtonBase, CircularProgress, Typography, useMediaQuery } from '@mui/material';
-import AppsIcon from '@mui/icons-material/Apps';
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import ContactMailIcon from '@mui/icons-material/ContactMail';
-import ErrorIcon from '@mui/icons-material/Error';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import GavelIcon from '@mui/icons-material/Gavel';
-import LogoutIcon from '@mui/icons-material/Logout';
-import PersonIcon from '@mui/icons-material/Person';
-import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
-import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
-import SmartToyIcon from '@mui/icons-material/SmartToy';
-import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import type { User } from 'firebase/auth';
 import { Cubic } from '../shared/animation/curves';
 import { useNavigator, useRoute } from '../shared/navigation/context';
+import { responsivePadding, useScreenWidth } from '../shared/layout/responsive';
+import { buildContactPage } from '../shared/navigation/routeBuilders';
 import { useServices } from '../shared/services';
+import { iconFor } from '../shared/ui/icons';
 import { settings } from '../shared/settings';
 import { useMessenger } from '../shared/ui/MessengerView';
 import { useScreenState } from '../shared/ui/useScreenState';
@@ -24,20 +15,25 @@ import { elastic, Entrance, GOLD } from './accountWidgets';
 import { MyAccountScreenState, purchasedAppsText, type MenuEntry, type MyAccountFields } from './MyAccountScreenState';
 import { PlaceholderPage } from './PlaceholderPage';
 
+const PersonOutlineIcon = iconFor(58519);
+const FavoriteIcon = iconFor(57948);
+const AppsIcon = iconFor(61056);
+const SmartToyIcon = iconFor(58821);
+const SystemUpdateIcon = iconFor(62490);
+const ContactMailIcon = iconFor(58308);
+const GavelIcon = iconFor(61358);
+const ShoppingBagIcon = iconFor(58778);
+const ArrowForwardIosIcon = iconFor(57500);
+const LogoutIcon = iconFor(63627);
+const PersonIcon = iconFor(58513);
+const ErrorIcon = iconFor(57912);
+
 const poppins = 'Poppins, sans-serif';
 const bodyFade = new Cubic(0.42, 0.0, 0.58, 1.0);
 
-/** The profile header's corner radius (and inner margin) by the screen's logical width. */
+/** The profile header's corner radius by the screen's logical width. */
 export function accountHeaderCornerRadius(width: number): number {
-  if (width >= 1200) return 28;
-  if (width >= 600) return 24;
-  return 20;
-}
-
-function useHeaderRadius(): number {
-  const wide = useMediaQuery('(min-width:1200px)');
-  const medium = useMediaQuery('(min-width:600px)');
-  return accountHeaderCornerRadius(wide ? 1200 : medium ? 600 : 0);
+  return responsivePadding(width, 28, 20, 24);
 }
 
 function menuEntries(user: User): MenuEntry[] {
@@ -49,7 +45,7 @@ function menuEntries(user: User): MenuEntry[] {
     { icon: <AppsIcon />, title: 'My Apps', screen: page('My Apps') },
     { icon: <SmartToyIcon />, title: 'Purchased Agents', screen: page('Purchased Agents') },
     { icon: <SystemUpdateIcon />, title: 'Check for Updates', screen: page('Check for Updates') },
-    { icon: <ContactMailIcon />, title: 'Contact Us', screen: page('Contact Us') },
+    { icon: <ContactMailIcon />, title: 'Contact Us', screen: buildContactPage },
     { icon: <GavelIcon />, title: 'Legal Terms', screen: page('Legal Terms') },
   ];
 }
@@ -132,7 +128,9 @@ function Avatar({ photoURL }: { photoURL: string | null }) {
 }
 
 function ProfileHeader({ user }: { user: User }) {
-  const radius = useHeaderRadius();
+  const width = useScreenWidth();
+  const radius = accountHeaderCornerRadius(width);
+  const padding = responsivePadding(width, 28, 20, 24);
   return (
     <Entrance duration={600} moveY={30}>
       <Box
@@ -140,7 +138,7 @@ function ProfileHeader({ user }: { user: User }) {
           background: 'linear-gradient(135deg, rgba(255,255,255,0.15), rgba(255,255,255,0.05))',
           border: '1px solid rgba(255,255,255,0.2)',
           borderRadius: `${radius}px`,
-          p: `${radius}px`,
+          p: `${padding}px`,
           textAlign: 'center',
         }}
       >

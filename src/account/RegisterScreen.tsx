@@ -1,13 +1,15 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import EmailIcon from '@mui/icons-material/Email';
-import LockIcon from '@mui/icons-material/Lock';
-import PersonIcon from '@mui/icons-material/Person';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { useServices } from '../shared/services';
+import { iconFor } from '../shared/ui/icons';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { accountRoutes } from './accountPages';
 import { AccountInputField, ERROR_RED, GoldAction, InlineMessage, MessageSlot, PageHeading, SimpleAccountPage, WhiteSpinner } from './accountWidgets';
 import { RegisterScreenState, type RegisterFields } from './RegisterScreenState';
+
+const PersonIcon = iconFor(58513);
+const EmailIcon = iconFor(57898);
+const LockIcon = iconFor(58286);
 
 export const VERIFY_TITLE = 'Verify Your Email';
 // Word for word, the missing space after "proceed." included.

@@ -1,14 +1,13 @@
 // The routes the account screens open.
 import { dialogRoute, pageRoute } from '../shared/navigation/Navigator';
+import { buildLoginPage, buildMyAccountPage } from '../shared/navigation/routeBuilders';
 import type { AccountRoutes } from './accountRoutes';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { LoginScreen } from './LoginScreen';
-import { MyAccountScreen } from './MyAccountScreen';
 import { RegisterScreen, VerifyEmailDialog } from './RegisterScreen';
 
 export const accountRoutes: AccountRoutes = {
-  myAccount: () => pageRoute(() => <MyAccountScreen />),
-  login: () => pageRoute(() => <LoginScreen />),
+  myAccount: () => pageRoute(buildMyAccountPage),
+  login: () => pageRoute(buildLoginPage),
   register: () => pageRoute(() => <RegisterScreen />),
   forgotPassword: () => pageRoute(() => <ForgotPasswordScreen />),
   verifyEmailDialog: () => dialogRoute(() => <VerifyEmailDialog />),
