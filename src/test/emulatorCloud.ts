@@ -7,6 +7,8 @@ import { initCloud, type Cloud } from '../shared/firebase';
 
 export type TestCloud = Cloud & {
   projectId: string;
+  /** The Auth emulator keeps client-made accounts (and their e-mail links) under its own project. */
+  authProjectId: string;
   /** Rules-off access for arranging data. */
   admin: RulesTestEnvironment;
   /** Creates (or signs in) an account and marks it verified when asked. */
@@ -37,9 +39,11 @@ export async function testCloud(name: string): Promise<TestCloud> {
     emulators: { firestoreHost, authUrl: `http://${authHost}` },
   });
   const authBase = `http://${authHost}/identitytoolkit.googleapis.com/v1`;
+  const authProjectId = process.env.QUORVEX_PROJECT_ID ?? process.env.GCLOUD_PROJECT ?? 'demo-quorvex';
   return {
     ...cloud,
     projectId,
+    authProjectId,
     admin,
     async signUp(email, password = 'secret-pass', opts = {}) {
       const cred = await createUserWithEmailAndPassword(cloud.auth, email, password);
