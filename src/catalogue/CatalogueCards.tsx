@@ -3,7 +3,8 @@
 import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { motion } from 'motion/react';
-import { isWebAppCategory, ratingOutOfFiveText, ratingText, webAppChip, type CatalogueItem } from './catalogueItem';
+import { opensWebAppPage } from '../shared/records/AppRecord';
+import { ratingOutOfFiveText, ratingText, webAppChip, type CatalogueItem } from './catalogueItem';
 import { iconFor } from '../shared/ui/icons';
 
 const ArrowForwardIosRounded = iconFor(0xF57A);
@@ -155,7 +156,7 @@ function Tappable({ item, onOpen, style, children, from, delay }: Omit<CardProps
 
 export const GridCard = memo(function GridCard({ item, index, ratings, onOpen }: CardProps) {
   const average = useAverageRating(ratings, item.id);
-  const web = isWebAppCategory(item.category);
+  const web = opensWebAppPage(item.category);
   const column = index % 2;
   return (
     <Tappable item={item} onOpen={onOpen} from={{ y: 50 }} delay={staggerDelay(Math.floor(index / 2) + column)} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -184,7 +185,7 @@ export const LIST_CARD_GAP = 16;
 
 export const ListCard = memo(function ListCard({ item, index, ratings, onOpen }: CardProps) {
   const average = useAverageRating(ratings, item.id);
-  const web = isWebAppCategory(item.category);
+  const web = opensWebAppPage(item.category);
   const CounterIcon = web ? VisibilityRounded : DownloadRounded;
   return (
     <Tappable item={item} onOpen={onOpen} from={{ x: 50 }} delay={staggerDelay(index)} style={{ height: LIST_CARD_HEIGHT, display: 'flex', alignItems: 'stretch' }}>

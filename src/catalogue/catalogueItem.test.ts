@@ -7,9 +7,9 @@ import {
   ratingText,
   readCategory,
   readCounter,
-  tagLine,
   webAppChip,
 } from './catalogueItem';
+import { categoryTagLine as tagLine } from '../shared/records/AppRecord';
 
 describe('card derivations from the category', () => {
   it.each([

@@ -1,5 +1,6 @@
 // The home catalogue's type filter and sort keys over items already read.
-import { isWebAppForFilter, type CatalogueItem } from './catalogueItem';
+import { isWebAppForTypeFilter } from '../shared/records/AppRecord';
+import type { CatalogueItem } from './catalogueItem';
 
 export type TypeFilter = 'all' | 'webapp' | 'app';
 export type SortKey = 'name_asc' | 'name_desc' | 'rating_desc';
@@ -10,9 +11,9 @@ export const DEFAULT_SORT_KEY: SortKey = 'name_asc';
 export function matchesTypeFilter(item: Pick<CatalogueItem, 'category'>, filter: TypeFilter): boolean {
   switch (filter) {
     case 'webapp':
-      return isWebAppForFilter(item.category);
+      return isWebAppForTypeFilter(item.category);
     case 'app':
-      return !isWebAppForFilter(item.category);
+      return !isWebAppForTypeFilter(item.category);
     default:
       return true;
   }
