@@ -1,5 +1,6 @@
 // The home catalogue: filter plus sort time over 1,000 and 10,000 items, and the time until the
 // first catalogue screen shows its cards with the large synthetic catalogue in the store.
+import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
 
 const CATEGORIES = ['AI for Health', 'Webapp for Health', 'AI for Finance', 'Webapp for RAG', 'RAG Apps', 'Web App Tools', 'AI webapp for Work'];

@@ -151,6 +151,19 @@ describe('opening an item', () => {
     expect(gateCalls).toHaveLength(2);
   });
 
+  it('takes taps again when the gate drops a request', async () => {
+    let accept = false;
+    const calls: (() => void)[] = [];
+    const { state, navigator } = setUp({ adGate: (c) => (calls.push(c), Promise.resolve(accept)) });
+    state.openApp(item('a', 'Alpha'));
+    await flush();
+    accept = true;
+    state.openApp(item('a', 'Alpha'));
+    calls[1]!();
+    expect(calls).toHaveLength(2);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
   it('opens nothing when the host went away during the advertisement', () => {
     const { state, navigator, gateCalls } = setUp();
     state.openApp(item('a', 'Alpha'));

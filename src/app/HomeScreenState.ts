@@ -142,8 +142,9 @@ export class HomeScreenState extends ScreenState<HomeFields> {
     if (this.opening || !this.mounted) return;
     this.opening = true;
     let ran = false;
+    let shown;
     try {
-      this.deps.adGate(() => {
+      shown = this.deps.adGate(() => {
         if (ran) return;
         ran = true;
         this.pushAppDetails(item);
@@ -152,6 +153,15 @@ export class HomeScreenState extends ScreenState<HomeFields> {
       this.opening = false;
       throw e;
     }
+    // A gate that dropped the request (its advertisement was already up) runs nothing: taps work again.
+    void Promise.resolve(shown).then(
+      (accepted) => {
+        if (accepted === false && !ran) this.opening = false;
+      },
+      () => {
+        if (!ran) this.opening = false;
+      },
+    );
   }
 
   pushAppDetails(item: CatalogueItem): void {

@@ -21,7 +21,7 @@ import { CategoriesScreen } from '../catalogue/CategoriesScreen';
 const StoreAppContext = createContext<StoreAppState | null>(null);
 
 /** The home catalogue's interstitial gate: runs `continuation` after the advertisement, or at once. */
-export function useInterstitialGate(): (continuation: () => void) => Promise<void> {
+export function useInterstitialGate(): (continuation: () => void) => Promise<boolean> {
   const app = useContext(StoreAppContext);
   if (!app) throw new Error('useInterstitialGate outside StoreApp');
   return app.showInterstitialAd;
