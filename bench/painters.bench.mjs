@@ -55,7 +55,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
 
 /** For the bench runner: the same figures as rows. */
 export default async function run({ ports }) {
-  const figures = await runPainterBench({ port: ports.firestore - 80 + 3173 });
+  const figures = await runPainterBench({ port: ports.firestore - 80 + 875 });
   const rows = [];
   const add = (name, f) => {
     rows.push({ name: `${name}, median`, value: f.medianMs, unit: 'ms/frame', digits: 2 });
