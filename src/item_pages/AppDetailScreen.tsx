@@ -3,7 +3,8 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppBar, Box, Button, Card, LinearProgress, Skeleton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, Card, IconButton, LinearProgress, Skeleton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppsIcon from '@mui/icons-material/Apps';
 import DescriptionIcon from '@mui/icons-material/Description';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -110,7 +111,7 @@ function CollapsingPage({ header, children }: { header: (collapse: string) => Re
     const onScroll = () => {
       const c = Math.min(1, Math.max(0, el.scrollTop / (HEADER - TOOLBAR)));
       el.style.setProperty('--collapse', String(c));
-      el.style.setProperty('--scroll', `${Math.min(el.scrollTop, HEADER)}px`);
+      el.style.setProperty('--scroll', `${Math.min(Math.max(0, el.scrollTop), HEADER - TOOLBAR)}px`);
     };
     onScroll();
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -118,7 +119,7 @@ function CollapsingPage({ header, children }: { header: (collapse: string) => Re
   }, []);
   return (
     <Box ref={scroller} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-      <Box sx={{ position: 'sticky', top: TOOLBAR - HEADER, height: HEADER, zIndex: 2, overflow: 'hidden' }}>
+      <Box sx={{ position: 'sticky', top: TOOLBAR - HEADER, height: HEADER, zIndex: 2, overflow: 'hidden', background: '#141E61' }}>
         {header('var(--collapse, 0)')}
       </Box>
       {children}
@@ -127,9 +128,10 @@ function CollapsingPage({ header, children }: { header: (collapse: string) => Re
 }
 
 function Header({ fields, collapse }: { fields: AppPageFields; collapse: string }) {
+  const navigator = useNavigator();
   return (
     <>
-      <Box sx={{ position: 'absolute', inset: 0, transform: 'translateY(calc(var(--scroll, 0px) * 0.5))' }}>
+      <Box sx={{ position: 'absolute', inset: 0, transform: 'translateY(calc(var(--scroll, 0px) * 0.5))', opacity: `calc(1 - 0.7 * ${collapse})` }}>
         <Logo url={fields.logoUrl} />
       </Box>
       <Box
@@ -139,7 +141,12 @@ function Header({ fields, collapse }: { fields: AppPageFields; collapse: string 
           background: `linear-gradient(to bottom, rgba(0,0,0,0.1), rgba(0,0,0,0.6))`,
         }}
       />
-      <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 0, height: TOOLBAR, display: 'flex', alignItems: 'center' }}>
+      {navigator.canPop() && (
+        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ position: 'absolute', left: 4, top: 'calc(var(--scroll, 0px) + 4px)', color: '#fff', zIndex: 1 }}>
+          <ArrowBackIcon />
+        </IconButton>
+      )}
+      <Box sx={{ position: 'absolute', left: `calc(16px + 40px * ${collapse})`, right: 16, bottom: 0, height: TOOLBAR, display: 'flex', alignItems: 'center' }}>
         <Typography
           component="h1"
           sx={{

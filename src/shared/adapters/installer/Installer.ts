@@ -12,8 +12,9 @@ export function packageFileName(displayName: string): string {
   const base = [...displayName]
     .map((ch) => (ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f || '<>:"/\\|?*'.includes(ch) ? ' ' : ch))
     .join('')
-    .replace(/\s+/g, ' ')
-    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '' && !/^\.+$/.test(word))
+    .join(' ')
     .replace(/^\.+/, '')
     .slice(0, 100)
     .trim();
