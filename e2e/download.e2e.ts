@@ -18,9 +18,14 @@ async function signIn(page: Page) {
 async function openApp(page: Page, id: string, name: string) {
   const card = page.getByText(name, { exact: true }).first();
   const download = page.getByRole('button', { name: 'Download App' });
-  if (await card.isVisible({ timeout: 8000 }).catch(() => false)) {
+  const shown = (l: typeof card, timeout: number) =>
+    l.waitFor({ state: 'visible', timeout }).then(
+      () => true,
+      () => false,
+    );
+  if (await shown(card, 5000)) {
     await card.click();
-    if (await download.isVisible({ timeout: 10_000 }).catch(() => false)) return 'home';
+    if (await shown(download, 10_000)) return 'home';
   }
   await page.waitForFunction(() => typeof window.__quorvex?.openApp === 'function');
   await page.evaluate((appId) => window.__quorvex!.openApp!(appId), id);

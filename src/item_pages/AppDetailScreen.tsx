@@ -2,7 +2,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, Button, Card, IconButton, LinearProgress, Skeleton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppsIcon from '@mui/icons-material/Apps';
@@ -71,11 +71,11 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
         >
           <StatsSection screen={screen} state={state} fields={fields} />
           <Box sx={{ height: 20 }} />
-          <ScreenshotsSection urls={fields.screenshotUrls} onOpen={(url) => void navigator.push(pageRoute(() => <ScreenshotViewer url={url} />))} />
+          <ScreenshotsSection urls={fields.screenshotUrls} />
           <Box sx={{ height: 30 }} />
           <DescriptionSection text={fields.description} />
           <Box sx={{ height: 30 }} />
-          <DetailsCard fields={fields} developerEmail={state.developerEmail} onPrivacyPolicy={() => screen.openPrivacyPolicy()} />
+          <DetailsCard fields={fields} developerEmail={state.developerEmail} screen={screen} />
         </motion.div>
       </CollapsingPage>
     </Box>
@@ -237,7 +237,11 @@ function StatTile({ label, value }: { label: string; value: string }) {
   );
 }
 
-function ScreenshotsSection({ urls, onOpen }: { urls: string[]; onOpen: (url: string) => void }) {
+// The sections below change only with the item, not with download progress: memoised, so a
+// progress step re-renders the stats card alone.
+const ScreenshotsSection = memo(function ScreenshotsSection({ urls }: { urls: string[] }) {
+  const navigator = useNavigator();
+  const onOpen = (url: string) => void navigator.push(pageRoute(() => <ScreenshotViewer url={url} />));
   return (
     <Box component="section" aria-label="Screenshots">
       <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: '#fff' }}>
@@ -267,7 +271,7 @@ function ScreenshotsSection({ urls, onOpen }: { urls: string[]; onOpen: (url: st
       </Box>
     </Box>
   );
-}
+});
 
 function Screenshot({ url, onOpen }: { url: string; onOpen: () => void }) {
   const [loaded, setLoaded] = useState(false);
@@ -332,7 +336,7 @@ function PanelHeading({ icon, title, iconDelay, titleDelay }: { icon: ReactNode;
   );
 }
 
-function DescriptionSection({ text }: { text: string }) {
+const DescriptionSection = memo(function DescriptionSection({ text }: { text: string }) {
   return (
     <Box component="section" aria-label="Description" sx={panel}>
       <PanelHeading icon={<DescriptionIcon sx={{ color: BLUE_ACCENT }} />} title="Description" iconDelay={0.7} titleDelay={0.8} />
@@ -342,9 +346,9 @@ function DescriptionSection({ text }: { text: string }) {
       </SlideIn>
     </Box>
   );
-}
+});
 
-function DetailsCard({ fields, developerEmail, onPrivacyPolicy }: { fields: AppPageFields; developerEmail: string | null; onPrivacyPolicy: () => void }) {
+const DetailsCard = memo(function DetailsCard({ fields, developerEmail, screen }: { fields: AppPageFields; developerEmail: string | null; screen: AppDetailScreenState }) {
   const rows: [string, string][] = [
     ['Offered by', fields.offeredBy],
     ['Developer Email', developerEmail ?? NOT_AVAILABLE],
@@ -367,7 +371,7 @@ function DetailsCard({ fields, developerEmail, onPrivacyPolicy }: { fields: AppP
         <Box
           component="button"
           type="button"
-          onClick={onPrivacyPolicy}
+          onClick={() => screen.openPrivacyPolicy()}
           sx={{ mt: 1, p: 0, border: 0, background: 'transparent', display: 'inline-flex', alignItems: 'center', gap: 1, cursor: 'pointer', color: BLUE_ACCENT }}
         >
           <PrivacyTipOutlinedIcon sx={{ color: BLUE_ACCENT }} />
@@ -378,4 +382,4 @@ function DetailsCard({ fields, developerEmail, onPrivacyPolicy }: { fields: AppP
       </SlideIn>
     </Box>
   );
-}
+});

@@ -140,7 +140,9 @@ export class AppDetailScreenState extends ScreenState<AppDetailFields> {
       await http.download(url, target, (received, total) => {
         if (total <= 0) return;
         const progress = Math.min(1, received / total);
-        this.setState({ progress });
+        // A network chunk can be a few kilobytes: rebuilding for each one costs frames, so the
+        // page rebuilds only when the percentage it shows moves.
+        if (Math.round(progress * 100) !== Math.round(this.state.progress * 100) || progress === 1) this.setState({ progress });
         log(`Download progress: ${Math.round(progress * 100)}%`);
       });
       this.setState({ downloading: false });

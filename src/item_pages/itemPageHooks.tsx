@@ -5,7 +5,6 @@ import { pageRoute, type Navigator } from '../shared/navigation/Navigator';
 import type { Services } from '../shared/services';
 import { settings } from '../shared/settings';
 import { APPS_COLLECTION } from '../shared/records/AppRecord';
-import { AppDetailScreen } from './AppDetailScreen';
 
 type QuorvexHooks = { openApp?: (id: string) => Promise<void> };
 
@@ -23,6 +22,7 @@ export function installItemPageHooks(navigator: Navigator, services: Services): 
   hooks.openApp = async (id: string) => {
     await services.auth.authStateReady();
     const snapshot = await getDoc(doc(services.db, APPS_COLLECTION, id));
+    const { AppDetailScreen } = await import('./AppDetailScreen');
     void navigator.push(pageRoute(() => <AppDetailScreen snapshot={snapshot} />, { transition: 'fadeSlide' }));
   };
   return () => {
