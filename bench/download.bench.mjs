@@ -74,10 +74,8 @@ export async function runDownloadBench({ baseUrl, browser, ports }) {
   const previousDelay = process.env.DEMO_PACKAGE_CHUNK_DELAY_MS;
   try {
     await page.goto(baseUrl);
-    await page.getByLabel('Email').first().fill('demo@quorvex.test');
-    await page.getByLabel('Password').first().fill('quorvex-demo');
-    await page.getByRole('button', { name: 'Login' }).click();
     await page.waitForFunction(() => typeof window.__quorvex?.openApp === 'function', null, { timeout: 30_000 });
+    await page.evaluate(() => window.__quorvex.signIn('demo@quorvex.test', 'quorvex-demo'));
     await page.evaluate((id) => window.__quorvex.openApp(id), ITEM_ID);
     await page.getByRole('button', { name: 'Download App' }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500); // the page's entrance effects end

@@ -4,11 +4,22 @@ import { listDocs, putDoc, readDoc, uidOf } from './emulatorDocs';
 const EMAIL = 'demo@quorvex.test';
 const PASSWORD = 'quorvex-demo';
 
+/** Signs in on the sign-in screen, or through the local build's hook where that has no form. */
 async function signIn(page: Page) {
   await page.goto('/');
-  await page.getByLabel('Email').first().fill(EMAIL);
-  await page.getByLabel('Password').first().fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  const email = page.getByLabel('Email').first();
+  const form = await email.waitFor({ state: 'visible', timeout: 8000 }).then(
+    () => true,
+    () => false,
+  );
+  if (form) {
+    await email.fill(EMAIL);
+    await page.getByLabel('Password').first().fill(PASSWORD);
+    await page.getByRole('button', { name: 'Login' }).click();
+    return;
+  }
+  await page.waitForFunction(() => typeof window.__quorvex?.signIn === 'function');
+  await page.evaluate(([e, p]) => window.__quorvex!.signIn!(e!, p!), [EMAIL, PASSWORD]);
 }
 
 /**

@@ -1,31 +1,30 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initDefaultCloud } from './shared/firebase';
-import { Navigator, pageRoute } from './shared/navigation/Navigator';
-import { NavigatorView } from './shared/navigation/NavigatorView';
-import { Messenger } from './shared/ui/Messenger';
-import { MessengerContext, MessengerView } from './shared/ui/MessengerView';
-import { ServicesContext, servicesFor } from './shared/services';
-import { FirstScreen } from './app/FirstScreen';
-import { installItemPageHooks } from './item_pages/itemPageHooks';
-
-const cloud = initDefaultCloud();
-const services = servicesFor(cloud);
-const navigator = new Navigator();
-void navigator.push(pageRoute(() => <FirstScreen cloud={cloud} />));
-const messenger = new Messenger();
-installItemPageHooks(navigator, services);
+import './shared/ui/fonts';
+import { configuredAdapters } from './shared/services';
+import { browserDevice } from './shared/adapters/device/browserDevice';
+import { initFirebase, startUp } from './app/startUp';
+import { StoreApp } from './app/StoreApp';
+import { StartUpErrorPage } from './app/StartUpErrorPage';
+import { installDevHooks } from './app/devHooks';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('No #root element');
-createRoot(rootElement).render(
-  <StrictMode>
-    <ServicesContext.Provider value={services}>
-      <MessengerContext.Provider value={messenger}>
-        <NavigatorView navigator={navigator}>
-          <MessengerView messenger={messenger} />
-        </NavigatorView>
-      </MessengerContext.Provider>
-    </ServicesContext.Provider>
-  </StrictMode>,
-);
+const root = createRoot(rootElement);
+
+startUp({
+  device: browserDevice(),
+  initFirebase,
+  adapters: configuredAdapters,
+  render: (services) => {
+    installDevHooks(services);
+    root.render(
+      <StrictMode>
+        <StoreApp services={services} />
+      </StrictMode>,
+    );
+  },
+}).catch((error: unknown) => {
+  console.error(error);
+  root.render(<StartUpErrorPage error={error} />);
+});

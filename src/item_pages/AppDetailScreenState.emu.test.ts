@@ -8,7 +8,7 @@ import { captureLog } from '../shared/log';
 import { Navigator } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
 import { initCloud, type Cloud } from '../shared/firebase';
-import { servicesFor, type DeviceServices } from '../shared/services';
+import { servicesFor, type PackageAdapters } from '../shared/services';
 import { localFiles } from '../shared/adapters/files/localFiles';
 import { fetchHttp } from '../shared/adapters/http/fetchHttp';
 import { localRecordingInstaller } from '../shared/adapters/installer/localInstallers';
@@ -97,10 +97,10 @@ const full = (path = '/pkg.apk', extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function page(snapshot: DocumentSnapshot, opts: { permission?: LocalPermissionMode; on?: Cloud; device?: DeviceServices } = {}) {
+function page(snapshot: DocumentSnapshot, opts: { permission?: LocalPermissionMode; on?: Cloud; device?: PackageAdapters } = {}) {
   const files = opts.device?.files ?? localFiles();
   const installer = localRecordingInstaller(files);
-  const device: DeviceServices = opts.device ?? {
+  const device: PackageAdapters = opts.device ?? {
     files,
     http: fetchHttp(files),
     installer,

@@ -44,12 +44,13 @@ export async function testCloud(name: string): Promise<TestCloud> {
     async signUp(email, password = 'secret-pass', opts = {}) {
       const cred = await createUserWithEmailAndPassword(cloud.auth, email, password);
       if (opts.verified || opts.displayName) {
-        const res = await fetch(`${authBase}/projects/${projectId}/accounts:update`, {
+        // The client SDK signs up in the emulator's default project, so no project goes in the path.
+        const res = await fetch(`${authBase}/accounts:update`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
           body: JSON.stringify({ localId: cred.user.uid, emailVerified: !!opts.verified, displayName: opts.displayName }),
         });
-        if (!res.ok) throw new Error(`accounts:update failed: ${res.status}`);
+        if (!res.ok) throw new Error(`accounts:update failed: ${res.status} ${await res.text()}`);
         await cred.user.reload();
       }
       return cred.user;
