@@ -1,6 +1,6 @@
 // The package download as users feel it: throughput of the app's download road (server pace and
 // the app's own ceiling with an unthrottled server) and the frame rate while progress updates.
-/* global process, fetch, console, window, requestAnimationFrame */
+/* global window, requestAnimationFrame */
 
 const PACKAGE_BYTES = 6 * 1024 * 1024;
 const ITEM_ID = 'bench-download-app';
