@@ -8,6 +8,8 @@ import { StoreApp } from './app/StoreApp';
 import { StartUpErrorPage } from './app/StartUpErrorPage';
 import { installDevHooks } from './app/devHooks';
 
+if (import.meta.env.DEV) void import('./app/dev/devPages').then((m) => m.mountDevPageFromUrl());
+
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('No #root element');
 const root = createRoot(rootElement);

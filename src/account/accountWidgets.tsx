@@ -143,7 +143,8 @@ export function PulsingLogo({ src, size, pulseTo, pulseMs, shimmer, shimmerMs, g
       }}
     >
       <img src={src} alt="" width={size} height={size} style={{ display: 'block', borderRadius: glow ? '50%' : 0, objectFit: 'cover' }} />
-      <Shimmer opacity={shimmer} durationMs={shimmerMs} repeat radius={glow ? '50%' : 0} />
+      {/* The logos are round: the sweep stays inside their circle. */}
+      <Shimmer opacity={shimmer} durationMs={shimmerMs} repeat radius="50%" />
     </motion.div>
   );
 }

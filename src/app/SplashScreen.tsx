@@ -106,7 +106,9 @@ function CentreGlow({ state, sizes, hexWeb }: { state: SplashScreenState; sizes:
     height: sizes.glow,
     borderRadius: '50%',
     transform: `rotate(${state.rotation.value / 2}rad)`,
-    background: `radial-gradient(circle closest-side, ${css('#00D4FF', 0.13)} 0%, ${css('#FF6B35', 0.06)} 50%, transparent 100%)`,
+    // A CSS box shadow is cut out under its box; the halo also lies beneath the circle, so its
+    // colour is laid under the gradient too.
+    background: `radial-gradient(circle closest-side, ${css('#00D4FF', 0.13)} 0%, ${css('#FF6B35', 0.06)} 50%, transparent 100%), ${css('#00D4FF', 0.19)}`,
     boxShadow: `0 0 50px 20px ${css('#00D4FF', 0.19)}`,
   };
   return (

@@ -17,6 +17,7 @@ import { SplashScreen } from './SplashScreen';
 import { HomeScreen } from './HomeScreen';
 import { SearchScreen } from '../catalogue/SearchScreen';
 import { CategoriesScreen } from '../catalogue/CategoriesScreen';
+import { installItemPageHooks } from '../item_pages/itemPageHooks';
 
 const StoreAppContext = createContext<StoreAppState | null>(null);
 
@@ -35,6 +36,7 @@ export function StoreApp({ services }: { services: Services }) {
   useEffect(() => {
     document.title = 'Quorvex';
   }, []);
+  useEffect(() => installItemPageHooks(app.navigator, services), [app, services]);
 
   return (
     <ServicesContext.Provider value={services}>

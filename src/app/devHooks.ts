@@ -11,6 +11,10 @@ export type QuorvexDevHooks = {
   sendForegroundMessage?: (message: ForegroundMessage) => void;
   simulateNotificationTap?: (notification: PushNotification) => void;
   ads?: LocalAdsService;
+  /** Opens an app's page by its document id (item pages). */
+  openApp?: (id: string) => Promise<void>;
+  /** Signs an emulator account in without the sign-in screen. */
+  signIn?: (email: string, password: string) => Promise<void>;
 };
 
 declare global {

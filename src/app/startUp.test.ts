@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../shared/log';
 import type { Cloud } from '../shared/firebase';
-import type { Services } from '../shared/services';
+import { localPackageAdapters, type Services } from '../shared/services';
 import { LocalAdsService } from '../shared/adapters/ads/localAdsService';
 import { LocalMessaging } from '../shared/adapters/messaging/localMessaging';
 import { LocalPush } from '../shared/adapters/push/localPush';
@@ -43,7 +43,7 @@ function fixture(over: { device?: Partial<DevicePort>; initFirebase?: () => Prom
         events.push('cloud');
         return Promise.resolve(cloud);
       }),
-    adapters: () => ({ ads, push: over.push ?? push, messaging: new LocalMessaging() }),
+    adapters: () => ({ ads, push: over.push ?? push, messaging: new LocalMessaging(), ...localPackageAdapters() }),
     render: (services) => {
       events.push('render');
       rendered.push(services);

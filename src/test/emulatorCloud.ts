@@ -48,13 +48,12 @@ export async function testCloud(name: string): Promise<TestCloud> {
     async signUp(email, password = 'secret-pass', opts = {}) {
       const cred = await createUserWithEmailAndPassword(cloud.auth, email, password);
       if (opts.verified || opts.displayName) {
-        // The client SDK signs up in the emulator's default project, so no project goes in the path.
-        const res = await fetch(`${authBase}/accounts:update`, {
+        const res = await fetch(`${authBase}/projects/${authProjectId}/accounts:update`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
           body: JSON.stringify({ localId: cred.user.uid, emailVerified: !!opts.verified, displayName: opts.displayName }),
         });
-        if (!res.ok) throw new Error(`accounts:update failed: ${res.status} ${await res.text()}`);
+        if (!res.ok) throw new Error(`accounts:update failed: ${res.status}`);
         await cred.user.reload();
       }
       return cred.user;

@@ -26,8 +26,8 @@ describe('TechGridPainter', () => {
   it('draws 15 nodes with glows on an ellipse flattened to 60 %, a node below zero opacity at alpha 0', () => {
     const size = { width: 400, height: 800 };
     const circles = draw(new TechGridPainter(), size, 0).circles();
-    const nodes = circles.filter((c) => c.filter === 'none');
-    const glows = circles.filter((c) => c.filter === 'blur(5px)');
+    const nodes = circles.filter((c) => !c.blurred);
+    const glows = circles.filter((c) => c.blurred);
     expect(nodes.length).toBe(glows.length);
     // j = 5: 0.1 + 0.15·sin(4) < 0 → transparent.
     expect(0.1 + 0.15 * Math.sin(4)).toBeLessThan(0);

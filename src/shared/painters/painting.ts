@@ -1,7 +1,7 @@
 // What every painter shares: the canvas surface it draws on, sizes, random sources and the
-// drawing steps that hide the canvas API's sharp edges (negative radii throw, blur ignores scale).
+// drawing steps that hide the canvas API's sharp edges (negative radii throw, blur filters are slow and ignore scale).
 
-import type { Color } from '../animation/color';
+import { Color } from '../animation/color';
 
 export type Size = { width: number; height: number };
 
@@ -15,7 +15,6 @@ export type Canvas2D = Pick<
   | 'textBaseline'
   | 'textAlign'
   | 'direction'
-  | 'filter'
   | 'save'
   | 'restore'
   | 'beginPath'
@@ -67,15 +66,49 @@ export function isEmpty(size: Size): boolean {
 }
 
 /** A filled circle; a radius that is negative or not a number draws nothing. */
-export function fillCircle(ctx: Canvas2D, x: number, y: number, radius: number, color: Color | string): void {
+export function fillCircle(ctx: Canvas2D, x: number, y: number, radius: number, color: Color | string | CanvasGradient): void {
   if (!(radius > 0) || !Number.isFinite(x) || !Number.isFinite(y)) return;
-  ctx.fillStyle = typeof color === 'string' ? color : color.css();
+  ctx.fillStyle = color instanceof Color ? color.css() : color;
   ctx.beginPath();
   ctx.arc(x, y, radius, 0, Math.PI * 2);
   ctx.fill();
 }
 
-/** A filled circle under a Gaussian blur of standard deviation `sigma` (CSS pixels). */
+/** I0(x)·e^(−x) for x ≥ 0 (the modified Bessel function, scaled so it cannot overflow). */
+function scaledBesselI0(x: number): number {
+  if (x < 3.75) {
+    const t = (x / 3.75) ** 2;
+    const i0 = 1 + t * (3.5156229 + t * (3.0899424 + t * (1.2067492 + t * (0.2659732 + t * (0.0360768 + t * 0.0045813)))));
+    return i0 * Math.exp(-x);
+  }
+  const t = 3.75 / x;
+  const p = 0.39894228 + t * (0.01328592 + t * (0.00225319 + t * (-0.00157565 + t * (0.00916281 + t * (-0.02057706 + t * (0.02635537 + t * (-0.01647633 + t * 0.00392377)))))));
+  return p / Math.sqrt(x);
+}
+
+/**
+ * Coverage (0..1) at distance `d` from the centre of a disk of `radius` blurred by a Gaussian of
+ * standard deviation `sigma`: the radial integral of the 2D convolution, by Simpson's rule.
+ */
+export function blurredDiskCoverage(radius: number, sigma: number, d: number): number {
+  if (!(sigma > 0)) return d <= radius ? 1 : 0;
+  const s2 = sigma * sigma;
+  const n = 2 * Math.max(8, Math.ceil((4 * radius) / sigma));
+  const h = radius / n;
+  const f = (r: number) => (r / s2) * Math.exp(-((r - d) ** 2) / (2 * s2)) * scaledBesselI0((r * d) / s2);
+  let sum = f(0) + f(radius);
+  for (let i = 1; i < n; i++) sum += f(i * h) * (i % 2 ? 4 : 2);
+  return Math.min(1, Math.max(0, (sum * h) / 3));
+}
+
+const BLUR_STOPS = 12;
+
+/**
+ * A filled circle under a Gaussian blur of standard deviation `sigma` (CSS pixels), drawn as a
+ * radial gradient carrying the blurred profile out to three sigma. A canvas filter or shadow
+ * blur costs far more per draw (a filter blur of the whole canvas each time), and both ignore the
+ * transform; the gradient lives in the canvas's own coordinates.
+ */
 export function fillBlurredCircle(
   ctx: Canvas2D,
   x: number,
@@ -84,14 +117,17 @@ export function fillBlurredCircle(
   color: Color,
   sigma: number,
 ): void {
-  if (!(radius > 0)) return;
-  // The canvas filter works in device pixels and ignores the transform; scale sigma by hand.
-  const m = ctx.getTransform();
-  const scale = Math.hypot(m.a, m.b) || 1;
-  ctx.save();
-  ctx.filter = `blur(${sigma * scale}px)`;
-  fillCircle(ctx, x, y, radius, color);
-  ctx.restore();
+  if (!(radius > 0) || !Number.isFinite(x) || !Number.isFinite(y)) return;
+  if (!(sigma > 0)) return fillCircle(ctx, x, y, radius, color);
+  const outer = radius + 3 * sigma;
+  const g = ctx.createRadialGradient(x, y, 0, x, y, outer);
+  for (let k = 0; k < BLUR_STOPS; k++) {
+    const offset = k / (BLUR_STOPS - 1);
+    const coverage = k === BLUR_STOPS - 1 ? 0 : blurredDiskCoverage(radius, sigma, offset * outer);
+    // Unrounded alpha: faint glows would band if each stop were rounded to 1/255.
+    g.addColorStop(offset, `rgba(${color.r}, ${color.g}, ${color.b}, ${+(color.opacity * coverage).toFixed(5)})`);
+  }
+  fillCircle(ctx, x, y, outer, g);
 }
 
 /** A linear gradient with evenly spread stops, as most backgrounds use. */

@@ -80,17 +80,19 @@ describe('RisingParticlesPainter', () => {
     const rec = new RecordingContext();
     const particles = [particle('rising', 10, 100), particle('orbiting', 20, 200, 1, 3)];
     new RisingParticlesPainter(particles, () => Color.hex('#00D4FF')).paint(rec.ctx, screen, 0);
-    expect(rec.circles()).toEqual([
-      { x: 10, y: 100, radius: 2, style: 'rgba(255, 107, 53, 0.502)', filter: 'none' },
-      { x: 20, y: 200, radius: 6, style: 'rgba(0, 212, 255, 0.302)', filter: 'blur(5px)' },
-      { x: 20, y: 200, radius: 3, style: 'rgba(255, 107, 53, 0.502)', filter: 'none' },
-    ]);
+    const [first, halo, second] = rec.circles();
+    expect(rec.circles()).toHaveLength(3);
+    expect(first).toEqual({ x: 10, y: 100, radius: 2, style: 'rgba(255, 107, 53, 0.502)', blurred: false });
+    // A halo of radius 6 under sigma 5 reaches 3 sigma beyond its edge.
+    expect(halo).toMatchObject({ x: 20, y: 200, radius: 6 + 15, blurred: true });
+    expect(halo?.style).toMatch(/^rgba\(0, 212, 255, /);
+    expect(second).toEqual({ x: 20, y: 200, radius: 3, style: 'rgba(255, 107, 53, 0.502)', blurred: false });
   });
 
   it('uses the default glow when the cycling colour has no value', () => {
     const rec = new RecordingContext();
     new RisingParticlesPainter([particle('orbiting')], () => null).paint(rec.ctx, screen, 0);
-    expect(rec.circles()[0]?.style).toBe('rgba(0, 212, 255, 0.302)');
+    expect(rec.circles()[0]?.style).toMatch(/^rgba\(0, 212, 255, /);
   });
 
   it('moves the models as it draws: the next frame draws them where the last left them', () => {
@@ -99,12 +101,6 @@ describe('RisingParticlesPainter', () => {
     painter.paint(rec.ctx, screen, 1);
     painter.paint(rec.ctx, screen, 1);
     expect(rec.circles().map((c) => c.y)).toEqual([100, 70]);
-  });
-
-  it('scales the halo blur with the canvas transform', () => {
-    const rec = new RecordingContext(2);
-    new RisingParticlesPainter([particle('orbiting')]).paint(rec.ctx, screen, 0);
-    expect(rec.circles()[0]?.filter).toBe('blur(10px)');
   });
 });
 

@@ -19,12 +19,12 @@ export type Segment =
   | { op: 'closePath' };
 
 export type Drawn =
-  | { kind: 'fill'; style: Style; filter: string; path: Segment[] }
+  | { kind: 'fill'; style: Style; path: Segment[] }
   | { kind: 'stroke'; style: Style; lineWidth: number; path: Segment[] }
   | { kind: 'fillRect'; style: Style; x: number; y: number; w: number; h: number }
   | { kind: 'text'; style: Style; text: string; x: number; y: number; font: string; baseline: string };
 
-type State = { fillStyle: Style; strokeStyle: Style; lineWidth: number; filter: string; font: string; textBaseline: string; textAlign: string; direction: string };
+type State = { fillStyle: Style; strokeStyle: Style; lineWidth: number; font: string; textBaseline: string; textAlign: string; direction: string };
 
 const finite = (...v: number[]) => {
   if (!v.every(Number.isFinite)) throw new Error(`non-finite coordinate in ${v.join(', ')}`);
@@ -34,7 +34,7 @@ export class RecordingContext {
   readonly drawn: Drawn[] = [];
   private path: Segment[] = [];
   private state: State = {
-    fillStyle: '#000000', strokeStyle: '#000000', lineWidth: 1, filter: 'none',
+    fillStyle: '#000000', strokeStyle: '#000000', lineWidth: 1,
     font: '10px sans-serif', textBaseline: 'alphabetic', textAlign: 'start', direction: 'inherit',
   };
   private readonly stack: State[] = [];
@@ -52,8 +52,6 @@ export class RecordingContext {
   set strokeStyle(v: Style) { this.state.strokeStyle = v; }
   get lineWidth(): number { return this.state.lineWidth; }
   set lineWidth(v: number) { this.state.lineWidth = v; }
-  get filter(): string { return this.state.filter; }
-  set filter(v: string) { this.state.filter = v; }
   get font(): string { return this.state.font; }
   set font(v: string) { this.state.font = v; }
   get textBaseline(): string { return this.state.textBaseline; }
@@ -82,7 +80,7 @@ export class RecordingContext {
     if (radius < 0) throw new DOMException(`The radius provided (${radius}) is negative.`, 'IndexSizeError');
     this.path.push({ op: 'arc', x, y, radius });
   }
-  fill(): void { this.drawn.push({ kind: 'fill', style: this.state.fillStyle, filter: this.state.filter, path: [...this.path] }); }
+  fill(): void { this.drawn.push({ kind: 'fill', style: this.state.fillStyle, path: [...this.path] }); }
   stroke(): void { this.drawn.push({ kind: 'stroke', style: this.state.strokeStyle, lineWidth: this.state.lineWidth, path: [...this.path] }); }
   fillRect(x: number, y: number, w: number, h: number): void { this.drawn.push({ kind: 'fillRect', style: this.state.fillStyle, x, y, w, h }); }
   fillText(text: string, x: number, y: number): void {
@@ -93,11 +91,20 @@ export class RecordingContext {
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): FakeGradient { return gradient('linear', [x0, y0, x1, y1]); }
   createRadialGradient(...coords: number[]): FakeGradient { return gradient('radial', coords); }
 
-  /** Filled circles in drawing order, with their colour and blur. */
-  circles(): { x: number; y: number; radius: number; style: Style; filter: string }[] {
-    return this.drawn.flatMap((d) =>
-      d.kind === 'fill' ? d.path.flatMap((s) => (s.op === 'arc' ? [{ x: s.x, y: s.y, radius: s.radius, style: d.style, filter: d.filter }] : [])) : [],
-    );
+  /**
+   * Filled circles in drawing order. A circle filled with a radial gradient from its own centre
+   * is a blurred one: `style` is then the colour at its centre stop and `outer` the gradient's reach.
+   */
+  circles(): { x: number; y: number; radius: number; style: Style; blurred: boolean }[] {
+    return this.drawn.flatMap((d) => {
+      if (d.kind !== 'fill') return [];
+      return d.path.flatMap((s) => {
+        if (s.op !== 'arc') return [];
+        const g = d.style;
+        const blurred = typeof g === 'object' && g.kind === 'radial' && g.coords[0] === s.x && g.coords[1] === s.y && g.coords[5] === s.radius && g.stops.length > 2;
+        return [{ x: s.x, y: s.y, radius: s.radius, style: blurred ? (g.stops[0]?.color ?? '') : g, blurred }];
+      });
+    });
   }
 
   /** Straight stroked segments: each moveTo starts one, each lineTo ends one. */
