@@ -38,6 +38,8 @@ export type HomeFields = {
   typeFilter: TypeFilter;
   sortKey: SortKey;
   catalogue: CatalogueProgress;
+  /** The pull-to-refresh indicator spins. */
+  refreshing: boolean;
 };
 
 export type HomeDeps = {
@@ -71,6 +73,7 @@ export class HomeScreenState extends ScreenState<HomeFields> {
       typeFilter: DEFAULT_TYPE_FILTER,
       sortKey: DEFAULT_SORT_KEY,
       catalogue: { status: 'loading' },
+      refreshing: false,
     });
     this.ratings = this.newRatings();
     this.pageController = new PageController(HOME_PAGE_COUNT, (p) => this.onPageChanged(p), 0, deps.clock);
@@ -127,8 +130,11 @@ export class HomeScreenState extends ScreenState<HomeFields> {
 
   /** Pull-to-refresh: starts a new read; the indicator spins 500 ms whether or not it is done. */
   async refreshCatalogue(): Promise<void> {
+    if (this.state.refreshing) return;
+    this.setState({ refreshing: true });
     void this.loadCatalogue();
     await (this.deps.wait ?? sleep)(REFRESH_SPIN_MS);
+    this.setState({ refreshing: false });
   }
 
   /** The sheet's choices, taken together; the list is filtered and sorted anew. */
