@@ -5,6 +5,7 @@ test('the storefront opens on its first screen with the app title', async ({ pag
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   await expect(page).toHaveTitle('Quorvex');
-  await expect(page.getByText(/quorvex/i).first()).toBeVisible();
+  // Signed out, the sign-in page replaces the splash before its logo has grown from nothing.
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
   expect(errors).toEqual([]);
 });
