@@ -117,7 +117,7 @@ export class AdGate {
    * Shows the advertisement when one is loaded, then runs `continuation` once. A show asked for
    * while this gate's advertisement is on screen is dropped (false), so a second tap opens nothing.
    */
-  async show(continuation: () => void): Promise<boolean> {
+  async show(continuation: () => void): Promise<boolean | void> {
     const { showPlacement, lines } = this.config;
     if (this.snapshot.showing) return false;
     let ran = false;
