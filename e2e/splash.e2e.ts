@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 // The home host as a person sees it: its bottom navigation once it has one, else its greeting.
-const homeHost = (page: Page) => page.locator('.MuiBottomNavigation-root').or(page.getByText('Hello, Demo User'));
+const homeHost = (page: Page) =>
+  page.getByRole('navigation', { name: 'Home tabs' }).or(page.locator('.MuiBottomNavigation-root')).or(page.getByText('Hello, Demo User'));
 
 async function signIn(page: Page) {
   await page.goto('/');
