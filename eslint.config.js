@@ -7,7 +7,7 @@ export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.cache', '.local-cloud', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   {
-    files: ['scripts/**/*.mjs', 'seed/**/*.mjs', 'eslint.config.js', '.ci/**/*.mjs'],
+    files: ['scripts/**/*.mjs', 'seed/**/*.mjs', 'bench/**/*.mjs', 'eslint.config.js', '.ci/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -24,7 +24,7 @@ export default async function run({ baseUrl, browser, root }) {
     const page = await context.newPage();
     const t0 = Date.now();
     await page.goto(baseUrl);
-    await page.getByText(/quorvex/i).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible', timeout: 30_000 });
     times.push(Date.now() - t0);
     await context.close();
   }
@@ -32,6 +32,6 @@ export default async function run({ baseUrl, browser, root }) {
   return [
     { name: 'first-screen JavaScript, gzip', value: gz / 1024, unit: 'KiB' },
     { name: 'first-screen JavaScript, raw', value: raw / 1024, unit: 'KiB' },
-    { name: 'navigation to first screen, median of 5', value: times[2], unit: 'ms', digits: 0 },
+    { name: 'navigation to the sign-in screen (signed out), median of 5', value: times[2], unit: 'ms', digits: 0 },
   ];
 }

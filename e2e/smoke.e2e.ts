@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-test('the storefront opens on its first screen with the app title', async ({ page }) => {
+test('the storefront starts without page errors and a signed-out visitor reaches the sign-in page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   await expect(page).toHaveTitle('Quorvex');
-  await expect(page.getByText(/quorvex/i).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -13,7 +13,7 @@ if (process.argv.includes('--inside')) {
   const { seed } = await import('./seed.mjs');
   const { resetCloud } = await import('./cloud.mjs');
   const p = ports();
-  const port = Number(process.env.BENCH_PORT ?? p.firestore - 80 + 2173);
+  const port = Number(process.env.BENCH_PORT ?? p.firestore - 80 + 874);
   const baseUrl = `http://127.0.0.1:${port}`;
   await resetCloud(p);
   await seed({ p, baseUrl });

@@ -7,7 +7,7 @@ import { ports, resetCloud, root } from './cloud.mjs';
 import { seed } from './seed.mjs';
 
 const p = ports();
-const port = Number(process.env.E2E_PORT ?? p.firestore - 80 + 1173);
+const port = Number(process.env.E2E_PORT ?? p.firestore - 80 + 873);
 const baseUrl = `http://127.0.0.1:${port}`;
 
 await resetCloud(p);

@@ -5,6 +5,7 @@ import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
 import { ports, projectId, root } from './cloud.mjs';
 import { accounts, DEMO_PASSWORD } from '../seed/accounts.mjs';
 import { buildLargeCatalogue, buildSeed } from '../seed/data.mjs';
+import { accountPhotoPath } from '../seed/people.mjs';
 
 async function authCall(p, path, body) {
   const res = await fetch(`http://127.0.0.1:${p.auth}/identitytoolkit.googleapis.com/v1/${path}?key=demo-api-key`, {
@@ -17,15 +18,17 @@ async function authCall(p, path, body) {
   return json;
 }
 
-async function createAccounts(p, id) {
+async function createAccounts(p, id, baseUrl) {
   const uids = {};
   for (const a of accounts) {
     const created = await authCall(p, 'accounts:signUp', { email: a.email, password: DEMO_PASSWORD });
     uids[a.key] = created.localId;
+    const photo = accountPhotoPath(a.key);
     await authCall(p, `projects/${id}/accounts:update`, {
       localId: created.localId,
       emailVerified: a.emailVerified,
       ...(a.displayName ? { displayName: a.displayName } : {}),
+      ...(photo ? { photoUrl: `${baseUrl}/${photo}` } : {}),
     });
   }
   return uids;
@@ -62,9 +65,9 @@ async function writeDocs(p, id, docs) {
 
 /** Seeds accounts and documents; returns the demo accounts' uids. */
 export async function seed({ p = ports(), id = projectId, baseUrl = 'http://127.0.0.1:5173', items = Number(process.env.SEED_ITEMS ?? 0) } = {}) {
-  const uids = await createAccounts(p, id);
+  const uids = await createAccounts(p, id, baseUrl);
   const docs = buildSeed({ uids, baseUrl });
-  if (items > 0) docs.push(...buildLargeCatalogue(items));
+  if (items > 0) docs.push(...buildLargeCatalogue(items, { baseUrl }));
   await writeDocs(p, id, docs);
   return { uids, count: docs.length };
 }

@@ -1,13 +1,32 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initDefaultCloud } from './shared/firebase';
-import { FirstScreen } from './app/FirstScreen';
+import './shared/ui/fonts';
+import { configuredAdapters } from './shared/services';
+import { browserDevice } from './shared/adapters/device/browserDevice';
+import { initFirebase, startUp } from './app/startUp';
+import { StoreApp } from './app/StoreApp';
+import { StartUpErrorPage } from './app/StartUpErrorPage';
+import { installDevHooks } from './app/devHooks';
 
-const cloud = initDefaultCloud();
+if (import.meta.env.DEV) void import('./app/dev/devPages').then((m) => m.mountDevPageFromUrl());
+
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('No #root element');
-createRoot(rootElement).render(
-  <StrictMode>
-    <FirstScreen cloud={cloud} />
-  </StrictMode>,
-);
+const root = createRoot(rootElement);
+
+startUp({
+  device: browserDevice(),
+  initFirebase,
+  adapters: configuredAdapters,
+  render: (services) => {
+    installDevHooks(services);
+    root.render(
+      <StrictMode>
+        <StoreApp services={services} />
+      </StrictMode>,
+    );
+  },
+}).catch((error: unknown) => {
+  console.error(error);
+  root.render(<StartUpErrorPage error={error} />);
+});

@@ -1,6 +1,6 @@
 // The one place that initialises the cloud SDK and wires it to the emulators in local builds.
-import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
+import { deleteApp, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import { connectAuthEmulator, getAuth, initializeAuth, type Auth, type Persistence } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 import { settings } from './settings';
 
@@ -11,11 +11,13 @@ export type CloudOptions = {
   /** Unique name so tests can hold several apps side by side. */
   name?: string;
   emulators?: { firestoreHost: string; authUrl: string } | null;
+  /** Where the signed-in session is kept; the platform's default when absent. */
+  persistence?: Persistence;
 };
 
-export function initCloud({ options, name, emulators }: CloudOptions): Cloud {
+export function initCloud({ options, name, emulators, persistence }: CloudOptions): Cloud {
   const app = initializeApp(options, name);
-  const auth = getAuth(app);
+  const auth = persistence ? initializeAuth(app, { persistence }) : getAuth(app);
   const db = getFirestore(app);
   if (emulators) {
     const [host, port] = splitHost(emulators.firestoreHost);
@@ -32,6 +34,11 @@ export function initDefaultCloud(): Cloud {
       ? { firestoreHost: settings.firestoreEmulatorHost, authUrl: settings.authEmulatorUrl }
       : null,
   });
+}
+
+/** Closes the cloud app (tests that start a second app of the same name, as a reload would). */
+export async function disposeCloud(cloud: Cloud): Promise<void> {
+  await deleteApp(cloud.app);
 }
 
 function splitHost(hostPort: string): [string, number] {

@@ -4,15 +4,73 @@ import { createContext, useContext } from 'react';
 import type { Auth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 import type { Cloud } from './firebase';
+import type { AdsService } from './adapters/ads/AdsService';
+import { LocalAdsService } from './adapters/ads/localAdsService';
+import { vendorAdsService } from './adapters/ads/vendorAdsService';
+import type { DevicePort } from './adapters/device/DevicePort';
+import { browserDevice } from './adapters/device/browserDevice';
+import type { MessagingPort } from './adapters/messaging/MessagingPort';
+import { LocalMessaging } from './adapters/messaging/localMessaging';
+import { firebaseMessaging } from './adapters/messaging/firebaseMessaging';
+import type { PushPort } from './adapters/push/PushPort';
+import { LocalPush } from './adapters/push/localPush';
+import { vendorPush } from './adapters/push/vendorPush';
+import type { Files } from './adapters/files/Files';
+import { localFiles } from './adapters/files/localFiles';
+import type { Http } from './adapters/http/Http';
+import { fetchHttp } from './adapters/http/fetchHttp';
+import type { Installer } from './adapters/installer/Installer';
+import { localSaveInstaller } from './adapters/installer/localInstallers';
+import type { Permissions } from './adapters/permissions/Permissions';
+import { localPermissions } from './adapters/permissions/localPermissions';
+import { settings } from './settings';
 
-export type Services = {
+export type Adapters = {
+  ads: AdsService;
+  push: PushPort;
+  messaging: MessagingPort;
+  device: DevicePort;
+  /** The device's files: temporary directory and downloaded packages. */
+  files: Files;
+  http: Http;
+  installer: Installer;
+  permissions: Permissions;
+};
+
+export type PackageAdapters = Pick<Adapters, 'files' | 'http' | 'installer' | 'permissions'>;
+
+/** The web build's package download road: in-memory files, fetch, the browser's save. */
+export function localPackageAdapters(): PackageAdapters {
+  const files = localFiles();
+  return { files, http: fetchHttp(files), installer: localSaveInstaller(files), permissions: localPermissions() };
+}
+
+export type Services = Adapters & {
   cloud: Cloud;
   auth: Auth;
   db: Firestore;
 };
 
-export function servicesFor(cloud: Cloud): Services {
-  return { cloud, auth: cloud.auth, db: cloud.db };
+/** The local stand-ins (the default of tests and of the local build). */
+export function localAdapters(): Adapters {
+  return { ads: new LocalAdsService(), push: new LocalPush(), messaging: new LocalMessaging(), device: browserDevice(), ...localPackageAdapters() };
+}
+
+/** The adapters the settings ask for; the messaging service needs the cloud app. */
+export function configuredAdapters(cloud: Cloud): Adapters {
+  if (settings.useLocalAdapters) return localAdapters();
+  return {
+    ads: vendorAdsService(),
+    push: vendorPush(),
+    messaging: firebaseMessaging(cloud.app),
+    device: browserDevice(),
+    // A browser build saves packages for the user; the device's installer comes with the Android shell.
+    ...localPackageAdapters(),
+  };
+}
+
+export function servicesFor(cloud: Cloud, adapters: Partial<Adapters> = {}): Services {
+  return { ...localAdapters(), ...adapters, cloud, auth: cloud.auth, db: cloud.db };
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -28,8 +28,27 @@ export const settings = {
   useEmulators: flag('VITE_USE_EMULATORS', true),
   firestoreEmulatorHost: text('VITE_FIRESTORE_EMULATOR_HOST', '127.0.0.1:9080'),
   authEmulatorUrl: text('VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+  /** The avatar shown for a user without a photo. */
+  defaultAvatarUrl: text('VITE_DEFAULT_AVATAR_URL', 'assets/images/default-avatar.svg'),
   /** The storefront's own version, compared with the published package versions. */
   appVersion: text('VITE_APP_VERSION', '0.9'),
+  /**
+   * When true the outside services without a local emulator (video ads, push, messaging) are the
+   * local stand-ins; the vendor adapters are used only in a build that can reach them.
+   */
+  useLocalAdapters: flag('VITE_USE_LOCAL_ADAPTERS', true),
+  /** The video-ad service's game id and the placements the catalogue screens load and show. */
+  ads: {
+    gameId: text('VITE_ADS_GAME_ID', '5800000'),
+    testMode: flag('VITE_ADS_TEST_MODE', false),
+    interstitialPlacement: text('VITE_ADS_INTERSTITIAL_PLACEMENT', 'Interstitial_Android'),
+    rewardedPlacement: text('VITE_ADS_REWARDED_PLACEMENT', 'Rewarded_Android'),
+    searchPlacement: text('VITE_ADS_SEARCH_PLACEMENT', 'SEARCH_SCREEN'),
+  },
+  /** The push-notification service's app id. */
+  pushAppId: text('VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000'),
+  /** The e-mail kept for the home host while nobody is signed in or the account has none. */
+  placeholderEmail: text('VITE_PLACEHOLDER_EMAIL', 'user@quorvex.invalid'),
 } as const;
 
 export type Settings = typeof settings;

@@ -7,6 +7,8 @@ import { initCloud, type Cloud } from '../shared/firebase';
 
 export type TestCloud = Cloud & {
   projectId: string;
+  /** The Auth emulator keeps client-made accounts (and their e-mail links) under its own project. */
+  authProjectId: string;
   /** Rules-off access for arranging data. */
   admin: RulesTestEnvironment;
   /** Creates (or signs in) an account and marks it verified when asked. */
@@ -37,14 +39,16 @@ export async function testCloud(name: string): Promise<TestCloud> {
     emulators: { firestoreHost, authUrl: `http://${authHost}` },
   });
   const authBase = `http://${authHost}/identitytoolkit.googleapis.com/v1`;
+  const authProjectId = process.env.QUORVEX_PROJECT_ID ?? process.env.GCLOUD_PROJECT ?? 'demo-quorvex';
   return {
     ...cloud,
     projectId,
+    authProjectId,
     admin,
     async signUp(email, password = 'secret-pass', opts = {}) {
       const cred = await createUserWithEmailAndPassword(cloud.auth, email, password);
       if (opts.verified || opts.displayName) {
-        const res = await fetch(`${authBase}/projects/${projectId}/accounts:update`, {
+        const res = await fetch(`${authBase}/projects/${authProjectId}/accounts:update`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
           body: JSON.stringify({ localId: cred.user.uid, emailVerified: !!opts.verified, displayName: opts.displayName }),

@@ -98,6 +98,20 @@ export class Navigator {
     return this.pushReplacement<T>(this.namedRoute(name), result);
   }
 
+  /**
+   * Replaces one route wherever it stands with a new one in its place (the routes above it stay);
+   * the replaced route's push settles with `result`. Returns false when the route has gone.
+   */
+  replace(entry: RouteEntry, route: Route | string, result?: unknown): boolean {
+    const i = this.entries.indexOf(entry);
+    if (i < 0) return false;
+    const next = this.entryOf(typeof route === 'string' ? this.namedRoute(route) : route);
+    this.entries = [...this.entries.slice(0, i), next, ...this.entries.slice(i + 1)];
+    entry.complete(result);
+    this.emit();
+    return true;
+  }
+
   /** Pops the top route unless it is the last one; returns whether it popped. */
   pop(result?: unknown): boolean {
     const top = this.top;

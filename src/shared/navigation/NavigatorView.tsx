@@ -14,6 +14,9 @@ const enterFrom: Record<PageTransition, Record<string, number | string>> = {
   none: {},
 };
 
+/** The toolkit's ease curve. */
+const easeCurve = [0.25, 0.1, 0.25, 1] as const;
+
 function PageFrame({ entry, visible, first }: { entry: RouteEntry; visible: boolean; first: boolean }) {
   const transition = entry.transition ?? 'default';
   return (
@@ -22,7 +25,7 @@ function PageFrame({ entry, visible, first }: { entry: RouteEntry; visible: bool
       aria-hidden={!visible}
       initial={first || transition === 'none' ? false : enterFrom[transition]}
       animate={{ opacity: 1, x: 0, y: 0 }}
-      transition={{ duration: (entry.transitionMs ?? 300) / 1000, ease: 'easeOut' }}
+      transition={{ duration: (entry.transitionMs ?? 300) / 1000, ease: transition === 'slideFromRight' ? easeCurve : 'easeOut' }}
       style={{
         position: 'absolute',
         inset: 0,
@@ -52,6 +55,7 @@ function Overlay({ entry, navigator }: { entry: RouteEntry; navigator: Navigator
               background: entry.backgroundColor ?? 'transparent',
               maxHeight: entry.scrollControlled ? '100%' : '50%',
               boxShadow: 'none',
+              outline: 'none',
             },
           },
         }}
@@ -64,7 +68,8 @@ function Overlay({ entry, navigator }: { entry: RouteEntry; navigator: Navigator
     <Dialog
       open
       onClose={close}
-      slotProps={{ paper: { style: { background: entry.backgroundColor ?? 'transparent', boxShadow: 'none', margin: 16 } } }}
+      // The focus trap focuses the paper; its focus ring is not part of the dialog's look.
+      slotProps={{ paper: { style: { background: entry.backgroundColor ?? 'transparent', boxShadow: 'none', margin: 16, outline: 'none' } } }}
     >
       {content}
     </Dialog>

@@ -1,0 +1,68 @@
+// Painter benchmark: in headless Chromium at a 390 × 844 phone viewport, the cost of one frame of
+// each background painter, of a whole splash frame, and the live splash's frame intervals.
+// Run alone (`node bench/painters.bench.mjs`) or import `runPainterBench` from a bench runner.
+// Figures are printed, never asserted.
+
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import path from 'node:path';
+import { createServer } from 'vite';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const chromiumArgs = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/**
+ * @param {{ port?: number, frames?: number, deviceScaleFactor?: number, executablePath?: string }} [options]
+ */
+export async function runPainterBench(options = {}) {
+  const port = options.port ?? Number(process.env.PORT ?? 12173);
+  const frames = options.frames ?? 120;
+  const deviceScaleFactor = options.deviceScaleFactor ?? 2;
+  const server = await createServer({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', server: { port, strictPort: true, host: '127.0.0.1' } });
+  await server.listen();
+  const browser = await chromium.launch({ executablePath: options.executablePath ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: chromiumArgs });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor });
+    const base = `http://127.0.0.1:${port}/`;
+    await page.goto(`${base}?dev=bench`);
+    await page.waitForFunction(() => 'painterBench' in globalThis, null, { timeout: 60_000 });
+    const painters = await page.evaluate((n) => globalThis.painterBench.benchEachPainter(n), frames);
+    const splash = await page.evaluate((n) => globalThis.painterBench.benchSplashFrame(n), frames * 2);
+    await page.goto(`${base}?dev=splash`);
+    await page.waitForFunction(() => 'painterBench' in globalThis, null, { timeout: 60_000 });
+    await page.waitForSelector('[data-testid="splash"] canvas');
+    const live = await page.evaluate(() => globalThis.painterBench.measureFrameIntervals(3000));
+    return { viewport: '390x844', deviceScaleFactor, splash, live, painters };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+function print(figures) {
+  const row = (f) => `${f.name.padEnd(28)} median ${f.medianMs.toFixed(2).padStart(7)} ms   p95 ${f.p95Ms.toFixed(2).padStart(7)} ms   (${f.frames} frames)`;
+  console.log(`Painters at ${figures.viewport}, device scale ${figures.deviceScaleFactor} (paint + rasterise per frame)`);
+  console.log(row(figures.splash));
+  console.log(row({ ...figures.live, name: 'live splash frame interval' }));
+  for (const f of figures.painters) console.log(row(f));
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const figures = await runPainterBench();
+  print(figures);
+}
+
+/** For the bench runner: the same figures as rows. */
+export default async function run({ ports }) {
+  const figures = await runPainterBench({ port: ports.firestore - 80 + 875 });
+  const rows = [];
+  const add = (name, f) => {
+    rows.push({ name: `${name}, median`, value: f.medianMs, unit: 'ms/frame', digits: 2 });
+    rows.push({ name: `${name}, p95`, value: f.p95Ms, unit: 'ms/frame', digits: 2 });
+  };
+  add('splash frame (390x844)', figures.splash);
+  add('live splash frame interval', figures.live);
+  for (const f of figures.painters) add(f.name, f);
+  return rows;
+}

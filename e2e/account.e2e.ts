@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const authPort = Number(process.env.QUORVEX_PORT_BASE ?? 9000) + 99;
+const projectId = process.env.QUORVEX_PROJECT_ID ?? 'demo-quorvex';
+
+type OobCode = { email: string; requestType: string; oobLink: string };
+
+async function verificationLink(email: string): Promise<string> {
+  const res = await fetch(`http://127.0.0.1:${authPort}/emulator/v1/projects/${projectId}/oobCodes`);
+  const { oobCodes = [] } = (await res.json()) as { oobCodes?: OobCode[] };
+  const code = oobCodes.find((c) => c.requestType === 'VERIFY_EMAIL' && c.email === email);
+  if (!code) throw new Error(`no verification link for ${email}`);
+  return code.oobLink;
+}
+
+async function onSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+}
+
+test('a signed-out start lands on the sign-in page, and a wrong password is refused there', async ({ page }) => {
+  await onSignIn(page);
+  await expect(page.getByText('Welcome Back')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email' }).fill('demo@quorvex.test');
+  await page.getByLabel('Password', { exact: true }).fill('not-the-password');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Invalid email or password. Please try again.');
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('demo@quorvex.test');
+});
+
+test('a demo account signs in and sees the hub with its name, its menu and sign-out', async ({ page }) => {
+  await onSignIn(page);
+  await page.getByRole('textbox', { name: 'Email' }).fill(' demo@quorvex.test ');
+  await page.getByLabel('Password', { exact: true }).fill('quorvex-demo');
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('heading', { name: 'Demo User' })).toBeVisible();
+  await expect(page.getByText('demo@quorvex.test')).toBeVisible();
+  await expect(page.getByText('My Purchased Apps')).toBeVisible();
+  for (const entry of ['Edit Profile', 'Favourites', 'My Apps', 'Purchased Agents', 'Check for Updates', 'Contact Us', 'Legal Terms']) {
+    await expect(page.getByRole('button', { name: entry })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Favourites' }).click();
+  await expect(page.getByRole('heading', { name: 'Favourites' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page.getByText('Sign in to access your account')).toBeVisible();
+});
+
+test('a new registration is verified through the emailed link and reaches the hub', async ({ page }) => {
+  const email = `new-${Date.now()}@quorvex.test`;
+  await onSignIn(page);
+  await page.getByRole('button', { name: 'New User? Register' }).click();
+  await expect(page.getByText('Create your account')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Name' }).fill('  Nova Reader ');
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByLabel('Password').filter({ visible: true }).fill('nova-pass-1');
+  await page.getByRole('button', { name: 'Register' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('Verify Your Email', { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+
+  const res = await fetch(await verificationLink(email));
+  expect(res.ok).toBe(true);
+  await expect(page.getByRole('heading', { name: 'Nova Reader' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(email)).toBeVisible();
+});

@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+import { listDocs, putDoc, readDoc, uidOf } from './emulatorDocs';
+
+const EMAIL = 'demo@quorvex.test';
+const PASSWORD = 'quorvex-demo';
+
+/** Signs in on the sign-in screen, or through the local build's hook where that has no form. */
+async function signIn(page: Page) {
+  await page.goto('/');
+  const email = page.getByLabel('Email').first();
+  const form = await email.waitFor({ state: 'visible', timeout: 8000 }).then(
+    () => true,
+    () => false,
+  );
+  if (form) {
+    await email.fill(EMAIL);
+    await page.getByLabel('Password').first().fill(PASSWORD);
+    await page.getByRole('button', { name: 'Login' }).click();
+    return;
+  }
+  await page.waitForFunction(() => typeof window.__quorvex?.signIn === 'function');
+  await page.evaluate(([e, p]) => window.__quorvex!.signIn!(e!, p!), [EMAIL, PASSWORD]);
+}
+
+/**
+ * Opens an app's page as a person would, by its card in the home catalogue; where the home grid
+ * does not show it, through the local build's hook.
+ */
+async function openApp(page: Page, id: string, name: string) {
+  const card = page.getByText(name, { exact: true }).first();
+  const download = page.getByRole('button', { name: 'Download App' });
+  const shown = (l: typeof card, timeout: number) =>
+    l.waitFor({ state: 'visible', timeout }).then(
+      () => true,
+      () => false,
+    );
+  if (await shown(card, 5000)) {
+    await card.click();
+    if (await shown(download, 10_000)) return 'home';
+  }
+  await page.waitForFunction(() => typeof window.__quorvex?.openApp === 'function');
+  await page.evaluate((appId) => window.__quorvex!.openApp!(appId), id);
+  return 'hook';
+}
+
+/** A demo app of the seed that has a package served locally, or one made for this flow. */
+async function demoApp(baseURL: string): Promise<{ id: string; name: string }> {
+  const seeded = (await listDocs('Velmora')).find(
+    (d) =>
+      typeof d.data['apkUrl'] === 'string' &&
+      (d.data['apkUrl']).includes('/demo-packages/') &&
+      typeof d.data['version'] === 'string' &&
+      typeof d.data['name'] === 'string' &&
+      typeof d.data['logoUrl'] === 'string' &&
+      !String(d.data['category']).includes('Webapp') &&
+      !String(d.data['category']).startsWith('Premium'),
+  );
+  if (seeded) {
+    // The seed's package address names the server it was seeded for; point it at this one.
+    const url = new URL(seeded.data['apkUrl'] as string);
+    await putDoc(`Velmora/${seeded.id}`, { ...seeded.data, apkUrl: `${baseURL}${url.pathname}` });
+    return { id: seeded.id, name: seeded.data['name'] as string };
+  }
+  const id = 'flow-pocket-tutor';
+  await putDoc(`Velmora/${id}`, {
+    name: 'Pocket Tutor',
+    category: 'AI for Education',
+    logoUrl: '',
+    description: '# Learn faster\n\nA **tutor** in your pocket.',
+    apkUrl: `${baseURL}/demo-packages/pocket-tutor-medium.apk`,
+    version: '2.1.0',
+    appSize: '4 MB',
+    offeredBy: 'Quorvex Labs',
+    downloads: 41,
+    screenshotUrls: [],
+  });
+  return { id, name: 'Pocket Tutor' };
+}
+
+test('an app downloads with a rising percentage, is saved, counted and recorded', async ({ page, baseURL }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const app = await demoApp(baseURL!);
+  const before = Number((await readDoc(`Velmora/${app.id}`))?.['downloads'] ?? 0);
+
+  await signIn(page);
+  const road = await openApp(page, app.id, app.name);
+  test.info().annotations.push({ type: 'opened through', description: road });
+
+  const downloads = page.getByRole('group', { name: 'Downloads' });
+  await expect(downloads).toContainText(String(before));
+  await expect(page.getByRole('group', { name: 'Size' })).toBeVisible();
+  await expect(page.getByRole('group', { name: '5 Stars' })).toBeVisible();
+
+  // Every label the button shows while downloading, as the page renders it.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __labels: string[] }).__labels = seen;
+    new MutationObserver(() => {
+      for (const b of document.querySelectorAll('button')) {
+        const t = b.textContent ?? '';
+        if (t.startsWith('Downloading... ') && seen.at(-1) !== t) seen.push(t);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+
+  const saved = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download App' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Download progress' })).toBeVisible();
+  const file = await saved;
+  await expect(page.getByRole('button', { name: 'Download App' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Download progress' })).toHaveCount(0);
+
+  const labels = await page.evaluate(() => (window as unknown as { __labels: string[] }).__labels);
+  const percents = labels.map((l) => Number(/(\d+)%$/.exec(l)?.[1]));
+  expect(percents.length).toBeGreaterThan(5);
+  expect(percents).toEqual([...percents].sort((a, b) => a - b));
+  expect(Math.max(...percents)).toBeLessThanOrEqual(100);
+  expect(Math.max(...percents)).toBeGreaterThan(50);
+
+  expect(file.suggestedFilename()).toBe(`${app.name}.apk`);
+  await expect(downloads).toContainText(String(before + 1));
+
+  const uid = await uidOf(EMAIL, PASSWORD);
+  await expect.poll(async () => (await readDoc(`Velmora/${app.id}`))?.['downloads']).toBe(before + 1);
+  await expect.poll(async () => readDoc(`users/${uid}/downloads/${app.id}`)).toBeDefined();
+  const record = (await readDoc(`users/${uid}/downloads/${app.id}`))!;
+  expect(Object.keys(record).sort()).toEqual(['appName', 'downloadedAt', 'logoUrl', 'version']);
+  expect(record['appName']).toBe(app.name);
+  expect(record['downloadedAt']).toBeInstanceOf(Date);
+  expect(errors).toEqual([]);
+});
+
+test('an item without details shows its defaults; the policy opens inside; a removed item has no page', async ({ page }) => {
+  await putDoc('Velmora/flow-bare-app', {
+    name: 'Bare App',
+    category: 'AI Tools',
+    logoUrl: '',
+    privacyPolicy: 'https://example.invalid/privacy',
+    description: 'See [our site](javascript:alert(1)) and <img src=x onerror="window.__pwned=1">',
+  });
+  await signIn(page);
+  await page.waitForFunction(() => typeof window.__quorvex?.openApp === 'function');
+  await page.evaluate(() => window.__quorvex!.openApp!('flow-bare-app'));
+
+  await expect(page.getByRole('heading', { name: 'Bare App' })).toBeVisible();
+  await expect(page.getByTestId('logo-placeholder')).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Downloads' })).toContainText('0');
+  await expect(page.getByText('No screenshots available')).toBeVisible();
+  await expect(page.getByTestId('detail-Developer Email')).toHaveText('Not available');
+  for (const label of ['Offered by', 'Category', 'Version']) {
+    await expect(page.getByTestId(`detail-${label}`)).toHaveText(label === 'Category' ? 'AI Tools' : 'Unknown');
+  }
+  await expect(page.getByRole('group', { name: 'Size' })).toContainText('Unknown');
+  await expect(page.getByText('our site')).toBeVisible();
+  await expect(page.locator('[aria-label="Description"] a')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
+  await expect(page.locator('iframe[title="Velmora"]')).toHaveAttribute('src', 'https://example.invalid/privacy');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Bare App' })).toBeVisible();
+
+  await page.evaluate(() => window.__quorvex!.openApp!('flow-no-such-app'));
+  await expect(page.getByText('App data not available.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'App Details' })).toBeVisible();
+});

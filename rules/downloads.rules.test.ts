@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { deleteField, doc, getDoc, getDocs, collection, serverTimestamp, setDoc, Timestamp, updateDoc, increment } from 'firebase/firestore';
+import { rulesEnv } from './testEnv';
+
+let env: RulesTestEnvironment;
+
+beforeAll(async () => {
+  env = await rulesEnv('downloads');
+});
+afterAll(async () => env.cleanup());
+
+const signedIn = () => env.authenticatedContext('u1', { email: 'u1@x.test', email_verified: true }).firestore();
+const other = () => env.authenticatedContext('u2', { email: 'u2@x.test', email_verified: true }).firestore();
+const nobody = () => env.unauthenticatedContext().firestore();
+
+async function arrange(path: string, data: Record<string, unknown>) {
+  await env.withSecurityRulesDisabled(async (ctx) => {
+    await setDoc(doc(ctx.firestore(), path), data);
+  });
+}
+
+describe('the download counter', () => {
+  beforeEach(async () => {
+    await env.clearFirestore();
+    await arrange('Velmora/counted', { name: 'A', downloads: 5 });
+    await arrange('Velmora/fresh', { name: 'B' });
+    await arrange('Velmora/nulled', { name: 'C', downloads: null });
+    await arrange('Velmora/texted', { name: 'D', downloads: '5' });
+  });
+
+  it.each([
+    ['+1', 'counted', { downloads: 6 }],
+    ['+1 by increment', 'counted', { downloads: increment(1) }],
+    ['an absent counter to 1', 'fresh', { downloads: 1 }],
+    ['a null counter to 1', 'nulled', { downloads: 1 }],
+  ])('a signed-in user raises it: %s', async (_case, id, patch) => {
+    await assertSucceeds(updateDoc(doc(signedIn(), 'Velmora', id), patch));
+  });
+
+  it.each([
+    ['+2', 'counted', { downloads: 7 }],
+    ['-1', 'counted', { downloads: 4 }],
+    ['the same value', 'counted', { downloads: 5 }],
+    ['with another field', 'counted', { downloads: 6, name: 'Mine' }],
+    ['removed', 'counted', { downloads: deleteField() }],
+    ['a stored text', 'texted', { downloads: 6 }],
+    ['an absent counter to 2', 'fresh', { downloads: 2 }],
+    ['another field alone', 'counted', { views: 1 }],
+  ])('nobody may change it otherwise: %s', async (_case, id, patch) => {
+    await assertFails(updateDoc(doc(signedIn(), 'Velmora', id), patch));
+  });
+
+  it('nobody signed in cannot raise it', async () => {
+    await assertFails(updateDoc(doc(nobody(), 'Velmora', 'counted'), { downloads: 6 }));
+  });
+});
+
+describe('reviews of an item', () => {
+  it('are read by signed-in users only', async () => {
+    await arrange('Velmora/counted/reviews/r1', { rating: 5, review: 'Good' });
+    await assertSucceeds(getDocs(collection(signedIn(), 'Velmora/counted/reviews')));
+    await assertFails(getDocs(collection(nobody(), 'Velmora/counted/reviews')));
+  });
+});
+
+describe('download records', () => {
+  const record = () => ({ downloadedAt: serverTimestamp(), version: '1.0', logoUrl: 'https://x.test/l.png', appName: 'A' });
+
+  it('are written whole by their user, also over an earlier one', async () => {
+    await assertSucceeds(setDoc(doc(signedIn(), 'users/u1/downloads/app1'), record()));
+    await assertSucceeds(setDoc(doc(signedIn(), 'users/u1/downloads/app1'), record()));
+    await assertSucceeds(getDoc(doc(signedIn(), 'users/u1/downloads/app1')));
+  });
+
+  it.each([
+    ['another user', () => setDoc(doc(other(), 'users/u1/downloads/app1'), record())],
+    ['nobody', () => setDoc(doc(nobody(), 'users/u1/downloads/app1'), record())],
+    ['an extra field', () => setDoc(doc(signedIn(), 'users/u1/downloads/app1'), { ...record(), extra: 1 })],
+    ['a missing field', () => setDoc(doc(signedIn(), 'users/u1/downloads/app1'), { downloadedAt: serverTimestamp(), version: '1.0', appName: 'A' })],
+    ['a time of the client', () => setDoc(doc(signedIn(), 'users/u1/downloads/app1'), { ...record(), downloadedAt: Timestamp.now() })],
+    ['a version that is not a text', () => setDoc(doc(signedIn(), 'users/u1/downloads/app1'), { ...record(), version: 1 })],
+  ])('are refused from %s', async (_case, write) => {
+    await assertFails(write());
+  });
+
+  it('are read by their user only', async () => {
+    await arrange('users/u1/downloads/app2', { version: '1', logoUrl: '', appName: 'A', downloadedAt: Timestamp.now() });
+    await assertSucceeds(getDoc(doc(signedIn(), 'users/u1/downloads/app2')));
+    await assertFails(getDoc(doc(other(), 'users/u1/downloads/app2')));
+    await assertFails(getDoc(doc(nobody(), 'users/u1/downloads/app2')));
+  });
+});

@@ -1,0 +1,195 @@
+import { Box, CircularProgress, IconButton, InputAdornment, Link, TextField, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useNavigator, useRoute } from '../shared/navigation/context';
+import { useServices } from '../shared/services';
+import { iconFor } from '../shared/ui/icons';
+import { useScreenState } from '../shared/ui/useScreenState';
+import { accountRoutes } from './accountPages';
+import {
+  AccountAppBar,
+  CosmosBackground,
+  easeOutCubic,
+  easeOutQuad,
+  easeOutQuint,
+  Entrance,
+  fieldSx,
+  GOLD,
+  GoldAction,
+  MessageSlot,
+  PulsingLogo,
+} from './accountWidgets';
+import { LoginScreenState, type LoginFields } from './LoginScreenState';
+
+const EmailOutlinedIcon = iconFor(61464);
+const LockOutlineIcon = iconFor(58289);
+const PasswordHiddenIcon = iconFor(59069);
+const PasswordShownIcon = iconFor(59070);
+const ErrorOutlineIcon = iconFor(57912);
+
+const poppins = 'Poppins, sans-serif';
+const montserrat = 'Montserrat, sans-serif';
+const loginField = fieldSx({ fill: 'rgba(0,0,0,0.2)', radius: 16, focused: GOLD, label: 'rgba(255,255,255,0.7)' });
+
+/** Both fields: the 1.2 s field fade and rise, and their own entrance after `delay`. */
+function FieldEntrance({ delay, children }: { delay: number; children: ReactNode }) {
+  return (
+    <Entrance duration={1200} slideY={0.5} curve={easeOutCubic}>
+      <Entrance delay={delay} duration={500} slideY={0.3}>
+        {children}
+      </Entrance>
+    </Entrance>
+  );
+}
+
+export function LoginScreen() {
+  const { auth } = useServices();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [state, s] = useScreenState<LoginFields, LoginScreenState>(() => new LoginScreenState({ auth, navigator, route, routes: accountRoutes }));
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}>
+      <CosmosBackground>
+        <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(0,0,0,0.4), rgba(0,0,0,0.7))' }} />
+        <Box sx={{ position: 'absolute', inset: 0, mixBlendMode: 'screen', background: 'linear-gradient(to bottom, transparent, rgba(255,255,255,0.1))' }} />
+      </CosmosBackground>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <AccountAppBar title="Welcome Back" titleSx={{ fontFamily: montserrat, fontSize: 24, fontWeight: 700, letterSpacing: '1.2px' }} />
+        <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pb: 3 }}>
+          <Entrance duration={800} curve={easeOutQuad}>
+            <PulsingLogo src="assets/images/login.png" size={180} pulseTo={1.08} pulseMs={3000} shimmer={0.6} shimmerMs={1500} glow={GOLD} />
+            <Box sx={{ height: 40 }} />
+            <Entrance delay={400} duration={800} scale={0.95} curve={easeOutQuint}>
+              <Box
+                component="form"
+                noValidate
+                onSubmit={(e) => {
+                  e.preventDefault();
+                  void state.signIn();
+                }}
+                sx={{
+                  backdropFilter: 'blur(10px)',
+                  background: 'rgba(255,255,255,0.1)',
+                  border: '1.5px solid rgba(255,255,255,0.2)',
+                  borderRadius: '24px',
+                  p: 3,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: 2,
+                }}
+              >
+                <Box>
+                  <Entrance delay={200} duration={500} slideY={0.2}>
+                    <Typography component="h2" sx={{ fontFamily: montserrat, fontSize: 28, fontWeight: 700, letterSpacing: '1.2px', color: '#fff' }}>
+                      Sign In
+                    </Typography>
+                  </Entrance>
+                  <Entrance delay={400} duration={500}>
+                    <Typography sx={{ fontFamily: poppins, fontSize: 14, letterSpacing: '0.5px', color: 'rgba(255,255,255,0.7)' }}>
+                      Enter your details to continue
+                    </Typography>
+                  </Entrance>
+                </Box>
+                <FieldEntrance delay={600}>
+                  <TextField
+                    fullWidth
+                    label="Email"
+                    type="text"
+                    autoComplete="email"
+                    value={s.email}
+                    onChange={(e) => state.setEmail(e.target.value)}
+                    sx={loginField}
+                    slotProps={{ input: { startAdornment: <InputAdornment position="start"><EmailOutlinedIcon /></InputAdornment> } }}
+                  />
+                </FieldEntrance>
+                <FieldEntrance delay={800}>
+                  <TextField
+                    fullWidth
+                    label="Password"
+                    type={s.passwordVisible ? 'text' : 'password'}
+                    autoComplete="current-password"
+                    value={s.password}
+                    onChange={(e) => state.setPassword(e.target.value)}
+                    sx={loginField}
+                    slotProps={{
+                      input: {
+                        startAdornment: <InputAdornment position="start"><LockOutlineIcon /></InputAdornment>,
+                        endAdornment: (
+                          <InputAdornment position="end">
+                            <IconButton
+                              aria-label={s.passwordVisible ? 'Hide password' : 'Show password'}
+                              onClick={() => state.togglePasswordVisible()}
+                              edge="end"
+                              sx={{ color: 'rgba(255,255,255,0.7)' }}
+                            >
+                              {s.passwordVisible ? <PasswordShownIcon /> : <PasswordHiddenIcon />}
+                            </IconButton>
+                          </InputAdornment>
+                        ),
+                      },
+                    }}
+                  />
+                </FieldEntrance>
+                <MessageSlot message={s.errorMessage}>
+                  {(text) => (
+                    <Box
+                      role="alert"
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: 1,
+                        p: 1.5,
+                        borderRadius: '8px',
+                        background: 'rgba(244,67,54,0.2)',
+                        border: '1px solid rgba(244,67,54,0.3)',
+                        color: '#EF9A9A',
+                      }}
+                    >
+                      <ErrorOutlineIcon sx={{ fontSize: 18, color: '#E57373' }} />
+                      <Typography sx={{ fontFamily: poppins, fontSize: 12, color: '#E57373' }}>{text}</Typography>
+                    </Box>
+                  )}
+                </MessageSlot>
+                <GoldAction
+                  label="Login"
+                  loading={s.loading}
+                  onPress={() => void state.signIn()}
+                  growFrom={0.9}
+                  growMs={800}
+                  shimmer={0.6}
+                  shimmerMs={2000}
+                  elevated
+                  letterSpacing="1.2px"
+                  spinner={
+                    <Box sx={{ width: 56, height: 56, borderRadius: '50%', background: 'rgba(249,204,11,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                      <CircularProgress role="progressbar" aria-label="Signing in" size={32} thickness={3} sx={{ color: GOLD }} />
+                    </Box>
+                  }
+                />
+                <Entrance delay={1000} duration={500}>
+                  <Box sx={{ height: '1.5px', background: 'linear-gradient(to right, rgba(255,255,255,0.1), rgba(255,255,255,0.38))' }} />
+                </Entrance>
+                <Entrance delay={1400} duration={500}>
+                  <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+                    <Link component="button" type="button" underline="none" onClick={() => state.openRegister()} sx={{ fontFamily: poppins, fontSize: 14, fontWeight: 500, color: GOLD }}>
+                      New User? Register
+                    </Link>
+                    <Link
+                      component="button"
+                      type="button"
+                      underline="none"
+                      onClick={() => state.openForgotPassword()}
+                      sx={{ fontFamily: poppins, fontSize: 14, fontWeight: 500, color: 'rgba(255,255,255,0.7)' }}
+                    >
+                      Forgot Password?
+                    </Link>
+                  </Box>
+                </Entrance>
+              </Box>
+            </Entrance>
+          </Entrance>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

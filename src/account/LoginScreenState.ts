@@ -1,0 +1,61 @@
+import { signInWithEmailAndPassword } from 'firebase/auth';
+import { ScreenState } from '../shared/ui/ScreenState';
+import type { AccountDeps } from './accountRoutes';
+
+export const SIGN_IN_FAILED = 'Invalid email or password. Please try again.';
+
+export type LoginFields = {
+  email: string;
+  password: string;
+  loading: boolean;
+  passwordVisible: boolean;
+  errorMessage: string | null;
+};
+
+type Deps = Pick<AccountDeps, 'auth' | 'navigator' | 'route' | 'routes'>;
+
+export class LoginScreenState extends ScreenState<LoginFields> {
+  // A second click can land before React swaps the button for the spinner.
+  private inFlight = false;
+
+  constructor(private readonly deps: Deps) {
+    super({ email: '', password: '', loading: false, passwordVisible: false, errorMessage: null });
+  }
+
+  setEmail(email: string): void {
+    this.setState({ email });
+  }
+
+  setPassword(password: string): void {
+    this.setState({ password });
+  }
+
+  togglePasswordVisible(): void {
+    this.setState((s) => ({ passwordVisible: !s.passwordVisible }));
+  }
+
+  async signIn(): Promise<void> {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    this.setState({ loading: true, errorMessage: null });
+    try {
+      const { email, password } = this.state;
+      await signInWithEmailAndPassword(this.deps.auth, email.trim(), password.trim());
+      // The loading state stays: the page is replaced, or was already left.
+      if (this.mounted && this.deps.navigator.isCurrent(this.deps.route)) {
+        void this.deps.navigator.pushReplacement(this.deps.routes.myAccount());
+      }
+    } catch {
+      this.inFlight = false;
+      this.setState({ errorMessage: SIGN_IN_FAILED, loading: false });
+    }
+  }
+
+  openRegister(): void {
+    void this.deps.navigator.push(this.deps.routes.register());
+  }
+
+  openForgotPassword(): void {
+    void this.deps.navigator.push(this.deps.routes.forgotPassword());
+  }
+}

@@ -1,0 +1,101 @@
+import { onAuthStateChanged, signOut, type User } from 'firebase/auth';
+import { collection, getDocs } from 'firebase/firestore';
+import type { ReactNode } from 'react';
+import { currentUser } from '../shared/currentUser';
+import { pageRoute } from '../shared/navigation/Navigator';
+import { isPathSegment } from '../shared/records/pathSegment';
+import { ScreenState } from '../shared/ui/ScreenState';
+import { errorText, type AccountDeps } from './accountRoutes';
+
+/** `undefined` while the saved session is still being restored. */
+export type AuthView = User | null | undefined;
+
+export type MyAccountFields = {
+  user: AuthView;
+  purchasedCount: number;
+};
+
+export type MenuEntry = {
+  icon: ReactNode;
+  title: string;
+  screen: () => ReactNode;
+};
+
+type Deps = Pick<AccountDeps, 'auth' | 'db' | 'navigator' | 'route' | 'routes' | 'messenger'>;
+
+export class MyAccountScreenState extends ScreenState<MyAccountFields> {
+  private signingOut = false;
+  private startedAt = 0;
+
+  constructor(private readonly deps: Deps) {
+    super({ user: undefined, purchasedCount: 0 });
+  }
+
+  override initState(): void {
+    super.initState();
+    this.startedAt = performance.now();
+    // The first event comes once the saved session is restored, so the body waits for it.
+    this.track(onAuthStateChanged(this.deps.auth, (user) => this.setState({ user })));
+    void this.loadPurchasedCount();
+  }
+
+  /** Milliseconds since the state started: the body's entrance fade runs from then. */
+  ageMs(): number {
+    return performance.now() - this.startedAt;
+  }
+
+  async loadPurchasedCount(): Promise<void> {
+    try {
+      const user = await currentUser(this.deps.auth);
+      const email = user?.email;
+      if (!user || !email) return;
+      // Purchases are readable only for a verified address; the read would be refused anyway.
+      if (!user.emailVerified) return;
+      if (!isPathSegment(email)) {
+        console.warn(`Purchased apps not counted: "${email}" is not a valid path segment.`);
+        return;
+      }
+      const snapshot = await getDocs(collection(this.deps.db, 'purchases', email, 'apps'));
+      this.setState({ purchasedCount: snapshot.size });
+    } catch (e) {
+      console.error('Purchased apps count failed:', errorText(e));
+    }
+  }
+
+  openLogin(): void {
+    void this.deps.navigator.push(this.deps.routes.login());
+  }
+
+  openPage(build: () => ReactNode): void {
+    void this.deps.navigator.push(pageRoute(build));
+  }
+
+  openMenuItem(entry: MenuEntry): void {
+    try {
+      const screen = entry.screen();
+      void this.deps.navigator.push(pageRoute(() => screen));
+    } catch (e) {
+      this.deps.messenger.show({ text: `Error opening page: ${errorText(e)}`, durationMs: 4000 });
+    }
+  }
+
+  async signOut(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    const { auth, navigator, route } = this.deps;
+    try {
+      await signOut(auth);
+      if (!this.mounted || !navigator.isCurrent(route)) return;
+      void navigator.pushReplacement(this.deps.routes.myAccount());
+    } catch (e) {
+      if (this.mounted) this.deps.messenger.show({ text: `Error signing out: ${errorText(e)}`, durationMs: 4000 });
+    } finally {
+      this.signingOut = false;
+    }
+  }
+}
+
+/** "No apps purchased yet", or the count followed by " apps owned" (no singular form). */
+export function purchasedAppsText(count: number): string {
+  return count < 1 ? 'No apps purchased yet' : `${count} apps owned`;
+}

@@ -1,0 +1,322 @@
+// Pieces the sign-in, registration and reset pages share: the space background, entrance
+// effects, the shake of a message, shimmers, the pulsing logo, the gold action and the app bar.
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { motion, useAnimationControls } from 'motion/react';
+import { repeatReverse } from '../shared/animation/AnimationController';
+import { Cubic, elasticOut, linear, type Curve } from '../shared/animation/curves';
+import { useAnimationController } from '../shared/animation/useAnimationController';
+import { useNavigator, useRoute } from '../shared/navigation/context';
+import { PainterCanvas } from '../shared/painters/PainterCanvas';
+import { StarFieldPainter } from '../shared/painters/StarFieldPainter';
+
+export const GOLD = '#F9CC0B';
+export const INK = '#1F2D5A';
+export const ERROR_RED = '#C62828';
+export const SUCCESS_GREEN = '#2E7D32';
+
+export const easeOutCubic = new Cubic(0.215, 0.61, 0.355, 1.0);
+export const easeOutQuad = new Cubic(0.25, 0.46, 0.45, 0.94);
+export const easeOutQuint = new Cubic(0.23, 1.0, 0.32, 1.0);
+export const elastic = elasticOut(0.4);
+
+const ease = (curve: Curve) => (t: number) => curve.transform(t);
+
+type EntranceProps = {
+  children: ReactNode;
+  delay?: number;
+  duration?: number;
+  curve?: Curve;
+  fade?: boolean;
+  /** Rise from this fraction of the element's own height. */
+  slideY?: number;
+  /** Move from this many pixels (negative: from above). */
+  moveY?: number;
+  /** Grow from this scale. */
+  scale?: number;
+  style?: CSSProperties;
+};
+
+/** One element's entrance: fade, rise and growth over the same delay, duration and curve. */
+export function Entrance({ children, delay = 0, duration = 300, curve = linear, fade = true, slideY, moveY, scale, style }: EntranceProps) {
+  const initial: Record<string, number | string> = {};
+  const animate: Record<string, number | string> = {};
+  if (fade) {
+    initial.opacity = 0;
+    animate.opacity = 1;
+  }
+  if (slideY !== undefined) {
+    initial.y = `${slideY * 100}%`;
+    animate.y = '0%';
+  } else if (moveY !== undefined) {
+    initial.y = moveY;
+    animate.y = 0;
+  }
+  if (scale !== undefined) {
+    initial.scale = scale;
+    animate.scale = 1;
+  }
+  return (
+    <motion.div
+      initial={initial}
+      animate={animate}
+      transition={{ delay: delay / 1000, duration: duration / 1000, ease: ease(curve) }}
+      style={style}
+    >
+      {children}
+    </motion.div>
+  );
+}
+
+/**
+ * A message slot: fades between no message and a message over 300 ms and shakes for 300 ms at
+ * 4 Hz each time the message changes (also while it clears). The last text stays in place while
+ * it fades out.
+ */
+export function MessageSlot({ message, children }: { message: string | null; children: (text: string) => ReactNode }) {
+  const controls = useAnimationControls();
+  const [shown, setShown] = useState(message);
+  const first = useRef(true);
+  useEffect(() => {
+    if (message !== null) setShown(message);
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    void controls.start({ x: [0, 6, -6, 6, -6, 0], transition: { duration: 0.3, ease: 'linear' } });
+  }, [message, controls]);
+  return (
+    <motion.div
+      animate={controls}
+      style={{ opacity: message === null ? 0 : 1, transition: 'opacity 300ms linear' }}
+      aria-hidden={message === null}
+    >
+      {shown !== null && children(shown)}
+    </motion.div>
+  );
+}
+
+/** A white band sweeping across its parent, once or without end. */
+export function Shimmer({ opacity, durationMs, repeat = false, radius = 0 }: { opacity: number; durationMs: number; repeat?: boolean; radius?: number | string }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: radius,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          width: '50%',
+          left: '-60%',
+          background: `linear-gradient(100deg, transparent, rgba(255,255,255,${opacity}), transparent)`,
+          animation: `quorvexShimmer ${durationMs}ms linear ${repeat ? 'infinite' : '1'} forwards`,
+        },
+        '@keyframes quorvexShimmer': { from: { left: '-60%' }, to: { left: '110%' } },
+      }}
+    />
+  );
+}
+
+type LogoProps = { src: string; size: number; pulseTo: number; pulseMs: number; shimmer: number; shimmerMs: number; glow?: string };
+
+/** The page's logo: pulsing back and forth, with a repeating shimmer; a shared-element "logo". */
+export function PulsingLogo({ src, size, pulseTo, pulseMs, shimmer, shimmerMs, glow }: LogoProps) {
+  return (
+    <motion.div
+      data-hero="logo"
+      animate={{ scale: [1, pulseTo] }}
+      transition={{ duration: pulseMs / 1000, repeat: Infinity, repeatType: 'reverse', ease: 'linear' }}
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        margin: '0 auto',
+        borderRadius: glow ? '50%' : 0,
+        boxShadow: glow ? `0 0 30px 6px ${glow}80` : undefined,
+      }}
+    >
+      <img src={src} alt="" width={size} height={size} style={{ display: 'block', borderRadius: glow ? '50%' : 0, objectFit: 'cover' }} />
+      {/* The logos are round: the sweep stays inside their circle. */}
+      <Shimmer opacity={shimmer} durationMs={shimmerMs} repeat radius="50%" />
+    </motion.div>
+  );
+}
+
+const starField = new StarFieldPainter();
+
+/**
+ * The deep-space backdrop of the sign-in pages: a night gradient with a slowly twinkling star
+ * field, standing in for an animation file the web build does not carry.
+ */
+export function CosmosBackground({ children }: { children?: ReactNode }) {
+  const controller = useAnimationController(30_000, repeatReverse);
+  return (
+    <Box aria-hidden sx={{ position: 'absolute', inset: 0, background: 'radial-gradient(ellipse at 30% 20%, #2B1F5A 0%, #10123A 45%, #05060F 100%)' }}>
+      <PainterCanvas painter={starField} controller={controller} />
+      {children}
+    </Box>
+  );
+}
+
+/** Transparent bar with a centred title; a back arrow only when a page lies beneath. */
+export function AccountAppBar({ title, titleSx }: { title: string; titleSx: object }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const canGoBack = useMemo(() => navigator.stack.indexOf(route) > 0, [navigator, route]);
+  return (
+    <Box sx={{ position: 'relative', zIndex: 2, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1 }}>
+      {canGoBack && (
+        <IconButton aria-label="Back" onClick={() => navigator.remove(route)} sx={{ position: 'absolute', left: 4, color: '#fff' }}>
+          <ArrowBackIcon />
+        </IconButton>
+      )}
+      <Typography component="h1" sx={{ color: '#fff', ...titleSx }}>
+        {title}
+      </Typography>
+    </Box>
+  );
+}
+
+type ActionProps = {
+  label: string;
+  loading: boolean;
+  onPress: () => void;
+  growFrom: number;
+  growMs: number;
+  shimmer: number;
+  shimmerMs: number;
+  spinner: ReactNode;
+  elevated?: boolean;
+  letterSpacing?: number | string;
+};
+
+/** The page's main action: the gold button, or the spinner in its place while it runs. */
+export function GoldAction({ label, loading, onPress, growFrom, growMs, shimmer, shimmerMs, spinner, elevated, letterSpacing }: ActionProps) {
+  if (loading) return <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 56, alignItems: 'center' }}>{spinner}</Box>;
+  return (
+    <Entrance duration={600}>
+      <motion.div initial={{ scale: growFrom }} animate={{ scale: 1 }} transition={{ duration: growMs / 1000, ease: ease(elastic) }}>
+        <Box sx={{ position: 'relative' }}>
+          <Button
+            fullWidth
+            onClick={onPress}
+            sx={{
+              height: 56,
+              borderRadius: '16px',
+              background: GOLD,
+              color: INK,
+              fontFamily: 'Poppins, sans-serif',
+              fontSize: 20,
+              fontWeight: 700,
+              letterSpacing: letterSpacing ?? 'normal',
+              textTransform: 'none',
+              boxShadow: elevated ? '0 8px 16px rgba(0,0,0,0.45)' : 'none',
+              '&:hover': { background: GOLD },
+            }}
+          >
+            {label}
+          </Button>
+          <Shimmer opacity={shimmer} durationMs={shimmerMs} radius="16px" />
+        </Box>
+      </motion.div>
+    </Entrance>
+  );
+}
+
+export function WhiteSpinner() {
+  return <CircularProgress role="progressbar" aria-label="Working" sx={{ color: '#fff' }} />;
+}
+
+/** A text field look: label and icon, fill, outline colours, 12- or 16-pixel corners. */
+export function fieldSx({ fill, radius, focused, label }: { fill: string; radius: number; focused: string; label: string }) {
+  return {
+    '& .MuiOutlinedInput-root': {
+      background: fill,
+      borderRadius: `${radius}px`,
+      color: '#fff',
+      '& fieldset': { borderColor: 'rgba(255,255,255,0.3)', borderWidth: 1 },
+      '&:hover fieldset': { borderColor: 'rgba(255,255,255,0.3)' },
+      '&.Mui-focused fieldset': { borderColor: focused, borderWidth: 1 },
+    },
+    '& .MuiInputLabel-root': { color: label },
+    '& .MuiInputLabel-root.Mui-focused': { color: label },
+    '& .MuiInputAdornment-root .MuiSvgIcon-root': { color: label },
+  };
+}
+
+const simpleField = fieldSx({ fill: 'rgba(255,255,255,0.1)', radius: 12, focused: '#fff', label: 'rgba(255,255,255,0.7)' });
+
+type InputFieldProps = {
+  label: string;
+  icon: ReactNode;
+  value: string;
+  onChange: (value: string) => void;
+  masked?: boolean;
+  autoComplete?: string;
+};
+
+/** The registration and reset fields: the 1 s field fade and rise, then their own after 200 ms. */
+export function AccountInputField({ label, icon, value, onChange, masked = false, autoComplete }: InputFieldProps) {
+  return (
+    <Entrance duration={1000} slideY={0.5} curve={easeOutCubic}>
+      <Entrance delay={200} duration={500} slideY={0.3}>
+        <TextField
+          fullWidth
+          label={label}
+          type={masked ? 'password' : 'text'}
+          autoComplete={autoComplete}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          sx={simpleField}
+          slotProps={{ input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> } }}
+        />
+      </Entrance>
+    </Entrance>
+  );
+}
+
+/** The registration and reset pages: title bar, space background, logo, then the form column. */
+export function SimpleAccountPage({ title, logo, children }: { title: string; logo: string; children: ReactNode }) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}>
+      <CosmosBackground />
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <AccountAppBar title={title} titleSx={{ fontFamily: 'Poppins, sans-serif', fontSize: 30, fontWeight: 700 }} />
+        <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pb: 3, display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ my: 'auto' }}>
+            <Entrance duration={800} curve={easeOutQuad}>
+              <PulsingLogo src={logo} size={200} pulseTo={1.05} pulseMs={2000} shimmer={0.5} shimmerMs={1000} />
+              {children}
+            </Entrance>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export function PageHeading({ children, delay }: { children: ReactNode; delay: number }) {
+  return (
+    <Entrance delay={delay} duration={600}>
+      <Typography component="h2" sx={{ fontFamily: 'Poppins, sans-serif', fontSize: 24, fontWeight: 700, color: '#fff', textAlign: 'center' }}>
+        {children}
+      </Typography>
+    </Entrance>
+  );
+}
+
+/** The inline text under a form: red for a failure, green for a success. */
+export function InlineMessage({ text, color }: { text: string; color: string }) {
+  return (
+    <Typography role={color === ERROR_RED ? 'alert' : 'status'} sx={{ fontFamily: 'Poppins, sans-serif', fontSize: 14, color }}>
+      {text}
+    </Typography>
+  );
+}

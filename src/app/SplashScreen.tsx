@@ -1,0 +1,222 @@
+// The first page: an animated logo over four moving layers; it hands over to home after ~5 s.
+
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/poppins/900.css';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { Color, white } from '../shared/animation/color';
+import type { FrameClock } from '../shared/animation/frameClock';
+import { useAnimationFrame } from '../shared/animation/useAnimationFrame';
+import { CodeRainPainter } from '../shared/painters/CodeRainPainter';
+import { FilledWavesPainter } from '../shared/painters/FilledWavesPainter';
+import { HexWebPainter } from '../shared/painters/HexWebPainter';
+import { PainterCanvas } from '../shared/painters/PainterCanvas';
+import { RisingParticlesPainter } from '../shared/painters/RisingParticlesPainter';
+import { cyan, SplashScreenState, splashSizes } from './SplashScreenState';
+
+export type SplashScreenProps = {
+  /** Replaces the splash with the home page; never called once the splash has gone. */
+  goHome: () => void;
+  clock?: FrameClock;
+};
+
+type Sizes = ReturnType<typeof splashSizes>;
+
+const css = (hex: string, opacity = 1) => Color.hex(hex, opacity).css();
+const font = "'Poppins', sans-serif";
+const layer: CSSProperties = { position: 'absolute', inset: 0 };
+const centred: CSSProperties = { ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
+
+function subscribeResize(notify: () => void) {
+  window.addEventListener('resize', notify);
+  return () => window.removeEventListener('resize', notify);
+}
+const readWindowSize = () => `${window.innerWidth}x${window.innerHeight}`;
+
+function useWindowSize(): { width: number; height: number } {
+  const key = useSyncExternalStore(subscribeResize, readWindowSize, () => '0x0');
+  const [width = 0, height = 0] = key.split('x').map(Number);
+  return { width, height };
+}
+
+export function SplashScreen({ goHome, clock }: SplashScreenProps) {
+  const goHomeRef = useRef(goHome);
+  useEffect(() => {
+    goHomeRef.current = goHome;
+  }, [goHome]);
+  const [state, setState] = useState<SplashScreenState | null>(null);
+  useEffect(() => {
+    // One state per mount: under strict mode the first is disposed with its timers pending.
+    const s = new SplashScreenState({ goHome: () => goHomeRef.current(), clock });
+    s.initState();
+    setState(s);
+    return () => s.dispose();
+  }, [clock]);
+
+  const { width, height } = useWindowSize();
+  const sizes = splashSizes(width);
+  const radius = 1.5 * Math.min(width, height);
+  const page: CSSProperties = {
+    position: 'fixed',
+    inset: 0,
+    overflow: 'hidden',
+    backgroundColor: '#000000',
+    backgroundImage: `radial-gradient(circle ${radius}px at 50% 50%, #0A0A0A 0%, #000000 50%, #000510 100%)`,
+  };
+  return (
+    <div style={page} data-testid="splash">
+      {state && <SplashLayers state={state} sizes={sizes} />}
+    </div>
+  );
+}
+
+function SplashLayers({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
+  const painters = useMemo(
+    () => ({
+      rain: new CodeRainPainter(state.rain, state.random),
+      waves: new FilledWavesPainter(),
+      particles: new RisingParticlesPainter(state.particles, () => state.cyclingColor.value, state.random),
+      hexWeb: new HexWebPainter(),
+    }),
+    [state],
+  );
+  return (
+    <>
+      <div style={layer}>
+        <PainterCanvas painter={painters.rain} controller={state.rainController} />
+      </div>
+      <div style={layer}>
+        <PainterCanvas painter={painters.waves} controller={state.waveController} />
+      </div>
+      <div style={layer}>
+        <PainterCanvas painter={painters.particles} controller={state.particleController} />
+      </div>
+      <CentreGlow state={state} sizes={sizes} hexWeb={painters.hexWeb} />
+      <Logo state={state} sizes={sizes} />
+      <Footer state={state} sizes={sizes} />
+    </>
+  );
+}
+
+function CentreGlow({ state, sizes, hexWeb }: { state: SplashScreenState; sizes: Sizes; hexWeb: HexWebPainter }) {
+  useAnimationFrame(state.rotationController);
+  const glow: CSSProperties = {
+    position: 'relative',
+    width: sizes.glow,
+    height: sizes.glow,
+    borderRadius: '50%',
+    transform: `rotate(${state.rotation.value / 2}rad)`,
+    // A CSS box shadow is cut out under its box; the halo also lies beneath the circle, so its
+    // colour is laid under the gradient too.
+    background: `radial-gradient(circle closest-side, ${css('#00D4FF', 0.13)} 0%, ${css('#FF6B35', 0.06)} 50%, transparent 100%), ${css('#00D4FF', 0.19)}`,
+    boxShadow: `0 0 50px 20px ${css('#00D4FF', 0.19)}`,
+  };
+  return (
+    <div style={centred}>
+      <div style={glow} data-testid="splash-glow">
+        <PainterCanvas painter={hexWeb} controller={state.rotationController} value={() => state.hexagonProgress.value} />
+      </div>
+    </div>
+  );
+}
+
+function Logo({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
+  useAnimationFrame(state.logoController, state.pulseController);
+  const pulse = state.pulse.value;
+  const colour = state.cyclingColor.value;
+  const word: CSSProperties = {
+    gridArea: '1 / 1',
+    fontFamily: font,
+    fontSize: sizes.aiSize,
+    fontWeight: 900,
+    letterSpacing: sizes.aiSpacing,
+    lineHeight: 1.2,
+    color: white.css(),
+  };
+  const masked: CSSProperties = {
+    ...word,
+    backgroundImage: 'linear-gradient(to bottom right, #00D4FF 0%, #0099CC 30%, #0066FF 70%, #3366FF 100%)',
+    WebkitBackgroundClip: 'text',
+    backgroundClip: 'text',
+    color: 'transparent',
+  };
+  const glowing: CSSProperties = {
+    ...word,
+    textShadow: `0 0 ${30 * pulse}px ${colour.withOpacity(0.8).css()}, 0 0 ${60 * pulse}px ${colour.withOpacity(0.4).css()}`,
+  };
+  const badge: CSSProperties = {
+    marginTop: sizes.gap,
+    transform: `translateY(${state.badgeOffset.value}px)`,
+    padding: sizes.badgePadding,
+    borderRadius: 25,
+    background: `linear-gradient(to right, ${css('#00D4FF', 0.19)}, ${css('#FF6B35', 0.13)})`,
+    border: `2px solid ${colour.withOpacity(0.5).css()}`,
+    boxShadow: `0 0 20px 5px ${colour.withOpacity(0.3).css()}`,
+  };
+  const name: CSSProperties = {
+    fontFamily: font,
+    fontSize: sizes.badgeSize,
+    fontWeight: 700,
+    letterSpacing: sizes.badgeSpacing,
+    color: white.css(),
+    textShadow: `0 0 15px ${white.withOpacity(0.6).css()}`,
+    whiteSpace: 'nowrap',
+  };
+  return (
+    <div style={centred}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', transform: `scale(${state.logoScale.value})` }}>
+        <div style={{ display: 'grid' }}>
+          <span style={glowing} aria-hidden="true">AI</span>
+          <span style={masked}>AI</span>
+        </div>
+        <div style={badge}>
+          <span style={name}>QUORVEX</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Footer({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
+  useAnimationFrame(state.logoController);
+  const fade = state.logoFade.value;
+  const row = (bottom: number): CSSProperties => ({ position: 'absolute', left: 0, right: 0, bottom, display: 'flex', justifyContent: 'center', opacity: fade, pointerEvents: 'none' });
+  const pill: CSSProperties = {
+    padding: sizes.poweredPadding,
+    borderRadius: 20,
+    background: `linear-gradient(to right, ${css('#00D4FF', 0.13)}, ${css('#FF6B35', 0.06)})`,
+    border: `1px solid ${css('#00D4FF', 0.31)}`,
+  };
+  const label: CSSProperties = {
+    fontFamily: font,
+    fontSize: sizes.poweredSize,
+    fontWeight: 600,
+    letterSpacing: 2,
+    color: white.css(),
+    textShadow: `0 0 10px ${css('#00D4FF', 0.5)}`,
+    whiteSpace: 'nowrap',
+  };
+  const track: CSSProperties = { width: sizes.barWidth, height: 4, borderRadius: 2, background: css('#00D4FF', 0.19), overflow: 'visible' };
+  const bar: CSSProperties = {
+    width: `${state.logoController.value * 100}%`,
+    height: '100%',
+    borderRadius: 2,
+    background: `linear-gradient(to right, ${cyan.css()}, ${css('#0099CC')})`,
+    boxShadow: `0 0 10px 2px ${cyan.css()}`,
+  };
+  return (
+    <>
+      <div style={row(sizes.poweredBottom)}>
+        <div style={pill}>
+          <span style={label}>Powered by Velmora</span>
+        </div>
+      </div>
+      <div style={row(sizes.barBottom)}>
+        <div style={track} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(state.logoController.value * 100)}>
+          <div style={bar} />
+        </div>
+      </div>
+    </>
+  );
+}
+

@@ -1,0 +1,24 @@
+// Shown in place of the storefront when its start failed, so the person sees why instead of a
+// blank page.
+import { Box, Button, Typography } from '@mui/material';
+
+export function StartUpErrorPage({ error }: { error: unknown }) {
+  const text = error instanceof Error ? error.message : String(error);
+  return (
+    <Box
+      role="alert"
+      sx={{ minHeight: '100vh', p: 3, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2, bgcolor: '#0F0F1A', color: '#fff', fontFamily: 'Poppins, sans-serif' }}
+    >
+      <Typography variant="h5" sx={{ fontWeight: 700 }}>
+        Quorvex could not start
+      </Typography>
+      <Typography sx={{ opacity: 0.7 }}>The connection to the cloud services could not be set up.</Typography>
+      <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace', fontSize: 13, color: '#CF6679' }}>
+        {text}
+      </Typography>
+      <Button variant="contained" onClick={() => window.location.reload()} sx={{ alignSelf: 'flex-start', bgcolor: '#FFC107', color: '#000', textTransform: 'none' }}>
+        Try again
+      </Button>
+    </Box>
+  );
+}

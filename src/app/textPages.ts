@@ -1,0 +1,12 @@
+// Pages as plain text, for tests of the root state without a DOM.
+import type { StorePages } from './StoreAppState';
+
+export const textPages: StorePages = {
+  splash: () => 'splash',
+  home: (name, email) => `home:${name}:${email}`,
+  search: () => 'search',
+  categories: (name) => `categories:${name}`,
+  myAccount: () => 'account',
+  login: () => 'login',
+  pushDialog: ({ title, body }) => `dialog:${title}:${body}`,
+};

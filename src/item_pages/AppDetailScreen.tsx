@@ -1,0 +1,385 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/600.css';
+import '@fontsource/roboto/700.css';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppBar, Box, Button, Card, IconButton, LinearProgress, Skeleton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppsIcon from '@mui/icons-material/Apps';
+import DescriptionIcon from '@mui/icons-material/Description';
+import DownloadIcon from '@mui/icons-material/Download';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
+import { motion, type Easing } from 'motion/react';
+import type { DocumentSnapshot } from 'firebase/firestore';
+import { pageRoute } from '../shared/navigation/Navigator';
+import { useNavigator } from '../shared/navigation/context';
+import { useMessenger } from '../shared/ui/MessengerView';
+import { MarkdownText } from '../shared/ui/MarkdownText';
+import { useScreenState } from '../shared/ui/useScreenState';
+import { useServices } from '../shared/services';
+import { isWebUrl } from '../shared/safeUrl';
+import { NOT_AVAILABLE, type AppPageFields } from '../shared/records/AppRecord';
+import { AppDetailScreenState, PurchasedAppDetailScreenState, type AppDetailDeps, type AppDetailFields } from './AppDetailScreenState';
+import { ScreenshotViewer } from './ScreenshotViewer';
+
+const FONT = 'Roboto, sans-serif';
+const BLUE_ACCENT = '#448AFF';
+const HEADER = 200;
+const TOOLBAR = 56;
+
+const easeInOut: Easing = [0.42, 0, 0.58, 1];
+const ease: Easing = [0.25, 0.1, 0.25, 1];
+/** The toolkit's elastic-out curve. */
+const elasticOut =
+  (period: number): Easing =>
+  (t) => {
+    const s = period / 4;
+    return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
+  };
+
+type Props = { snapshot: DocumentSnapshot };
+
+export function AppDetailScreen({ snapshot }: Props) {
+  return <AppDetailPage snapshot={snapshot} create={(deps) => new AppDetailScreenState(deps)} />;
+}
+
+export function PurchasedAppDetailScreen({ snapshot }: Props) {
+  return <AppDetailPage snapshot={snapshot} create={(deps) => new PurchasedAppDetailScreenState(deps)} />;
+}
+
+function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailDeps) => AppDetailScreenState }) {
+  const services = useServices();
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const [screen, state] = useScreenState<AppDetailFields, AppDetailScreenState>(() =>
+    create({ snapshot, services, navigator, messenger }),
+  );
+  const fields = screen.fields;
+  if (!fields) return <NoDataPage />;
+  return (
+    <Box
+      data-testid="app-detail"
+      sx={{ position: 'absolute', inset: 0, background: '#000', color: '#fff', fontFamily: FONT, '& *': { fontFamily: FONT } }}
+    >
+      <CollapsingPage header={(collapse) => <Header fields={fields} collapse={collapse} />}>
+        <motion.div
+          initial={{ opacity: 0, y: '50%' }}
+          animate={{ opacity: 1, y: 0 }}
+          transition={{ opacity: { duration: 1, ease: easeInOut }, y: { duration: 1, ease: elasticOut(0.4) } }}
+          style={{ padding: 20 }}
+        >
+          <StatsSection screen={screen} state={state} fields={fields} />
+          <Box sx={{ height: 20 }} />
+          <ScreenshotsSection urls={fields.screenshotUrls} />
+          <Box sx={{ height: 30 }} />
+          <DescriptionSection text={fields.description} />
+          <Box sx={{ height: 30 }} />
+          <DetailsCard fields={fields} developerEmail={state.developerEmail} screen={screen} />
+        </motion.div>
+      </CollapsingPage>
+    </Box>
+  );
+}
+
+function NoDataPage() {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#0F0F1A', fontFamily: FONT }}>
+      <AppBar position="static" sx={{ background: '#141E61' }}>
+        <Toolbar>
+          <Typography variant="h6" component="h1" sx={{ fontFamily: FONT }}>
+            App Details
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography sx={{ color: '#fff', fontFamily: FONT }}>App data not available.</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * A header of 200 that collapses to a pinned bar of 56 as the page scrolls. `collapse` runs from
+ * 0 (expanded) to 1 (collapsed); it is written to a CSS variable, so scrolling re-renders nothing.
+ */
+function CollapsingPage({ header, children }: { header: (collapse: string) => ReactNode; children: ReactNode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => {
+      const c = Math.min(1, Math.max(0, el.scrollTop / (HEADER - TOOLBAR)));
+      el.style.setProperty('--collapse', String(c));
+      el.style.setProperty('--scroll', `${Math.min(Math.max(0, el.scrollTop), HEADER - TOOLBAR)}px`);
+    };
+    onScroll();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+  return (
+    <Box ref={scroller} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+      <Box sx={{ position: 'sticky', top: TOOLBAR - HEADER, height: HEADER, zIndex: 2, overflow: 'hidden', background: '#141E61' }}>
+        {header('var(--collapse, 0)')}
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+function Header({ fields, collapse }: { fields: AppPageFields; collapse: string }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <Box sx={{ position: 'absolute', inset: 0, transform: 'translateY(calc(var(--scroll, 0px) * 0.5))', opacity: `calc(1 - 0.7 * ${collapse})` }}>
+        <Logo url={fields.logoUrl} />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(to bottom, rgba(0,0,0,0.1), rgba(0,0,0,0.6))`,
+        }}
+      />
+      {navigator.canPop() && (
+        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ position: 'absolute', left: 4, top: 'calc(var(--scroll, 0px) + 4px)', color: '#fff', zIndex: 1 }}>
+          <ArrowBackIcon />
+        </IconButton>
+      )}
+      <Box sx={{ position: 'absolute', left: `calc(16px + 40px * ${collapse})`, right: 16, bottom: 0, height: TOOLBAR, display: 'flex', alignItems: 'center' }}>
+        <Typography
+          component="h1"
+          sx={{
+            m: 0,
+            fontWeight: 700,
+            fontSize: 20,
+            color: '#fff',
+            textShadow: '0 1px 3px #000',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            transformOrigin: 'left center',
+            transform: `scale(calc(1.5 - 0.5 * ${collapse}))`,
+            maxWidth: '66%',
+          }}
+        >
+          {fields.name}
+        </Typography>
+      </Box>
+    </>
+  );
+}
+
+/** The item's logo, or a neutral tile when it has none (or it fails to load). */
+function Logo({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (!isWebUrl(url) || failed) {
+    return (
+      <Box
+        data-testid="logo-placeholder"
+        sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'linear-gradient(135deg, #1A1A2E, #141E61)' }}
+      >
+        <AppsIcon sx={{ fontSize: 72, color: 'rgba(255,255,255,0.35)' }} />
+      </Box>
+    );
+  }
+  return <Box component="img" src={url} alt="" onError={() => setFailed(true)} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+}
+
+function StatsSection({ screen, state, fields }: { screen: AppDetailScreenState; state: AppDetailFields; fields: AppPageFields }) {
+  const percent = Math.round(state.progress * 100);
+  return (
+    <motion.div initial={{ opacity: 0, y: 50 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.5, ease }}>
+      <Card elevation={5} sx={{ borderRadius: '15px', p: '15px', background: '#1A1A2E', color: '#fff' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
+          <StatTile label="Downloads" value={String(state.downloads)} />
+          <StatTile label="Size" value={fields.appSize} />
+          <StatTile label="5 Stars" value={String(state.fiveStarCount)} />
+        </Box>
+        <Box sx={{ height: 20 }} />
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => void screen.onDownloadPressed()}
+          startIcon={<DownloadIcon sx={{ color: '#fff' }} />}
+          sx={{
+            background: '#2196F3',
+            borderRadius: '20px',
+            px: '20px',
+            py: '15px',
+            textTransform: 'none',
+            '& .MuiButton-startIcon': { mr: '10px' },
+          }}
+        >
+          <Typography component="span" sx={{ fontWeight: 700, fontSize: 18, color: '#fff' }}>
+            {state.downloading ? `Downloading... ${percent}%` : 'Download App'}
+          </Typography>
+        </Button>
+        {state.downloading && (
+          <LinearProgress
+            variant="determinate"
+            value={Math.min(100, state.progress * 100)}
+            aria-label="Download progress"
+            sx={{ my: '10px', backgroundColor: '#9E9E9E', '& .MuiLinearProgress-bar': { backgroundColor: '#2196F3' } }}
+          />
+        )}
+      </Card>
+    </motion.div>
+  );
+}
+
+function StatTile({ label, value }: { label: string; value: string }) {
+  return (
+    <Box role="group" aria-label={label} sx={{ textAlign: 'center', minWidth: 0 }}>
+      <Typography sx={{ color: '#9E9E9E', fontSize: 16 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 24, color: '#fff' }}>{value}</Typography>
+    </Box>
+  );
+}
+
+// The sections below change only with the item, not with download progress: memoised, so a
+// progress step re-renders the stats card alone.
+const ScreenshotsSection = memo(function ScreenshotsSection({ urls }: { urls: string[] }) {
+  const navigator = useNavigator();
+  const onOpen = (url: string) => void navigator.push(pageRoute(() => <ScreenshotViewer url={url} />));
+  return (
+    <Box component="section" aria-label="Screenshots">
+      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: '#fff' }}>
+        Screenshots
+      </Typography>
+      <Box sx={{ height: 10 }} />
+      <Box sx={{ height: 220 }}>
+        {urls.length === 0 ? (
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Typography sx={{ color: '#9E9E9E' }}>No screenshots available</Typography>
+          </Box>
+        ) : (
+          <Box sx={{ display: 'flex', overflowX: 'auto', height: '100%', alignItems: 'flex-start' }}>
+            {urls.map((url, n) => (
+              <motion.div
+                key={`${n}-${url}`}
+                initial={{ opacity: 0, x: 50 }}
+                animate={{ opacity: 1, x: 0 }}
+                transition={{ duration: 0.375, ease, delay: n * 0.0625 }}
+                style={{ flex: '0 0 auto', margin: '0 5px' }}
+              >
+                <Screenshot url={url} onOpen={() => onOpen(url)} />
+              </motion.div>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+});
+
+function Screenshot({ url, onOpen }: { url: string; onOpen: () => void }) {
+  const [loaded, setLoaded] = useState(false);
+  const usable = isWebUrl(url);
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label="Open screenshot"
+      onClick={onOpen}
+      sx={{ position: 'relative', width: 200, height: 200, p: 0, border: 0, borderRadius: '15px', overflow: 'hidden', background: 'transparent', cursor: 'pointer' }}
+    >
+      {!loaded && (
+        <Skeleton variant="rectangular" animation="wave" width={200} height={200} sx={{ position: 'absolute', inset: 0, bgcolor: '#BDBDBD' }} />
+      )}
+      {usable && (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          onLoad={() => setLoaded(true)}
+          sx={{ width: 200, height: 200, objectFit: 'cover', display: 'block', opacity: loaded ? 1 : 0 }}
+        />
+      )}
+    </Box>
+  );
+}
+
+const panel = {
+  background: '#000',
+  borderRadius: '12px',
+  boxShadow: '0 2px 10px rgba(158,158,158,0.3)',
+  p: '16px',
+} as const;
+
+function Grow({ delay, children }: { delay: number; children: ReactNode }) {
+  return (
+    <motion.span initial={{ scale: 0 }} animate={{ scale: 1 }} transition={{ duration: 0.6, delay }} style={{ display: 'inline-flex' }}>
+      {children}
+    </motion.span>
+  );
+}
+
+function SlideIn({ delay, from, children }: { delay: number; from: { x?: string; y?: string }; children: ReactNode }) {
+  return (
+    <motion.div initial={{ opacity: 0, ...from }} animate={{ opacity: 1, x: 0, y: 0 }} transition={{ duration: 0.5, delay }}>
+      {children}
+    </motion.div>
+  );
+}
+
+function PanelHeading({ icon, title, iconDelay, titleDelay }: { icon: ReactNode; title: string; iconDelay: number; titleDelay: number }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Grow delay={iconDelay}>{icon}</Grow>
+      <SlideIn delay={titleDelay} from={{ x: '-20%' }}>
+        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: BLUE_ACCENT }}>
+          {title}
+        </Typography>
+      </SlideIn>
+    </Box>
+  );
+}
+
+const DescriptionSection = memo(function DescriptionSection({ text }: { text: string }) {
+  return (
+    <Box component="section" aria-label="Description" sx={panel}>
+      <PanelHeading icon={<DescriptionIcon sx={{ color: BLUE_ACCENT }} />} title="Description" iconDelay={0.7} titleDelay={0.8} />
+      <Box sx={{ height: 10 }} />
+      <SlideIn delay={0.9} from={{ y: '20%' }}>
+        <MarkdownText text={text} />
+      </SlideIn>
+    </Box>
+  );
+});
+
+const DetailsCard = memo(function DetailsCard({ fields, developerEmail, screen }: { fields: AppPageFields; developerEmail: string | null; screen: AppDetailScreenState }) {
+  const rows: [string, string][] = [
+    ['Offered by', fields.offeredBy],
+    ['Developer Email', developerEmail ?? NOT_AVAILABLE],
+    ['Category', fields.category],
+    ['Version', fields.version],
+  ];
+  return (
+    <Box component="section" aria-label="App Details" sx={panel}>
+      <PanelHeading icon={<InfoOutlinedIcon sx={{ color: BLUE_ACCENT }} />} title="App Details" iconDelay={0.8} titleDelay={1} />
+      <Box sx={{ height: 10 }} />
+      {rows.map(([label, value]) => (
+        <Box key={label} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.75 }}>
+          <Typography sx={{ color: '#9E9E9E', fontSize: 16, flexShrink: 0 }}>{label}</Typography>
+          <Typography data-testid={`detail-${label}`} sx={{ fontWeight: 700, fontSize: 16, color: '#fff', textAlign: 'right', wordBreak: 'break-word' }}>
+            {value}
+          </Typography>
+        </Box>
+      ))}
+      <SlideIn delay={1.4} from={{ x: '20%' }}>
+        <Box
+          component="button"
+          type="button"
+          onClick={() => screen.openPrivacyPolicy()}
+          sx={{ mt: 1, p: 0, border: 0, background: 'transparent', display: 'inline-flex', alignItems: 'center', gap: 1, cursor: 'pointer', color: BLUE_ACCENT }}
+        >
+          <PrivacyTipOutlinedIcon sx={{ color: BLUE_ACCENT }} />
+          <Typography component="span" sx={{ fontSize: 16, fontWeight: 600, textDecoration: 'underline', color: BLUE_ACCENT }}>
+            Privacy Policy
+          </Typography>
+        </Box>
+      </SlideIn>
+    </Box>
+  );
+});

@@ -1,0 +1,350 @@
+import { createServer, type Server } from 'node:http';
+import { gzipSync } from 'node:zlib';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { deleteApp } from 'firebase/app';
+import { doc, getDoc, getDocFromServer, Timestamp, type DocumentSnapshot } from 'firebase/firestore';
+import { captureLog } from '../shared/log';
+import { Navigator } from '../shared/navigation/Navigator';
+import { Messenger } from '../shared/ui/Messenger';
+import { initCloud, type Cloud } from '../shared/firebase';
+import { servicesFor, type PackageAdapters } from '../shared/services';
+import { localFiles } from '../shared/adapters/files/localFiles';
+import { fetchHttp } from '../shared/adapters/http/fetchHttp';
+import { localRecordingInstaller } from '../shared/adapters/installer/localInstallers';
+import { localPermissions, type LocalPermissionMode } from '../shared/adapters/permissions/localPermissions';
+import { testCloud, type TestCloud } from '../test/emulatorCloud';
+import { AppDetailScreenState } from './AppDetailScreenState';
+
+// ---- a local package server ----
+
+const requests: string[] = [];
+let server: Server;
+let base = '';
+
+function body(size: number): Buffer {
+  const b = Buffer.alloc(size);
+  for (let i = 0; i < size; i++) b[i] = (i * 7) & 0xff;
+  return b;
+}
+
+async function sendInChunks(res: import('node:http').ServerResponse, data: Buffer, chunk = 16 * 1024) {
+  for (let off = 0; off < data.length; off += chunk) {
+    res.write(data.subarray(off, off + chunk));
+    await new Promise((r) => setTimeout(r, 2));
+  }
+  res.end();
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://local');
+    requests.push(url.pathname);
+    const size = Number(url.searchParams.get('size') ?? 100_000);
+    const data = body(size);
+    if (url.pathname === '/pkg.apk') {
+      res.writeHead(200, { 'Content-Length': String(size) });
+      void sendInChunks(res, data);
+    } else if (url.pathname === '/no-length.apk') {
+      res.writeHead(200, { 'Transfer-Encoding': 'chunked' });
+      void sendInChunks(res, data);
+    } else if (url.pathname === '/gzip.apk') {
+      const packed = gzipSync(data);
+      res.writeHead(200, { 'Content-Encoding': 'gzip', 'Content-Length': String(packed.length) });
+      void sendInChunks(res, packed, 1024);
+    } else {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('not found');
+    }
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => new Promise<void>((r) => server.close(() => r())));
+
+// ---- the cloud and the page under test ----
+
+let cloud: TestCloud;
+let uid = '';
+let log: ReturnType<typeof captureLog>;
+
+beforeAll(async () => {
+  cloud = await testCloud('download');
+  uid = (await cloud.signUp('downloader@quorvex.test')).uid;
+});
+afterAll(async () => cloud.cleanup());
+beforeEach(() => {
+  requests.length = 0;
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+let nextId = 0;
+async function item(fields: Record<string, unknown>, id = `app-${++nextId}`): Promise<DocumentSnapshot> {
+  await cloud.admin.withSecurityRulesDisabled(async (ctx) => {
+    await ctx.firestore().doc(`Velmora/${id}`).set(Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)));
+  });
+  return getDoc(doc(cloud.db, 'Velmora', id));
+}
+
+const full = (path = '/pkg.apk', extra: Record<string, unknown> = {}) => ({
+  name: 'Chat Genie',
+  category: 'AI for Productivity',
+  logoUrl: 'http://127.0.0.1/logo.png',
+  version: '1.2.0',
+  downloads: 7,
+  apkUrl: `${base}${path}`,
+  ...extra,
+});
+
+function page(snapshot: DocumentSnapshot, opts: { permission?: LocalPermissionMode; on?: Cloud; device?: PackageAdapters } = {}) {
+  const files = opts.device?.files ?? localFiles();
+  const installer = localRecordingInstaller(files);
+  const device: PackageAdapters = opts.device ?? {
+    files,
+    http: fetchHttp(files),
+    installer,
+    permissions: localPermissions({ installPackages: opts.permission ?? 'granted' }),
+  };
+  const messenger = new Messenger();
+  const state = new AppDetailScreenState({
+    snapshot,
+    services: servicesFor(opts.on ?? cloud, device),
+    navigator: new Navigator(),
+    messenger,
+  });
+  state.initState();
+  const seen: { downloading: boolean; progress: number }[] = [];
+  state.subscribe(() => seen.push({ downloading: state.state.downloading, progress: state.state.progress }));
+  return { state, installer, messenger, seen, device };
+}
+
+async function stored(id: string) {
+  let data: Record<string, unknown> | undefined;
+  await cloud.admin.withSecurityRulesDisabled(async (ctx) => {
+    data = (await ctx.firestore().doc(id).get()).data();
+  });
+  return data;
+}
+
+/** Lets the counter and the record, started without waiting, reach the emulator. */
+async function settle(check: () => boolean | Promise<boolean>) {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('never settled');
+}
+
+describe('the download with progress', () => {
+  it('shows rising progress, hands the package over, counts it and records it', async () => {
+    const snap = await item(full('/pkg.apk?size=200000'));
+    const { state, installer, seen } = page(snap);
+    await state.onDownloadPressed();
+    await settle(async () => (await stored(`users/${uid}/downloads/${snap.id}`)) !== undefined);
+
+    const progress = seen.filter((s) => s.downloading).map((s) => s.progress);
+    expect(progress.length).toBeGreaterThan(3);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(Math.max(...progress)).toBe(1);
+    expect(state.state.downloading).toBe(false);
+    expect(log.lines.filter((l) => l.startsWith('Download progress: ')).at(-1)).toBe('Download progress: 100%');
+    expect(log.lines).toContain('Download completed. Opening APK...');
+
+    expect(installer.handedOver).toHaveLength(1);
+    expect(installer.handedOver[0]?.path).toBe('/tmp/quorvex/app.apk');
+    expect(installer.handedOver[0]?.fileName).toBe('Chat Genie.apk');
+    expect(Buffer.from(installer.handedOver[0]!.bytes).equals(body(200000))).toBe(true);
+
+    expect(state.state.downloads).toBe(8);
+    await settle(async () => (await stored(`Velmora/${snap.id}`))?.['downloads'] === 8);
+    const record = await stored(`users/${uid}/downloads/${snap.id}`);
+    expect(Object.keys(record!).sort()).toEqual(['appName', 'downloadedAt', 'logoUrl', 'version']);
+    expect(record).toMatchObject({ version: '1.2.0', logoUrl: 'http://127.0.0.1/logo.png', appName: 'Chat Genie' });
+    expect(record!['downloadedAt']).toBeInstanceOf(Object);
+  });
+
+  it.each([
+    ['no total size', '/no-length.apk?size=120000'],
+    ['a compressed answer whose length is not the decoded size', '/gzip.apk?size=300000'],
+  ])('%s: progress stays 0 and never passes 100 %%, then "Download App" again', async (_case, path) => {
+    const snap = await item(full(path));
+    const { state, installer, seen } = page(snap);
+    await state.onDownloadPressed();
+    expect(seen.every((s) => s.progress === 0)).toBe(true);
+    expect(seen.some((s) => s.downloading)).toBe(true);
+    expect(state.state.downloading).toBe(false);
+    expect(log.lines.some((l) => l.startsWith('Download progress: '))).toBe(false);
+    expect(installer.handedOver[0]?.bytes.byteLength).toBe(Number(new URL(path, base).searchParams.get('size')));
+  });
+
+  it('replaces an earlier record with the four fields of a fresh download', async () => {
+    const snap = await item(full());
+    await cloud.admin.withSecurityRulesDisabled(async (ctx) => {
+      await ctx.firestore().doc(`users/${uid}/downloads/${snap.id}`).set({ version: '0.1', lastUpdated: Timestamp.now(), appName: 'Old', logoUrl: '' });
+    });
+    const { state } = page(snap);
+    await state.onDownloadPressed();
+    await settle(async () => (await stored(`users/${uid}/downloads/${snap.id}`))?.['version'] === '1.2.0');
+    expect(Object.keys((await stored(`users/${uid}/downloads/${snap.id}`))!).sort()).toEqual(['appName', 'downloadedAt', 'logoUrl', 'version']);
+  });
+});
+
+describe('what stops a download', () => {
+  it.each([
+    ['a 404 answer', () => full('/missing.apk'), /^Error downloading or opening APK: HttpStatusError: HTTP 404/],
+    ['an empty apkUrl', () => full('/', { apkUrl: '' }), /^Error downloading or opening APK: UnsafeUrlError/],
+    ['a javascript: apkUrl', () => full('/', { apkUrl: 'javascript:alert(1)' }), /^Error downloading or opening APK: UnsafeUrlError/],
+    ['an apkUrl that is not a text', () => full('/', { apkUrl: 42 }), /^Error downloading or opening APK: UnsafeUrlError/],
+  ])('%s: the failure line, "Download App", nothing handed over, counted or recorded', async (_case, fields, line) => {
+    const snap = await item(fields());
+    const { state, installer } = page(snap);
+    await state.onDownloadPressed();
+    expect(log.lines.filter((l) => line.test(l))).toHaveLength(1);
+    expect(state.state.downloading).toBe(false);
+    expect(installer.handedOver).toEqual([]);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(state.state.downloads).toBe(7);
+    expect((await stored(`Velmora/${snap.id}`))?.['downloads']).toBe(7);
+    expect(await stored(`users/${uid}/downloads/${snap.id}`)).toBeUndefined();
+  });
+
+  it('without apkUrl: "APK URL not available" and no request', async () => {
+    const snap = await item(full('/', { apkUrl: null }));
+    const { state, messenger } = page(snap);
+    await state.onDownloadPressed();
+    expect(messenger.current?.text).toBe('APK URL not available');
+    expect(messenger.current?.durationMs).toBe(4000);
+    expect(requests).toEqual([]);
+  });
+
+  it.each([
+    ['refused', 'denied' as const, ['Permission to install packages is not granted'], 0],
+    ['granted on request', 'grantOnRequest' as const, ['Download completed. Opening APK...'], 1],
+  ])('the install permission %s', async (_case, permission, lines, handed) => {
+    const snap = await item(full());
+    const { state, installer, device, seen } = page(snap, { permission });
+    await state.onDownloadPressed();
+    expect(log.lines).toEqual(expect.arrayContaining(lines));
+    expect((device.permissions as ReturnType<typeof localPermissions>).requests).toEqual(['installPackages']);
+    expect(installer.handedOver).toHaveLength(handed);
+    expect(seen.some((s) => s.downloading)).toBe(handed === 1);
+  });
+
+  it('a second tap while a download runs, on this page or another, does nothing', async () => {
+    const snap = await item(full('/pkg.apk?size=300000'));
+    const first = page(snap);
+    const other = page(snap, { device: first.device });
+    const tap1 = first.state.onDownloadPressed();
+    const tap2 = first.state.onDownloadPressed();
+    const tap3 = other.state.onDownloadPressed();
+    await Promise.all([tap1, tap2, tap3]);
+    expect(requests).toEqual(['/pkg.apk']);
+    expect(first.installer.handedOver).toHaveLength(1);
+    expect(other.seen.some((s) => s.downloading)).toBe(false);
+    await settle(async () => (await stored(`Velmora/${snap.id}`))?.['downloads'] === 8);
+    // Once it has finished, the next tap downloads again.
+    await first.state.onDownloadPressed();
+    expect(requests).toEqual(['/pkg.apk', '/pkg.apk']);
+  });
+});
+
+describe('after the hand-over', () => {
+  it('an item without version: handed over and counted, no record, the error line', async () => {
+    const snap = await item(full('/pkg.apk', { version: undefined, downloads: undefined }));
+    const { state, installer } = page(snap);
+    await state.onDownloadPressed();
+    expect(installer.handedOver).toHaveLength(1);
+    expect(log.lines.some((l) => /^Error downloading or opening APK: .*version/.test(l))).toBe(true);
+    expect(state.state.downloads).toBe(1);
+    await settle(async () => (await stored(`Velmora/${snap.id}`))?.['downloads'] === 1);
+    expect(await stored(`users/${uid}/downloads/${snap.id}`)).toBeUndefined();
+  });
+
+  it('a stored counter that is not a number is left alone, with a console line', async () => {
+    const snap = await item(full('/pkg.apk', { downloads: '12' }));
+    const { state } = page(snap);
+    await state.onDownloadPressed();
+    await settle(() => log.lines.some((l) => l.startsWith('Error updating download count: ')));
+    expect(log.lines.find((l) => l.startsWith('Error updating download count: '))).toMatch(/not a number/);
+    expect((await stored(`Velmora/${snap.id}`))?.['downloads']).toBe('12');
+    expect(state.state.downloads).toBe(1);
+  });
+
+  it('signed out: downloaded and handed over, the page counts it, nothing is written under a user', async () => {
+    const snap = await item(full());
+    await cloud.signOut();
+    try {
+      const { state, installer } = page(snap);
+      await state.onDownloadPressed();
+      expect(installer.handedOver).toHaveLength(1);
+      expect(state.state.downloads).toBe(8);
+      // The catalogue is readable by signed-in users only, so the stored raise is refused.
+      await settle(() => log.lines.some((l) => l.startsWith('Error updating download count: ')));
+      expect(await stored(`users/${uid}/downloads/${snap.id}`)).toBeUndefined();
+    } finally {
+      await cloud.signIn('downloader@quorvex.test');
+    }
+  });
+});
+
+describe('the stored counter', () => {
+  it('two devices raising at the same time give +2', async () => {
+    const snap = await item(full('/pkg.apk', { downloads: 40 }));
+    const second = initCloud({
+      name: `${cloud.projectId}-second`,
+      options: { projectId: cloud.projectId, apiKey: 'demo-api-key' },
+      emulators: { firestoreHost: process.env.FIRESTORE_EMULATOR_HOST!, authUrl: `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}` },
+    });
+    try {
+      const { signInWithEmailAndPassword } = await import('firebase/auth');
+      await signInWithEmailAndPassword(second.auth, 'downloader@quorvex.test', 'secret-pass');
+      const a = page(snap);
+      const b = page(await getDocFromServer(doc(second.db, 'Velmora', snap.id)), { on: second });
+      await Promise.all([a.state.incrementDownloadCount(), b.state.incrementDownloadCount()]);
+      expect(log.lines.filter((l) => l.startsWith('Error updating'))).toEqual([]);
+      expect((await stored(`Velmora/${snap.id}`))?.['downloads']).toBe(42);
+      expect([a.state.state.downloads, b.state.state.downloads]).toEqual([41, 41]);
+    } finally {
+      await deleteApp(second.app);
+    }
+  });
+});
+
+describe('what the page reads when it opens', () => {
+  it.each([
+    ['all present', { downloads: 12, contactEmail: 'dev@x.test' }, 12, 'dev@x.test'],
+    ['both absent', {}, 0, null],
+    ['stored null or of another type', { downloads: '3', contactEmail: 5 }, 0, null],
+    ['an empty e-mail names no developer', { contactEmail: '' }, 0, null],
+  ])('%s', async (_case, fields, downloads, developerEmail) => {
+    const { state } = page(await item({ name: 'X', category: 'AI Tools', logoUrl: '', ...fields }));
+    expect(state.state).toMatchObject({ downloads, developerEmail });
+  });
+
+  it('counts the reviews rated 5, stored as whole or floating-point numbers', async () => {
+    const snap = await item(full());
+    await cloud.admin.withSecurityRulesDisabled(async (ctx) => {
+      const reviews = ctx.firestore().collection(`Velmora/${snap.id}/reviews`);
+      for (const rating of [5, 5.0, 4.5, 4, 0, 5]) await reviews.add({ rating, review: 'r' });
+      await reviews.add({ review: 'no rating' });
+    });
+    const { state } = page(snap);
+    await settle(() => state.state.fiveStarCount > 0);
+    expect(state.state.fiveStarCount).toBe(3);
+  });
+
+  it.each([
+    ['an https policy opens the web page', 'https://example.test/privacy', 2],
+    ['an empty policy does nothing', '', 1],
+    ['a javascript: policy does nothing', 'javascript:alert(1)', 1],
+  ])('%s', async (_case, privacyPolicy, routes) => {
+    const snap = await item({ ...full(), privacyPolicy });
+    const navigator = new Navigator();
+    void navigator.push({ kind: 'page', build: () => null });
+    const state = new AppDetailScreenState({ snapshot: snap, services: servicesFor(cloud), navigator, messenger: new Messenger() });
+    state.openPrivacyPolicy();
+    expect(navigator.stack).toHaveLength(routes);
+  });
+});
+

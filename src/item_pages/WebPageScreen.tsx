@@ -1,0 +1,45 @@
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useNavigator } from '../shared/navigation/context';
+import { useScreenState } from '../shared/ui/useScreenState';
+import { WebPageScreenState, type WebPageFields } from './WebPageScreenState';
+
+// The framed page runs its scripts but may not navigate the storefront itself away.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+export function WebPageScreen({ url }: { url: string }) {
+  const navigator = useNavigator();
+  const [, state] = useScreenState<WebPageFields, WebPageScreenState>(() => new WebPageScreenState(url));
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <AppBar position="static" sx={{ background: '#141E61' }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1">
+            Velmora
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {state.src ? (
+        <Box
+          component="iframe"
+          title="Velmora"
+          src={state.src}
+          sandbox={SANDBOX}
+          referrerPolicy="no-referrer"
+          sx={{ flex: 1, border: 0, width: '100%', background: '#fff' }}
+        />
+      ) : (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+          {state.error && (
+            <Typography role="alert" sx={{ color: '#333', textAlign: 'center', wordBreak: 'break-word' }}>
+              {state.error}
+            </Typography>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}

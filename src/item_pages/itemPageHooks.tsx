@@ -1,0 +1,26 @@
+// Local builds only: hooks for browser flows and benchmarks to open an item's page without going
+// through the catalogue screens, and to sign a demo account in where no sign-in screen is built.
+import { signInWithEmailAndPassword } from 'firebase/auth';
+import { doc, getDoc } from 'firebase/firestore';
+import { pageRoute, type Navigator } from '../shared/navigation/Navigator';
+import type { Services } from '../shared/services';
+import { settings } from '../shared/settings';
+import { APPS_COLLECTION } from '../shared/records/AppRecord';
+
+export function installItemPageHooks(navigator: Navigator, services: Services): () => void {
+  if (!settings.useEmulators) return () => {};
+  const hooks = (window.__quorvex ??= {});
+  hooks.openApp = async (id: string) => {
+    await services.auth.authStateReady();
+    const snapshot = await getDoc(doc(services.db, APPS_COLLECTION, id));
+    const { AppDetailScreen } = await import('./AppDetailScreen');
+    void navigator.push(pageRoute(() => <AppDetailScreen snapshot={snapshot} />, { transition: 'fadeSlide' }));
+  };
+  hooks.signIn = async (email: string, password: string) => {
+    await signInWithEmailAndPassword(services.auth, email, password);
+  };
+  return () => {
+    delete hooks.openApp;
+    delete hooks.signIn;
+  };
+}

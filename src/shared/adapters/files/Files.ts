@@ -1,0 +1,28 @@
+// The device's files as the storefront needs them: a temporary directory, writing a downloaded
+// file, reading it back for the installer. Paths are the platform's own texts.
+
+export type FileWriter = {
+  write(chunk: Uint8Array): Promise<void>;
+  /** Makes the written bytes the file's content, replacing what was there. */
+  close(): Promise<void>;
+  /** Drops what was written; the file keeps its earlier content, if any. */
+  abort(): Promise<void>;
+};
+
+export type Files = {
+  temporaryDirectory(): Promise<string>;
+  openWrite(path: string): Promise<FileWriter>;
+  read(path: string): Promise<Blob>;
+  /**
+   * Claims a file of the temporary directory for one writer, synchronously so a second tap in the
+   * same event turn already sees the claim. Returns the release, or null while another holds it.
+   */
+  claimTemporary(name: string): (() => void) | null;
+};
+
+export class FileMissingError extends Error {
+  constructor(readonly path: string) {
+    super(`No such file: ${path}`);
+    this.name = 'FileMissingError';
+  }
+}

@@ -1,0 +1,23 @@
+// A browser has no install-packages permission: the stand-in grants it, and tests can make it
+// refuse or grant only on request.
+import type { Permission, PermissionStatus, Permissions } from './Permissions';
+
+export type LocalPermissionMode = 'granted' | 'denied' | 'grantOnRequest';
+
+export function localPermissions(modes: Partial<Record<Permission, LocalPermissionMode>> = {}): Permissions & {
+  requests: Permission[];
+} {
+  const granted = new Set<Permission>();
+  const requests: Permission[] = [];
+  const mode = (p: Permission) => modes[p] ?? 'granted';
+  const status = (p: Permission): PermissionStatus => (mode(p) === 'granted' || granted.has(p) ? 'granted' : 'denied');
+  return {
+    requests,
+    status: (p) => Promise.resolve(status(p)),
+    request(p) {
+      requests.push(p);
+      if (mode(p) === 'grantOnRequest') granted.add(p);
+      return Promise.resolve(status(p));
+    },
+  };
+}

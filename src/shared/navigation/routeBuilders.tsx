@@ -1,0 +1,39 @@
+// Small page builders and navigator callbacks shared by many screens.
+import type { ReactNode } from 'react';
+import { LoginScreen } from '../../account/LoginScreen';
+import { MyAccountScreen } from '../../account/MyAccountScreen';
+import { ContactScreen } from '../../account/ContactScreen';
+import type { Navigator, RouteOptions } from './Navigator';
+
+/** A fresh sign-in screen, no inputs. */
+export function buildLoginPage(): ReactNode {
+  return <LoginScreen />;
+}
+
+/** A fresh, standalone account hub, no inputs. */
+export function buildMyAccountPage(): ReactNode {
+  return <MyAccountScreen />;
+}
+
+/** A fresh contact form, no inputs. */
+export function buildContactPage(): ReactNode {
+  return <ContactScreen />;
+}
+
+/**
+ * Route options for a page that slides in from one full width to the right along the ease curve
+ * (cubic 0.25, 0.1, 0.25, 1), over the default page-route duration.
+ */
+export function buildSlideFromRightTransition(): Pick<RouteOptions, 'transition' | 'transitionMs'> {
+  return { transition: 'slideFromRight', transitionMs: 300 };
+}
+
+/** Pops the topmost route (a dialog closes alone, the page beneath stays), with no result. */
+export function popCurrentRoute(navigator: Navigator): void {
+  navigator.pop();
+}
+
+/** The same effect as popCurrentRoute, for the buttons that close their own route. */
+export function closeRoute(navigator: Navigator): void {
+  navigator.pop();
+}

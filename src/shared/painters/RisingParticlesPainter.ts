@@ -1,0 +1,25 @@
+import { Color } from '../animation/color';
+import type { RisingParticle } from './RisingParticle';
+import { fillBlurredCircle, fillCircle, isEmpty, type Canvas2D, type Painter, type Random, type Size } from './painting';
+
+const defaultGlow = Color.hex('#00D4FF');
+
+/** Draws the splash particles and moves them: the models are the state this painter changes. */
+export class RisingParticlesPainter implements Painter {
+  constructor(
+    readonly particles: RisingParticle[],
+    /** Read at every frame: the glow follows the splash's cycling colour. */
+    readonly glowColor: () => Color | null | undefined = () => defaultGlow,
+    readonly random: Random = Math.random,
+  ) {}
+
+  paint(ctx: Canvas2D, size: Size, t: number): void {
+    if (isEmpty(size)) return;
+    const halo = (this.glowColor() ?? defaultGlow).withOpacity(0.3);
+    for (const p of this.particles) {
+      if (p.type === 'orbiting') fillBlurredCircle(ctx, p.x, p.y, p.radius * 2, halo, 5);
+      fillCircle(ctx, p.x, p.y, p.radius, p.colour.withOpacity(p.opacity));
+      p.update(size, t, this.random);
+    }
+  }
+}

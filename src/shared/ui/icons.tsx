@@ -1,0 +1,206 @@
+// The icons the screens name by their code point in the toolkit's Material icons font, mapped
+// to bundled icons by what each one shows. Those code points are not the web font's (and some lie
+// above U+FFFF), so screens always come through here.
+import type { SvgIconProps } from '@mui/material';
+import type { ComponentType } from 'react';
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import AccountCircleRoundedIcon from '@mui/icons-material/AccountCircleRounded';
+import AnalyticsIcon from '@mui/icons-material/Analytics';
+import AppsIcon from '@mui/icons-material/Apps';
+import AppsOutlinedIcon from '@mui/icons-material/AppsOutlined';
+import AppsRoundedIcon from '@mui/icons-material/AppsRounded';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import ArrowBackIosNewRoundedIcon from '@mui/icons-material/ArrowBackIosNewRounded';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
+import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import BrushIcon from '@mui/icons-material/Brush';
+import BuildIcon from '@mui/icons-material/Build';
+import BusinessRoundedIcon from '@mui/icons-material/BusinessRounded';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import CategoryRoundedIcon from '@mui/icons-material/CategoryRounded';
+import CheckIcon from '@mui/icons-material/Check';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutline';
+import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
+import ClearRoundedIcon from '@mui/icons-material/ClearRounded';
+import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
+import ContactSupportIcon from '@mui/icons-material/ContactSupport';
+import DashboardRoundedIcon from '@mui/icons-material/DashboardRounded';
+import DescriptionRoundedIcon from '@mui/icons-material/DescriptionRounded';
+import DownloadRoundedIcon from '@mui/icons-material/DownloadRounded';
+import EmailIcon from '@mui/icons-material/Email';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import ExploreIcon from '@mui/icons-material/Explore';
+import FacebookIcon from '@mui/icons-material/Facebook';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import GavelIcon from '@mui/icons-material/Gavel';
+import GridViewRoundedIcon from '@mui/icons-material/GridViewRounded';
+import HandymanIcon from '@mui/icons-material/Handyman';
+import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutline';
+import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
+import ImageRoundedIcon from '@mui/icons-material/ImageRounded';
+import InstagramIcon from '@mui/icons-material/Instagram';
+import LanguageIcon from '@mui/icons-material/Language';
+import LockIcon from '@mui/icons-material/Lock';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import LogoutRoundedIcon from '@mui/icons-material/LogoutRounded';
+import MailIcon from '@mui/icons-material/Mail';
+import MailRoundedIcon from '@mui/icons-material/MailRounded';
+import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import MessageOutlinedIcon from '@mui/icons-material/MessageOutlined';
+import MovieIcon from '@mui/icons-material/Movie';
+import PaletteIcon from '@mui/icons-material/Palette';
+import PeopleIcon from '@mui/icons-material/People';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
+import PhoneAndroidRoundedIcon from '@mui/icons-material/PhoneAndroidRounded';
+import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
+import SchoolIcon from '@mui/icons-material/School';
+import SearchOffRoundedIcon from '@mui/icons-material/SearchOffRounded';
+import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
+import SecurityIcon from '@mui/icons-material/Security';
+import ShareIcon from '@mui/icons-material/Share';
+import ShieldIcon from '@mui/icons-material/Shield';
+import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
+import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import ShoppingCartCheckoutRoundedIcon from '@mui/icons-material/ShoppingCartCheckoutRounded';
+import SmartToyIcon from '@mui/icons-material/SmartToy';
+import SortByAlphaRoundedIcon from '@mui/icons-material/SortByAlphaRounded';
+import SortRoundedIcon from '@mui/icons-material/SortRounded';
+import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
+import StarIcon from '@mui/icons-material/Star';
+import StarRoundedIcon from '@mui/icons-material/StarRounded';
+import SubjectIcon from '@mui/icons-material/Subject';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
+import TranslateIcon from '@mui/icons-material/Translate';
+import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
+import ViewListRoundedIcon from '@mui/icons-material/ViewListRounded';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import VisibilityRoundedIcon from '@mui/icons-material/VisibilityRounded';
+import WebRoundedIcon from '@mui/icons-material/WebRounded';
+import XIcon from '@mui/icons-material/X';
+import YouTubeIcon from '@mui/icons-material/YouTube';
+
+export type IconComponent = ComponentType<SvgIconProps>;
+
+const materialIcons: ReadonlyMap<number, IconComponent> = new Map<number, IconComponent>([
+  [0xE5F9, StarIcon], // filled star: premium tile, rating chip, member stat
+  [0xE08F, AppsIcon], // apps: RAG categories, missing app logo
+  [0xE25B, FavoriteIcon], // heart: health
+  [0xE305, MedicalServicesIcon], // health web apps
+  [0xE0B2, AccountBalanceIcon], // finance
+  [0xE040, AttachMoneyIcon], // finance web apps
+  [0xE559, SchoolIcon], // education
+  [0xE0BF, MenuBookIcon], // education web apps
+  [0xE486, PeopleIcon], // social media
+  [0xE593, ShareIcon], // social media web apps
+  [0xE40D, MovieIcon], // entertainment
+  [0xE5E8, SportsEsportsIcon], // entertainment web apps
+  [0xE59C, ShoppingCartIcon], // cart: shopping, "Buy Now"
+  [0xE59A, ShoppingBagIcon], // bag: shopping web apps, purchased apps
+  [0xE302, HeadsetMicIcon], // customer service
+  [0xE621, SupportAgentIcon], // customer service web apps
+  [0xE569, SecurityIcon], // security
+  [0xE596, ShieldIcon], // security web apps
+  [0xE366, TranslateIcon], // language processing
+  [0xE67B, LanguageIcon], // language processing web apps
+  [0xE083, AnalyticsIcon], // data analysis
+  [0xE33F, BarChartIcon], // data analysis web apps
+  [0xE1C7, BuildIcon], // tools
+  [0xE2F2, HandymanIcon], // tools web apps
+  [0xE46B, PaletteIcon], // creativity
+  [0xE113, BrushIcon], // creativity web apps
+  [0xE238, ErrorOutlineIcon], // error states and boxes
+  [0xE334, BrokenImageIcon], // an image that failed to load
+  [0xEE80, AppsOutlinedIcon], // no apps yet, "My Apps"
+  [0xE248, ExploreIcon], // categories welcome
+  [0xE09B, ArrowForwardIcon], // forward arrow badge
+  [0xE09C, ArrowForwardIosIcon], // forward chevron of cards and menu rows
+  [0xE093, ArrowBackIosNewIcon], // back arrow of the premium pages
+  [0xEF79, ContactSupportIcon], // "Contact Us" title
+  [0xE616, SubjectIcon], // subject field
+  [0xE497, PersonOutlineIcon], // name field, "Edit Profile"
+  [0xE15A, CheckCircleOutlineIcon], // thank-you panel
+  [0xE159, CheckCircleIcon], // "OWNED" badge
+  [0xE156, CheckIcon], // check mark
+  [0xE5C5, SmartToyIcon], // AI agents
+  [0xE130, CameraAltIcon], // camera
+  [0xE22A, EmailIcon], // e-mail field
+  [0xE3AE, LockIcon], // password field
+  [0xE3B1, LockOutlinedIcon], // password field
+  [0xE491, PersonIcon], // person, avatar placeholder
+  [0xE4BA, PhotoLibraryIcon], // gallery
+  [0xE6BD, VisibilityOffIcon], // password hidden
+  [0xE6BE, VisibilityIcon], // password shown
+  [0xE25C, FavoriteBorderIcon], // "Favourites"
+  [0xE3C4, MailIcon], // "Contact Us" menu entry
+  [0xEFAE, GavelIcon], // "Legal Terms"
+  [0xF41A, SystemUpdateIcon], // "Check for Updates"
+  [0xF018, EmailOutlinedIcon], // e-mail field
+  [0xF570, ArrowBackIosNewRoundedIcon], // back arrow
+  [0xF88B, LogoutRoundedIcon], // "Sign Out"
+  [0xF647, CloseRoundedIcon], // close button
+  [0xF56D, AppsRoundedIcon], // "App Type", missing premium logo
+  [0xF68E, DashboardRoundedIcon], // "All Apps"
+  [0xF83F, WebRoundedIcon], // "Web Apps Only"
+  [0xF019B, PhoneAndroidRoundedIcon], // "Mobile Apps Only"
+  [0xF01A7, SortByAlphaRoundedIcon], // name sorts
+  [0xF01A8, SortRoundedIcon], // "Sort By"
+  [0xF01D4, StarRoundedIcon], // rating badge, "High Rating First"
+  [0xF013D, SearchRoundedIcon], // search
+  [0xF013C, SearchOffRoundedIcon], // no results
+  [0xF0258, TuneRoundedIcon], // filter
+  [0xF028A, ViewListRoundedIcon], // list view
+  [0xF7C4, GridViewRoundedIcon], // grid view
+  [0xF7F5, HomeRoundedIcon], // "Home" tab
+  [0xF624, CategoryRoundedIcon], // "Categories" tab
+  [0xF0071, AccountCircleRoundedIcon], // "Account" tab
+  [0xF645, ClearRoundedIcon], // clear the query
+  [0xF634, CheckRoundedIcon], // "Apply Filters"
+  [0xF69B, DescriptionRoundedIcon], // "Description"
+  [0xF5F7, BusinessRoundedIcon], // "Offered By"
+  [0xF705, MailRoundedIcon], // "Contact"
+  [0xF6DF, DownloadRoundedIcon], // download counter
+  [0xF00F0, VisibilityRoundedIcon], // view counter
+  [0xF5EC, ImageRoundedIcon], // an image that failed to load
+  [0xF57A, ArrowForwardRoundedIcon], // forward arrow of list rows
+  [0xF37D, ShoppingBagOutlinedIcon], // no purchased apps
+  [0xF1C6, MessageOutlinedIcon], // message field
+  [0xF016F, ShoppingCartCheckoutRoundedIcon], // "Buy Now" of the purchase dialog
+]);
+
+/** The brand icon font's code points (social networks). */
+const brandIcons: ReadonlyMap<number, IconComponent> = new Map<number, IconComponent>([
+  [0xF16D, InstagramIcon],
+  [0xF09A, FacebookIcon],
+  [0xF167, YouTubeIcon],
+  [0xF099, XIcon],
+]);
+
+/** Shown for a code point the table lacks, so a missing entry is visible rather than blank. */
+export const MissingIcon: IconComponent = (props) => <HelpOutlineIcon data-missing-icon="" {...props} />;
+
+/** The icon for a Material icons code point (hexadecimal or decimal); MissingIcon when unknown. */
+export function iconFor(codePoint: number): IconComponent {
+  return materialIcons.get(codePoint) ?? MissingIcon;
+}
+
+/** The icon for a code point of the brand icon font; MissingIcon when unknown. */
+export function brandIconFor(codePoint: number): IconComponent {
+  return brandIcons.get(codePoint) ?? MissingIcon;
+}
+
+export function hasIcon(codePoint: number): boolean {
+  return materialIcons.has(codePoint);
+}
