@@ -57,13 +57,18 @@ export function StoreApp({ services }: { services: Services }) {
 
 const storePages: StorePages = {
     splash: (goHomeFrom) => <SplashPage goHomeFrom={goHomeFrom} />,
-    home: (userName, userEmail) => <HomeScreen userName={userName} userEmail={userEmail} />,
+    home: (userName, userEmail) => <HomePage userName={userName} userEmail={userEmail} />,
     search: () => <SearchScreen />,
     categories: (userName) => <CategoriesScreen userName={userName} />,
     myAccount: buildMyAccountPage,
     login: buildLoginPage,
     pushDialog: (content) => <PushDialog content={content} />,
 };
+
+function HomePage({ userName, userEmail }: { userName: string; userEmail: string }) {
+  const adGate = useInterstitialGate();
+  return <HomeScreen userName={userName} userEmail={userEmail} adGate={adGate} />;
+}
 
 function SplashPage({ goHomeFrom }: { goHomeFrom: (splash: RouteEntry) => Promise<void> }) {
   const route = useRoute();

@@ -10,6 +10,7 @@ import { settings } from '../shared/settings';
 import type { Services } from '../shared/services';
 import { defaultPermissionOptions, type ForegroundMessage } from '../shared/adapters/messaging/MessagingPort';
 import { errorText } from './PushService';
+import { homeInterstitialGate, type AdGate } from '../catalogue/adGates';
 
 export type StoreAppFields = {
   darkMode: boolean;
@@ -39,6 +40,8 @@ export class StoreAppState extends ScreenState<StoreAppFields> {
   /** Settles once the start's sign-in check has decided; the splash waits for it. */
   readonly signInDecision: Promise<SignInDecision>;
   private decide: (decision: SignInDecision) => void = () => {};
+  /** Lives as long as the process, like this state. */
+  readonly interstitialGate: AdGate;
 
   constructor(
     private readonly services: Services,
@@ -47,6 +50,10 @@ export class StoreAppState extends ScreenState<StoreAppFields> {
     super({ darkMode: true, userName: 'Default User', userEmail: settings.placeholderEmail, interstitialReady: false });
     this.signInDecision = new Promise((resolve) => (this.decide = resolve));
     this.navigator = new Navigator(this.routeTable(), '/');
+    this.interstitialGate = homeInterstitialGate(services.ads);
+    this.interstitialGate.subscribe(() => {
+      if (this.interstitialGate.ready !== this.state.interstitialReady) this.setState({ interstitialReady: this.interstitialGate.ready });
+    });
   }
 
   override initState(): void {
@@ -129,54 +136,11 @@ export class StoreAppState extends ScreenState<StoreAppFields> {
   }
 
   loadInterstitialAd(): void {
-    this.services.ads.load(settings.ads.interstitialPlacement, {
-      onComplete: (placementId) => {
-        log(`Unity Ad Load Complete: ${placementId}`);
-        this.setState({ interstitialReady: true });
-      },
-      onFailed: (placementId, kind, message) => {
-        log(`Unity Ad Load Failed ${placementId}: ${kind} ${message}`);
-        this.setState({ interstitialReady: false });
-      },
-    });
+    this.interstitialGate.load();
   }
 
-  /** The home catalogue's gate: shows the interstitial when one is loaded, then goes on. */
-  readonly showInterstitialAd = async (continuation: () => void): Promise<void> => {
-    if (!this.state.interstitialReady) {
-      continuation();
-      return;
-    }
-    let done = false;
-    const goOn = () => {
-      if (done) return;
-      done = true;
-      continuation();
-    };
-    try {
-      await this.services.ads.show(settings.ads.interstitialPlacement, {
-        onStart: (p) => log(`Unity Ad started: ${p}`),
-        onClick: (p) => log(`Unity Ad clicked: ${p}`),
-        onSkip: (p) => {
-          log(`Unity Ad skipped: ${p}`);
-          goOn();
-        },
-        onComplete: (p) => {
-          log(`Unity Ad completed: ${p}`);
-          this.loadInterstitialAd();
-          goOn();
-        },
-        onFailed: (p, kind, message) => {
-          log(`Unity Ad failed: ${p}, ${kind}, ${message}`);
-          this.loadInterstitialAd();
-          goOn();
-        },
-      });
-    } catch (e) {
-      log(`Error showing Unity Ad: ${String(e)}`);
-      goOn();
-    }
-  };
+  /** The home catalogue's gate: shows the interstitial when one is loaded, then goes on once. */
+  readonly showInterstitialAd = (continuation: () => void): Promise<void> => this.interstitialGate.show(continuation);
 
   private later(step: () => void): void {
     const timer = setTimeout(step, 0);

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO } from './demoSession';
+
+async function signInThenReopen(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('Email').fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Hello,')).toBeVisible();
+  // A sign-in leads to the account hub; the home host is shown from the next start on.
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: 'Home tabs' })).toBeVisible({ timeout: 20_000 });
+}
+
+const cardNames = (page: Page) => page.getByTestId('catalogue-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+const lower = (names: string[]) => names.map((n) => n.toLowerCase());
+const sortedAsc = (names: string[]) => [...lower(names)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+
+test('a demo user browses the catalogue, filters it and opens an item through an advertisement, once', async ({ page }) => {
+  const errors: string[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => consoleLines.push(m.text()));
+  await signInThenReopen(page);
+
+  await expect(page.getByText('Welcome,')).toBeVisible();
+  await expect(page.getByText(DEMO.name, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('catalogue-card').first()).toBeVisible();
+  const first = await cardNames(page);
+  expect(first.length).toBeGreaterThan(3);
+  expect(lower(first)).toEqual(sortedAsc(first));
+  expect(first).not.toContain('Nova LLM Pro');
+  await expect(page.getByRole('button', { name: 'Filter and sort' })).toHaveAttribute('data-active', 'false');
+
+  // A choice made and discarded leaves the list and the button as they were.
+  await page.getByRole('button', { name: 'Filter and sort' }).click();
+  await page.getByRole('radio', { name: /Mobile Apps Only/ }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog', { name: 'Filter & Sort' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Filter and sort' })).toHaveAttribute('data-active', 'false');
+  expect(await cardNames(page)).toEqual(first);
+
+  await page.getByRole('button', { name: 'Filter and sort' }).click();
+  await expect(page.getByRole('radio', { name: /All Apps/ })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('radio', { name: /Web Apps Only/ }).click();
+  await page.getByRole('radio', { name: /Name \(Z-A\)/ }).click();
+  await page.getByRole('button', { name: /Apply Filters/ }).click();
+  await expect(page.getByRole('button', { name: 'Filter and sort' })).toHaveAttribute('data-active', 'true');
+  await expect(page.getByTestId('filter-dot')).toBeVisible();
+  await page.getByRole('button', { name: 'List view' }).click();
+  await expect(page.getByTestId('catalogue-card').first()).toBeVisible();
+  const webApps = await cardNames(page);
+  expect(lower(webApps)).toEqual(sortedAsc(webApps).reverse());
+  // A lower-case "webapp" counts for the filter, though its card is an app's.
+  expect(webApps).toEqual(expect.arrayContaining(['Symptom Checker Web', 'NoteNest']));
+  expect(webApps).not.toContain('DocuChat');
+  await expect(page.getByTestId('catalogue-card').first()).toContainText('Webapp for Health');
+
+  // The advertisement: a countdown and "Skip"; a double tap still opens one page.
+  await page.evaluate(() => window.__quorvex?.ads?.setOutcomes({ show: 'overlay' }));
+  const target = page.getByTestId('catalogue-card').first();
+  const name = webApps[0]!;
+  await target.dblclick();
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await expect(ad).toBeVisible();
+  await expect(ad.getByText(/Ends in \d+ s/)).toBeVisible();
+  await ad.getByRole('button', { name: 'Skip' }).click();
+  await expect(ad).toBeHidden();
+  const itemPage = page.getByRole('main', { name: 'Web app page' });
+  await expect(itemPage).toBeVisible();
+  await expect(itemPage.getByRole('heading', { name })).toBeVisible();
+  expect(consoleLines).toContain('Unity Ad started: Interstitial_Android');
+  expect(consoleLines).toContain('Unity Ad skipped: Interstitial_Android');
+
+  await itemPage.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('main', { name: /page$/ })).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Home tabs' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('tabs switch by the bar and by swiping, and the catalogue keeps its settings', async ({ page }) => {
+  await signInThenReopen(page);
+  await page.getByRole('button', { name: 'List view' }).click();
+  await page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Categories' }).click();
+  await expect(page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Categories' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('[data-page-index]')).toHaveCount(1);
+  await expect(page.locator('[data-page-index="2"]')).toBeVisible();
+
+  // Two swipes to the right bring the catalogue back, still in its list layout.
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.move(60, 400);
+    await page.mouse.down();
+    await page.mouse.move(200, 405, { steps: 8 });
+    await page.mouse.move(340, 410, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(450);
+  }
+  await expect(page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: 'List view' })).toHaveAttribute('aria-pressed', 'true');
+});

@@ -1,0 +1,346 @@
+// The home catalogue page: a pull-to-refresh scroll view with the collapsing greeting header, the
+// pinned "Featured Apps" bar, and the items as a grid or a list built only as they scroll into view.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { motion } from 'motion/react';
+import type { HomeFields, HomeScreenState } from '../app/HomeScreenState';
+import { sheetRoute } from '../shared/navigation/Navigator';
+import { useNavigator } from '../shared/navigation/context';
+import { PainterCanvas } from '../shared/painters/PainterCanvas';
+import { DotGridPainter } from '../shared/painters/DotGridPainter';
+import {
+  responsiveCardAspectRatio,
+  responsiveColumnCount,
+  responsivePadding,
+  responsiveSpacing,
+  useScreenWidth,
+} from '../shared/layout/responsive';
+import { GridCard, LIST_CARD_GAP, LIST_CARD_HEIGHT, ListCard } from './CatalogueCards';
+import type { CatalogueItem } from './catalogueItem';
+import { FilterSheet } from './FilterSheet';
+import { iconFor } from '../shared/ui/icons';
+
+const GridViewRounded = iconFor(0xF7C4);
+const TuneRounded = iconFor(0xF0258);
+const ViewListRounded = iconFor(0xF028A);
+
+const HEADER_HEIGHT = 85;
+const TOOLBAR_HEIGHT = 56;
+const BAR_HEIGHT = 60;
+/** Room under the content for the translucent bottom bar. */
+const BOTTOM_CLEARANCE = 100;
+const dotGrid = new DotGridPainter();
+
+type Props = { state: HomeScreenState; fields: HomeFields; userName: string };
+
+export function HomeCatalogueTab({ state, fields, userName }: Props) {
+  const { catalogue } = fields;
+  const refresh = () => state.refreshCatalogue();
+  if (catalogue.status === 'loading') return <LoadingPlaceholders grid={fields.gridView} />;
+  if (catalogue.status === 'error') {
+    return (
+      <PullToRefresh onRefresh={refresh}>
+        <CentredMessage image="assets/images/error.svg" title="Oops! Something went wrong" subtitle="Pull down to refresh" />
+      </PullToRefresh>
+    );
+  }
+  if (catalogue.status === 'empty') {
+    return (
+      <PullToRefresh onRefresh={refresh}>
+        <CentredMessage image="assets/images/empty.svg" title="No Apps Found" />
+      </PullToRefresh>
+    );
+  }
+  if (catalogue.status === 'filterError') {
+    return (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', color: '#F44336', fontSize: 16, fontFamily: 'Poppins, sans-serif' }}>
+        Error filtering apps
+      </Box>
+    );
+  }
+  return <CatalogueView state={state} fields={fields} apps={catalogue.apps} userName={userName} onRefresh={refresh} />;
+}
+
+function CatalogueView({ state, fields, apps, userName, onRefresh }: Props & { apps: CatalogueItem[]; onRefresh: () => Promise<void> }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const width = useScreenWidth();
+  const [scroll, setScroll] = useState({ top: 0, height: 844 });
+  const navigator = useNavigator();
+  const onOpen = useCallback((item: CatalogueItem) => state.openApp(item), [state]);
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let frame = 0;
+    const onScroll = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setScroll({ top: el.scrollTop, height: el.clientHeight }));
+    };
+    onScroll();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    return () => {
+      cancelAnimationFrame(frame);
+      el.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+    };
+  }, []);
+
+  const showFilterSheet = () => {
+    void navigator.push(
+      sheetRoute(() => <FilterSheet typeFilter={fields.typeFilter} sortKey={fields.sortKey} onApply={(f, s) => state.applyFilters(f, s)} />, {
+        scrollControlled: true,
+      }),
+    );
+  };
+
+  const padding = responsivePadding(width, 24, 16, 20);
+  const layout = useMemo(() => {
+    if (!fields.gridView) {
+      const rowHeight = LIST_CARD_HEIGHT + LIST_CARD_GAP;
+      return { columns: 1, rowHeight, cellHeight: LIST_CARD_HEIGHT, cellWidth: width - 2 * padding, spacing: 0, rows: apps.length };
+    }
+    const columns = responsiveColumnCount(width);
+    const spacing = responsiveSpacing(width, 12, 16, 20);
+    const cellWidth = (width - 2 * padding - (columns - 1) * spacing) / columns;
+    const cellHeight = cellWidth / responsiveCardAspectRatio(width);
+    return { columns, rowHeight: cellHeight + spacing, cellHeight, cellWidth, spacing, rows: Math.ceil(apps.length / columns) };
+  }, [fields.gridView, width, padding, apps.length]);
+
+  const itemsTop = HEADER_HEIGHT + BAR_HEIGHT + padding;
+  const first = Math.max(0, Math.floor((scroll.top - itemsTop) / layout.rowHeight) - 1);
+  const last = Math.min(layout.rows - 1, Math.ceil((scroll.top + scroll.height - itemsTop) / layout.rowHeight) + 1);
+  const cards: ReactNode[] = [];
+  for (let row = first; row <= last; row++) {
+    for (let col = 0; col < layout.columns; col++) {
+      const index = row * layout.columns + col;
+      const item = apps[index];
+      if (!item) break;
+      const style = { position: 'absolute', top: row * layout.rowHeight, left: col * (layout.cellWidth + layout.spacing), width: layout.cellWidth, height: layout.cellHeight } as const;
+      cards.push(
+        <div key={item.id} style={style}>
+          {fields.gridView ? (
+            <GridCard item={item} index={index} ratings={state.ratings} onOpen={onOpen} />
+          ) : (
+            <ListCard item={item} index={index} ratings={state.ratings} onOpen={onOpen} />
+          )}
+        </div>,
+      );
+    }
+  }
+  const itemsHeight = layout.rows === 0 ? 0 : layout.rows * layout.rowHeight - (fields.gridView ? layout.spacing : LIST_CARD_GAP);
+
+  return (
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef}>
+      <Box
+        component="header"
+        sx={{ position: 'sticky', top: TOOLBAR_HEIGHT - HEADER_HEIGHT, height: HEADER_HEIGHT, zIndex: 2, bgcolor: '#0F0F1A', overflow: 'hidden' }}
+      >
+        <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(135deg, #141E61, #0F0F1A)' }} />
+        <Box sx={{ position: 'absolute', inset: 0, opacity: 0.1 }}>
+          <PainterCanvas painter={dotGrid} />
+        </Box>
+        <Box sx={{ position: 'absolute', left: 20, bottom: 20 - Math.min(scroll.top, HEADER_HEIGHT - TOOLBAR_HEIGHT) / 2, fontFamily: 'Montserrat, sans-serif', color: '#fff' }}>
+          <Box sx={{ fontSize: 16, color: 'rgba(255,255,255,0.8)', lineHeight: 1.1 }}>Welcome,</Box>
+          <Box sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.2 }}>{userName}</Box>
+        </Box>
+      </Box>
+      <Box
+        sx={{ position: 'sticky', top: TOOLBAR_HEIGHT, height: BAR_HEIGHT, zIndex: 2, bgcolor: '#0F0F1A', px: '16px', display: 'flex', alignItems: 'center', gap: '8px' }}
+      >
+        <Box component="h2" sx={{ m: 0, mr: 'auto', fontFamily: 'Montserrat, sans-serif', fontSize: 18, fontWeight: 700, color: '#fff' }}>
+          Featured Apps
+        </Box>
+        <LayoutButton label="Grid view" active={fields.gridView} onClick={() => state.setGridView(true)} icon={<GridViewRounded sx={{ fontSize: 20, color: 'inherit' }} />} />
+        <LayoutButton label="List view" active={!fields.gridView} onClick={() => state.setGridView(false)} icon={<ViewListRounded sx={{ fontSize: 20, color: 'inherit' }} />} />
+        <FilterButton active={state.filterActive} onClick={showFilterSheet} />
+      </Box>
+      <Box sx={{ p: `${padding}px`, pb: `${BOTTOM_CLEARANCE}px` }}>
+        <div data-testid="catalogue-items" style={{ position: 'relative', height: itemsHeight }}>
+          {cards}
+        </div>
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function LayoutButton({ label, active, onClick, icon }: { label: string; active: boolean; onClick: () => void; icon: ReactNode }) {
+  return (
+    <Box
+      component="button"
+      aria-label={label}
+      aria-pressed={active}
+      onClick={onClick}
+      sx={{ border: 0, p: '8px', borderRadius: '8px', display: 'flex', cursor: 'pointer', bgcolor: active ? '#141E61' : 'transparent', color: active ? '#FFC107' : 'rgba(255,255,255,0.6)' }}
+    >
+      {icon}
+    </Box>
+  );
+}
+
+function FilterButton({ active, onClick }: { active: boolean; onClick: () => void }) {
+  return (
+    <motion.button
+      aria-label="Filter and sort"
+      data-active={active}
+      onClick={onClick}
+      animate={{ scale: active ? 1.1 : 1 }}
+      transition={{ duration: 0.2, ease: 'linear' }}
+      style={{
+        position: 'relative',
+        border: 0,
+        padding: 8,
+        borderRadius: 10,
+        display: 'flex',
+        cursor: 'pointer',
+        transition: 'background 300ms, box-shadow 300ms, color 300ms',
+        background: active ? 'linear-gradient(135deg, #141E61, #000000)' : 'transparent',
+        boxShadow: active ? '0 4px 12px rgba(20,30,97,0.6)' : 'none',
+        color: active ? '#fff' : 'rgba(255,255,255,0.6)',
+      }}
+    >
+      <TuneRounded sx={{ fontSize: 20, color: 'inherit' }} />
+      {active && (
+        <span data-testid="filter-dot" style={{ position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: '50%', background: '#FFC107' }} />
+      )}
+    </motion.button>
+  );
+}
+
+const PULL_TRIGGER = 64;
+
+/** A scroll area that runs `onRefresh` when pulled down from its top, with a spinner meanwhile. */
+export function PullToRefresh({ onRefresh, children, scrollRef }: { onRefresh: () => Promise<void>; children: ReactNode; scrollRef?: RefObject<HTMLDivElement | null> }) {
+  const ownRef = useRef<HTMLDivElement>(null);
+  const ref = scrollRef ?? ownRef;
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef({ onRefresh, refreshing });
+  latest.current = { onRefresh, refreshing };
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let startY: number | null = null;
+    let distance = 0;
+    const onStart = (e: TouchEvent) => {
+      startY = el.scrollTop <= 0 && !latest.current.refreshing ? (e.touches[0]?.clientY ?? null) : null;
+      distance = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === null) return;
+      const dy = (e.touches[0]?.clientY ?? startY) - startY;
+      if (dy <= 0 || el.scrollTop > 0) {
+        distance = 0;
+        setPull(0);
+        return;
+      }
+      e.preventDefault();
+      distance = Math.min(dy * 0.5, 100);
+      setPull(distance);
+    };
+    const onEnd = () => {
+      const pulled = distance;
+      startY = null;
+      distance = 0;
+      setPull(0);
+      if (pulled < PULL_TRIGGER / 1.2) return;
+      setRefreshing(true);
+      void latest.current.onRefresh().finally(() => setRefreshing(false));
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [ref]);
+
+  const shown = refreshing ? 40 : pull;
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      {shown > 0 && (
+        <Box
+          role="progressbar"
+          aria-label="Refreshing"
+          sx={{ position: 'absolute', top: shown - 20, left: '50%', ml: '-20px', zIndex: 5, width: 40, height: 40, borderRadius: '50%', bgcolor: '#1A1A2E', display: 'grid', placeItems: 'center', boxShadow: 3 }}
+        >
+          <CircularProgress
+            size={22}
+            thickness={2.5 * (44 / 22)}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / PULL_TRIGGER) * 100)}
+            sx={{ color: '#141E61' }}
+          />
+        </Box>
+      )}
+      <Box ref={ref} data-testid="catalogue-scroll" sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function CentredMessage({ image, title, subtitle }: { image: string; title: string; subtitle?: string }) {
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', fontFamily: 'Poppins, sans-serif', textAlign: 'center', px: 3 }}>
+      <Box
+        aria-hidden
+        sx={{ width: 120, height: 120, bgcolor: '#FFC107', mask: `url(${image}) center / contain no-repeat`, WebkitMask: `url(${image}) center / contain no-repeat` }}
+      />
+      <Box sx={{ mt: '20px', fontSize: 18, fontWeight: 700 }}>{title}</Box>
+      {subtitle && <Box sx={{ mt: '8px', fontSize: 14, color: 'grey.500' }}>{subtitle}</Box>}
+    </Box>
+  );
+}
+
+const shimmer = {
+  background: 'linear-gradient(90deg, #2A2A3E 0%, #3A3A4E 50%, #2A2A3E 100%)',
+  backgroundSize: '200% 100%',
+  animation: 'quorvexShimmer 1.2s linear infinite',
+  '@keyframes quorvexShimmer': { from: { backgroundPosition: '200% 0' }, to: { backgroundPosition: '-200% 0' } },
+  borderRadius: '8px',
+} as const;
+
+function LoadingPlaceholders({ grid }: { grid: boolean }) {
+  const width = useScreenWidth();
+  const padding = responsivePadding(width, 24, 16, 20);
+  const bars = (
+    <>
+      <Box sx={{ ...shimmer, height: 14, width: '80%' }} />
+      <Box sx={{ ...shimmer, height: 10, width: '60%' }} />
+      <Box sx={{ ...shimmer, height: 10, width: '40%' }} />
+    </>
+  );
+  return (
+    <Box role="status" aria-label="Loading apps" sx={{ height: '100%', overflow: 'hidden', p: `${padding}px` }}>
+      {grid ? (
+        <Box
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${responsiveColumnCount(width)}, 1fr)`,
+            gap: `${responsiveSpacing(width, 12, 16, 20)}px`,
+          }}
+        >
+          {Array.from({ length: 6 }, (_, i) => (
+            <Box key={i} sx={{ aspectRatio: String(responsiveCardAspectRatio(width)), bgcolor: '#1A1A2E', borderRadius: '20px', p: '10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+              <Box sx={{ ...shimmer, flex: 4, borderRadius: '14px' }} />
+              <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', gap: '6px', justifyContent: 'center' }}>{bars}</Box>
+            </Box>
+          ))}
+        </Box>
+      ) : (
+        Array.from({ length: 6 }, (_, i) => (
+          <Box key={i} sx={{ height: 120, mb: `${responsiveSpacing(width, 12, 16)}px`, bgcolor: '#1A1A2E', borderRadius: '20px', display: 'flex', gap: '12px', overflow: 'hidden' }}>
+            <Box sx={{ ...shimmer, width: 120, height: 120, borderRadius: '20px', flex: 'none' }} />
+            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '8px', justifyContent: 'center' }}>{bars}</Box>
+          </Box>
+        ))
+      )}
+    </Box>
+  );
+}

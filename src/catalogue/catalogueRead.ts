@@ -1,0 +1,93 @@
+// Reading the home catalogue and the cards' average ratings from the store.
+import { collection, getDocs, type Firestore } from 'firebase/firestore';
+import { log } from '../shared/log';
+import { mapRead } from '../shared/records/fieldReads';
+import { isNotPremiumCategory, readCatalogueItem, type CatalogueItem } from './catalogueItem';
+
+export class OfflineCatalogueError extends Error {
+  constructor() {
+    super('The catalogue could not be reached: no connection');
+    this.name = 'OfflineCatalogueError';
+  }
+}
+
+export type CatalogueAnswer = {
+  /** The listable items, premium ones left out, in the store's order. */
+  items: CatalogueItem[];
+  /** True when the store held no item documents at all. */
+  empty: boolean;
+};
+
+/**
+ * One read of the whole collection. A document that cannot be shown is left out with one console
+ * line, so one bad item never blanks the catalogue. An empty answer from the local cache means the
+ * store was not reached, which is a failure rather than an empty catalogue.
+ */
+export async function readCatalogue(db: Firestore): Promise<CatalogueAnswer> {
+  const snap = await getDocs(collection(db, 'Velmora'));
+  if (snap.empty && snap.metadata.fromCache) throw new OfflineCatalogueError();
+  const items: CatalogueItem[] = [];
+  for (const d of snap.docs) {
+    try {
+      const item = readCatalogueItem(d);
+      if (isNotPremiumCategory(item.category)) items.push(item);
+    } catch (e) {
+      log(`Skipping catalogue item ${d.id}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+  return { items, empty: snap.empty };
+}
+
+/**
+ * The mean `rating` of an item's reviews (absent or null counts 0); 0 with no reviews, and 0 when
+ * the read fails or any rating is not a number.
+ */
+export async function fetchAverageRating(db: Firestore, appId: string): Promise<number> {
+  try {
+    const snap = await getDocs(collection(db, 'Velmora', appId, 'reviews'));
+    if (snap.empty) return 0;
+    let sum = 0;
+    for (const d of snap.docs) sum += mapRead<number>(d.data(), 'rating', 'number', 0);
+    return sum / snap.size;
+  } catch {
+    return 0;
+  }
+}
+
+/** Each item's average is read once per catalogue read, however often its card is built. */
+export class RatingCache {
+  private readonly reads = new Map<string, Promise<number>>();
+  private readonly known = new Map<string, number>();
+
+  constructor(private readonly fetch: (appId: string) => Promise<number>) {}
+
+  get(appId: string): Promise<number> {
+    let read = this.reads.get(appId);
+    if (!read) {
+      read = this.fetch(appId).then((r) => {
+        this.known.set(appId, r);
+        return r;
+      });
+      this.reads.set(appId, read);
+    }
+    return read;
+  }
+
+  /** The average when it is already known, for the first paint of a card. */
+  peek(appId: string): number | undefined {
+    return this.known.get(appId);
+  }
+
+  /** Reads the averages of all `ids`, a few at a time, and returns them by id. */
+  async all(ids: readonly string[], parallel = 24): Promise<Map<string, number>> {
+    let next = 0;
+    const worker = async () => {
+      while (next < ids.length) {
+        const id = ids[next++]!;
+        await this.get(id);
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(parallel, ids.length) }, worker));
+    return new Map(ids.map((id) => [id, this.known.get(id) ?? 0]));
+  }
+}
