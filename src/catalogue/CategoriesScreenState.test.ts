@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../shared/navigation/Navigator';
-import { categoryAppsPageKind } from './pageChoice';
+import { categoryTitleOpensWebAppPage } from '../shared/records/AppRecord';
 import { avatarLetter, CategoriesScreenState, pageDotsLayout } from './CategoriesScreenState';
 
 function screen() {
@@ -60,7 +60,7 @@ describe('opening a category', () => {
   });
 
   it('RAG Apps then opens its items on the app page', () => {
-    expect(categoryAppsPageKind('RAG Apps')).toBe('app');
+    expect(categoryTitleOpensWebAppPage('RAG Apps')).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { categoryEntries } from './categoryTable';
 import { appTileOf, CategoryAppsScreenState } from './CategoryAppsScreenState';
 import { heldGate, putDocs, until } from './emuFixtures';
-import type { ItemPageKind } from './pageChoice';
+import type { ItemPageKind } from './ItemOpeningDeps';
 
 let cloud: TestCloud;
 
@@ -138,7 +138,7 @@ describe('opening an item', () => {
     const state = new CategoryAppsScreenState('AI for Health', {
       db: cloud.db,
       navigator,
-      gate: { load() {}, show: (c) => c() },
+      gate: { load() {}, show: (c) => Promise.resolve(c()), dispose() {} },
       itemPage: () => null,
     });
     state.initState();

@@ -4,9 +4,9 @@ import { collection, onSnapshot, query, where, type QueryDocumentSnapshot } from
 import { pageRoute } from '../shared/navigation/Navigator';
 import { strictRead } from '../shared/records/fieldReads';
 import { ScreenState } from '../shared/ui/ScreenState';
-import type { ItemOpeningDeps } from './ItemOpeningDeps';
+import type { ItemOpeningDeps, ItemPageKind } from './ItemOpeningDeps';
 import { SinglePagePusher } from './SinglePagePusher';
-import { categoryAppsPageKind, type ItemPageKind } from './pageChoice';
+import { categoryTitleOpensWebAppPage } from '../shared/records/AppRecord';
 
 export type CategoryAppsStatus = 'loading' | 'error' | 'ready';
 
@@ -59,6 +59,7 @@ export class CategoryAppsScreenState extends ScreenState<CategoryAppsFields> {
         (e) => this.setState({ status: 'error', error: e.message }),
       ),
     );
+    this.track(() => this.deps.gate.dispose());
     this.loadRewardedAd();
   }
 
@@ -67,7 +68,7 @@ export class CategoryAppsScreenState extends ScreenState<CategoryAppsFields> {
   }
 
   get pageKind(): ItemPageKind {
-    return categoryAppsPageKind(this.categoryTitle);
+    return categoryTitleOpensWebAppPage(this.categoryTitle) ? 'webapp' : 'app';
   }
 
   openApp(doc: QueryDocumentSnapshot): void {
@@ -75,7 +76,7 @@ export class CategoryAppsScreenState extends ScreenState<CategoryAppsFields> {
   }
 
   showRewardedAd(continuation: () => void): void {
-    this.deps.gate.show(continuation);
+    void this.deps.gate.show(continuation);
   }
 
   /**

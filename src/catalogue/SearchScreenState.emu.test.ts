@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from '../shared/navigation/Navigator';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { heldGate, putDocs, until } from './emuFixtures';
-import type { ItemPageKind } from './pageChoice';
+import type { ItemPageKind } from './ItemOpeningDeps';
 import { SearchScreenState } from './SearchScreenState';
 
 let cloud: TestCloud;

@@ -7,9 +7,9 @@ import { log } from '../shared/log';
 import { pageRoute } from '../shared/navigation/Navigator';
 import { strictRead } from '../shared/records/fieldReads';
 import { ScreenState } from '../shared/ui/ScreenState';
-import type { ItemOpeningDeps } from './ItemOpeningDeps';
+import type { ItemOpeningDeps, ItemPageKind } from './ItemOpeningDeps';
 import { SinglePagePusher } from './SinglePagePusher';
-import { searchResultPageKind, type ItemPageKind } from './pageChoice';
+import { itemPageKind } from './catalogueItem';
 import { filterByQuery, searchKeyOf, type SearchKey } from './searchMatching';
 
 export type SearchStatus = 'waiting' | 'error' | 'ready';
@@ -55,6 +55,7 @@ export class SearchScreenState extends ScreenState<SearchFields> {
         (e) => this.setState({ status: 'error', error: e.message }),
       ),
     );
+    this.track(() => this.deps.gate.dispose());
     this.loadInterstitialAd();
   }
 
@@ -82,7 +83,7 @@ export class SearchScreenState extends ScreenState<SearchFields> {
   openResult(doc: QueryDocumentSnapshot): void {
     let kind: ItemPageKind;
     try {
-      kind = searchResultPageKind(strictRead<string>(doc.data(), 'category', 'string'));
+      kind = itemPageKind(strictRead<string>(doc.data(), 'category', 'string'));
     } catch (e) {
       log(`Cannot open ${doc.id}: ${String(e)}`);
       return;
@@ -92,7 +93,7 @@ export class SearchScreenState extends ScreenState<SearchFields> {
   }
 
   showInterstitialAd(continuation: () => void): void {
-    this.deps.gate.show(continuation);
+    void this.deps.gate.show(continuation);
   }
 
   /** Opens nothing once the tab has gone, and no second page over one this screen already opened. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { categoryEntries } from './categoryTable';
-import { categoryAppsPageKind } from './pageChoice';
+import { categoryTitleOpensWebAppPage } from '../shared/records/AppRecord';
 
 describe('the category table', () => {
   it('holds 27 distinct titles in display order, Premium first and Webapp for Creativity last', () => {
@@ -46,7 +46,7 @@ describe('the category table', () => {
     categoryEntries.forEach((e, i) => {
       const webRow = i > 0 && i % 2 === 0;
       expect(e.title.includes('Webapp for'), e.title).toBe(webRow);
-      expect(categoryAppsPageKind(e.title)).toBe(webRow ? 'webapp' : 'app');
+      expect(categoryTitleOpensWebAppPage(e.title)).toBe(webRow);
     });
   });
 });

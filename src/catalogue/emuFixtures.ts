@@ -36,7 +36,8 @@ export function heldGate() {
   return {
     gate: {
       load: () => void loads++,
-      show: (continuation: () => void) => void held.push(continuation),
+      show: (continuation: () => void) => Promise.resolve(void held.push(continuation)),
+      dispose() {},
     },
     held,
     get loads() {

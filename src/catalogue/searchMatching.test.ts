@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { filterByQuery, matchesQuery, resultKindTag, searchKeyOf } from './searchMatching';
-import { searchResultPageKind } from './pageChoice';
+import { searchBadge } from '../shared/records/AppRecord';
+import { itemPageKind } from './catalogueItem';
+import { filterByQuery, matchesQuery, searchKeyOf } from './searchMatching';
 
 const item = (name: unknown, category: unknown) => ({ name, category });
 
@@ -55,7 +56,7 @@ describe('result badge and page', () => {
     ['Web app for Finance', 'APP', 'app'],
     ['My Webapps', 'WEBAPP', 'webapp'],
   ])('category %j shows %s and opens the %s page', (category, tag, page) => {
-    expect(resultKindTag(category)).toBe(tag);
-    expect(searchResultPageKind(category)).toBe(page);
+    expect(searchBadge(category)).toBe(tag);
+    expect(itemPageKind(category)).toBe(page);
   });
 });

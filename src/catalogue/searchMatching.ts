@@ -1,12 +1,11 @@
 // On-device search over the catalogue: a lower-cased substring test on an item's name and
 // category, premium items left out. The lower-cased texts of each document are made once per
 // snapshot of the collection, so a keystroke costs one pass of plain substring tests.
+import { isPremiumCategoryIgnoringCase } from '../shared/records/AppRecord';
 import type { DocData } from '../shared/records/fieldReads';
 
-/** An item's texts as search compares them, both lower-cased. */
-export type SearchKey = { readonly name: string; readonly category: string };
-
-const premiumCategories = new Set(['premium webapp', 'premium models']);
+/** An item's texts as search compares them, both lower-cased; premium items never match. */
+export type SearchKey = { readonly name: string; readonly category: string; readonly premium: boolean };
 
 /**
  * The text form of a stored value for matching and display. Absent, null and structured values
@@ -21,12 +20,13 @@ export function storedText(data: DocData, field: string): string {
 }
 
 export function searchKeyOf(data: DocData): SearchKey {
-  return { name: storedText(data, 'name').toLowerCase(), category: storedText(data, 'category').toLowerCase() };
+  const category = storedText(data, 'category');
+  return { name: storedText(data, 'name').toLowerCase(), category: category.toLowerCase(), premium: isPremiumCategoryIgnoringCase(category) };
 }
 
 /** `query` is already lower-cased; it is used as typed, with no trimming. */
 export function matchesSearchKey(key: SearchKey, query: string): boolean {
-  if (premiumCategories.has(key.category)) return false;
+  if (key.premium) return false;
   return key.name.includes(query) || key.category.includes(query);
 }
 
@@ -38,9 +38,4 @@ export function matchesQuery(data: DocData, query: string): boolean {
 export function filterByQuery<T>(items: readonly T[], keyOf: (item: T) => SearchKey, query: string): T[] {
   const q = query.toLowerCase();
   return items.filter((item) => matchesSearchKey(keyOf(item), q));
-}
-
-/** The result card's kind tag: a looser test than the page choice, which is case-sensitive. */
-export function resultKindTag(category: string): 'APP' | 'WEBAPP' {
-  return category.toLowerCase().includes('webapp') ? 'WEBAPP' : 'APP';
 }
