@@ -3,7 +3,8 @@ import { deleteDoc, doc } from 'firebase/firestore';
 import { Navigator } from '../shared/navigation/Navigator';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { categoryEntries } from './categoryTable';
-import { appTileOf, CategoryAppsScreenState } from './CategoryAppsScreenState';
+import { CategoryAppsScreenState } from './CategoryAppsScreenState';
+import { appTileOf } from './catalogueGrid';
 import { heldGate, putDocs, until } from './emuFixtures';
 import type { ItemPageKind } from './ItemOpeningDeps';
 

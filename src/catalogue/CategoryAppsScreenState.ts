@@ -2,7 +2,6 @@
 // screen's rebuilds never reopen it, so the list never drops back to the loading view.
 import { collection, onSnapshot, query, where, type QueryDocumentSnapshot } from 'firebase/firestore';
 import { pageRoute } from '../shared/navigation/Navigator';
-import { strictRead } from '../shared/records/fieldReads';
 import { ScreenState } from '../shared/ui/ScreenState';
 import type { ItemOpeningDeps, ItemPageKind } from './ItemOpeningDeps';
 import { SinglePagePusher } from './SinglePagePusher';
@@ -18,18 +17,6 @@ export type CategoryAppsFields = {
 };
 
 export type CategoryAppsDeps = ItemOpeningDeps;
-
-/** What one grid cell shows; a document without text `name` or `logoUrl` fails its own cell only. */
-export type AppTile = { ok: true; id: string; name: string; logoUrl: string } | { ok: false; id: string; error: Error };
-
-export function appTileOf(doc: QueryDocumentSnapshot): AppTile {
-  try {
-    const data = doc.data();
-    return { ok: true, id: doc.id, logoUrl: strictRead<string>(data, 'logoUrl', 'string'), name: strictRead<string>(data, 'name', 'string') };
-  } catch (e) {
-    return { ok: false, id: doc.id, error: e instanceof Error ? e : new Error(String(e)) };
-  }
-}
 
 export class CategoryAppsScreenState extends ScreenState<CategoryAppsFields> {
   private readonly pusher: SinglePagePusher;

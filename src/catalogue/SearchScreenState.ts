@@ -80,6 +80,9 @@ export class SearchScreenState extends ScreenState<SearchFields> {
     return this.memo.results;
   }
 
+  /** A stable handler for the cards, so a keystroke does not rebuild every card. */
+  readonly openResultHandler = (doc: QueryDocumentSnapshot): void => this.openResult(doc);
+
   openResult(doc: QueryDocumentSnapshot): void {
     let kind: ItemPageKind;
     try {
