@@ -46,7 +46,7 @@ export class CategoriesScreenState extends ScreenState<CategoriesFields> {
       return;
     }
     const title = entry.title;
-    void this.deps.navigator.push(pageRoute(() => this.deps.categoryAppsPage(title), { transition: 'fadeSlide' }));
+    void this.deps.navigator.push(pageRoute(() => this.deps.categoryAppsPage(title), { transition: 'slideUp' }));
   }
 }
 

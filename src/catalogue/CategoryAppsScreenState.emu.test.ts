@@ -24,7 +24,7 @@ beforeAll(async () => {
     'Velmora/fine': { name: 'Fine', category: 'AI for Finance', logoUrl: 'https://x.test/f.png' },
     'Velmora/odd': { name: 'Odd One', category: 'AI for Finance', logoUrl: 'https://x.test/o.png' },
   });
-  await cloud.signUp('reader@quorvex.test');
+  await cloud.signUp(`reader-${cloud.projectId}@quorvex.test`);
 });
 afterAll(async () => cloud.cleanup());
 

@@ -19,7 +19,7 @@ beforeAll(async () => {
     'Velmora/g-nulls': { name: null, category: null, logoUrl: 'https://x.test/7.png' },
     'Velmora/h-numcat': { name: 'Numbered', category: 42, logoUrl: 'https://x.test/8.png' },
   });
-  await cloud.signUp('seeker@quorvex.test');
+  await cloud.signUp(`seeker-${cloud.projectId}@quorvex.test`);
 });
 afterAll(async () => cloud.cleanup());
 

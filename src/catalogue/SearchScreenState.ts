@@ -5,6 +5,7 @@ import { collection, onSnapshot, type CollectionReference, type QueryDocumentSna
 import type { ReactNode } from 'react';
 import { log } from '../shared/log';
 import { pageRoute } from '../shared/navigation/Navigator';
+import { buildSlideFromRightTransition } from '../shared/navigation/routeBuilders';
 import { strictRead } from '../shared/records/fieldReads';
 import { ScreenState } from '../shared/ui/ScreenState';
 import type { ItemOpeningDeps, ItemPageKind } from './ItemOpeningDeps';
@@ -102,6 +103,6 @@ export class SearchScreenState extends ScreenState<SearchFields> {
   /** Opens nothing once the tab has gone, and no second page over one this screen already opened. */
   pushResultDetails(page: ReactNode): void {
     if (!this.mounted) return;
-    this.pusher.push(pageRoute(() => page, { transition: 'slideFromRight' }));
+    this.pusher.push(pageRoute(() => page, buildSlideFromRightTransition()));
   }
 }

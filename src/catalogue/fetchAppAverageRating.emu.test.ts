@@ -24,7 +24,7 @@ beforeAll(async () => {
     reviews.forEach((r, j) => (docs[`Velmora/app${i}/reviews/r${j}`] = r));
   });
   await putDocs(cloud, docs);
-  await cloud.signUp('rater@quorvex.test');
+  await cloud.signUp(`rater-${cloud.projectId}@quorvex.test`);
 });
 afterAll(async () => cloud.cleanup());
 
