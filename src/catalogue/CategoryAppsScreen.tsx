@@ -16,7 +16,7 @@ import { useScreenState } from '../shared/ui/useScreenState';
 import { rewardedGate } from './adGates';
 import { BrokenCell } from './BrokenCell';
 import { appTileOf, catalogueGridLayout, clampLines, staggeredGridDelayMs } from './catalogueGrid';
-import { safeImageUrl } from './CatalogueCards';
+import { GridLogo } from './GridLogo';
 import { CategoryAppsScreenState, type CategoryAppsFields } from './CategoryAppsScreenState';
 import { cardRatingText, fetchAppAverageRating } from './fetchAppAverageRating';
 import { buildItemPage } from './itemPages';
@@ -211,11 +211,10 @@ function CategoryAppCard({ logoUrl, name, categoryTitle, position, appId, onOpen
 }
 
 function CardLogo({ url, tint }: { url: string; tint: string }) {
-  const src = safeImageUrl(url);
-  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>(src ? 'loading' : 'failed');
   return (
-    <>
-      {phase === 'loading' && (
+    <GridLogo
+      url={url}
+      loading={
         <Box
           sx={{
             position: 'absolute',
@@ -225,22 +224,13 @@ function CardLogo({ url, tint }: { url: string; tint: string }) {
             animation: 'quorvexShimmer 1.5s ease-in-out infinite',
           }}
         />
-      )}
-      {phase === 'failed' && (
+      }
+      failed={
         <Box sx={{ position: 'absolute', inset: 0, bgcolor: tint, display: 'grid', placeItems: 'center' }}>
           <BrokenImage aria-label="Logo unavailable" sx={{ fontSize: 40, color: 'rgba(255,255,255,0.7)' }} />
         </Box>
-      )}
-      {src && phase !== 'failed' && (
-        <img
-          src={src}
-          alt=""
-          onLoad={() => setPhase('done')}
-          onError={() => setPhase('failed')}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: phase === 'done' ? 1 : 0 }}
-        />
-      )}
-    </>
+      }
+    />
   );
 }
 

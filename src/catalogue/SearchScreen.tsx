@@ -1,5 +1,5 @@
 // The search tab: a search field over the live catalogue and a grid of image cards.
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Box, CircularProgress, InputBase } from '@mui/material';
 import { motion } from 'motion/react';
 import type { QueryDocumentSnapshot } from 'firebase/firestore';
@@ -14,7 +14,7 @@ import { useScreenState } from '../shared/ui/useScreenState';
 import { searchGate } from './adGates';
 import { BrokenCell } from './BrokenCell';
 import { appTileOf, catalogueGridLayout, clampLines, staggeredGridDelayMs } from './catalogueGrid';
-import { safeImageUrl } from './CatalogueCards';
+import { GridLogo } from './GridLogo';
 import { buildItemPage } from './itemPages';
 import { storedText } from './searchMatching';
 import { SearchScreenState, type SearchEntry, type SearchFields } from './SearchScreenState';
@@ -305,29 +305,21 @@ const ResultCard = memo(function ResultCard({ doc, onOpen }: { doc: QueryDocumen
 });
 
 function CardLogo({ url }: { url: string }) {
-  const src = safeImageUrl(url);
-  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>(src ? 'loading' : 'failed');
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
-      {phase === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: 'linear-gradient(135deg, #2A2A2A, #1A1A1A)' }}>
-          <CircularProgress size={28} thickness={3} sx={{ color: '#00D4FF' }} />
-        </Box>
-      )}
-      {phase === 'failed' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: 'linear-gradient(90deg, #2A2A2A, #1A1A1A)' }}>
-          <ErrorOutline aria-label="Logo unavailable" sx={{ fontSize: 40, color: 'rgba(255,255,255,0.6)' }} />
-        </Box>
-      )}
-      {src && phase !== 'failed' && (
-        <img
-          src={src}
-          alt=""
-          onLoad={() => setPhase('done')}
-          onError={() => setPhase('failed')}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: phase === 'done' ? 1 : 0, transition: 'opacity 300ms' }}
-        />
-      )}
+      <GridLogo
+        url={url}
+        loading={
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: 'linear-gradient(135deg, #2A2A2A, #1A1A1A)' }}>
+            <CircularProgress size={28} thickness={3} sx={{ color: '#00D4FF' }} />
+          </Box>
+        }
+        failed={
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: 'linear-gradient(90deg, #2A2A2A, #1A1A1A)' }}>
+            <ErrorOutline aria-label="Logo unavailable" sx={{ fontSize: 40, color: 'rgba(255,255,255,0.6)' }} />
+          </Box>
+        }
+      />
     </Box>
   );
 }
