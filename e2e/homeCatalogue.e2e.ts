@@ -97,4 +97,13 @@ test('tabs switch by the bar and by swiping, and the catalogue keeps its setting
   }
   await expect(page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('button', { name: 'List view' })).toHaveAttribute('aria-pressed', 'true');
+
+  // Pulling the list down from its top reads the catalogue again under a short-lived spinner.
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 300 }] });
+  for (let y = 310; y <= 560; y += 25) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden();
+  await expect(page.getByTestId('catalogue-card').first()).toBeVisible();
 });

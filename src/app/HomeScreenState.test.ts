@@ -93,14 +93,24 @@ describe('catalogue read', () => {
     expect(names(state)).toEqual(['Back']);
   });
 
-  it('ends the refresh after its spin whether or not the read is done', async () => {
+  it('spins 500 ms whether or not the read is done, and the placeholders stay until it is', async () => {
     const waits: number[] = [];
-    const { state, reads } = setUp({ wait: (ms) => (waits.push(ms), Promise.resolve()) });
+    const spin = deferred<void>();
+    const { state, reads } = setUp({ wait: (ms) => (waits.push(ms), spin.promise) });
     reads[0]!.resolve(answer(item('a', 'A')));
     await flush();
-    await state.refreshCatalogue();
+    const refreshed = state.refreshCatalogue();
+    expect(state.state.refreshing).toBe(true);
+    void state.refreshCatalogue();
+    expect(reads).toHaveLength(2);
+    spin.resolve();
+    await refreshed;
     expect(waits).toEqual([500]);
+    expect(state.state.refreshing).toBe(false);
     expect(state.state.catalogue.status).toBe('loading');
+    reads[1]!.resolve(answer(item('b', 'B')));
+    await flush();
+    expect(names(state)).toEqual(['B']);
   });
 });
 
@@ -149,6 +159,19 @@ describe('opening an item', () => {
     await flush();
     state.openApp(a);
     expect(gateCalls).toHaveLength(2);
+  });
+
+  it('takes taps again when the gate drops a request', async () => {
+    let accept = false;
+    const calls: (() => void)[] = [];
+    const { state, navigator } = setUp({ adGate: (c) => (calls.push(c), Promise.resolve(accept)) });
+    state.openApp(item('a', 'Alpha'));
+    await flush();
+    accept = true;
+    state.openApp(item('a', 'Alpha'));
+    calls[1]!();
+    expect(calls).toHaveLength(2);
+    expect(navigator.stack).toHaveLength(2);
   });
 
   it('opens nothing when the host went away during the advertisement', () => {

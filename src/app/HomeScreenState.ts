@@ -38,6 +38,8 @@ export type HomeFields = {
   typeFilter: TypeFilter;
   sortKey: SortKey;
   catalogue: CatalogueProgress;
+  /** The pull-to-refresh indicator spins. */
+  refreshing: boolean;
 };
 
 export type HomeDeps = {
@@ -71,6 +73,7 @@ export class HomeScreenState extends ScreenState<HomeFields> {
       typeFilter: DEFAULT_TYPE_FILTER,
       sortKey: DEFAULT_SORT_KEY,
       catalogue: { status: 'loading' },
+      refreshing: false,
     });
     this.ratings = this.newRatings();
     this.pageController = new PageController(HOME_PAGE_COUNT, (p) => this.onPageChanged(p), 0, deps.clock);
@@ -127,8 +130,11 @@ export class HomeScreenState extends ScreenState<HomeFields> {
 
   /** Pull-to-refresh: starts a new read; the indicator spins 500 ms whether or not it is done. */
   async refreshCatalogue(): Promise<void> {
+    if (this.state.refreshing) return;
+    this.setState({ refreshing: true });
     void this.loadCatalogue();
     await (this.deps.wait ?? sleep)(REFRESH_SPIN_MS);
+    this.setState({ refreshing: false });
   }
 
   /** The sheet's choices, taken together; the list is filtered and sorted anew. */
@@ -142,8 +148,9 @@ export class HomeScreenState extends ScreenState<HomeFields> {
     if (this.opening || !this.mounted) return;
     this.opening = true;
     let ran = false;
+    let shown;
     try {
-      this.deps.adGate(() => {
+      shown = this.deps.adGate(() => {
         if (ran) return;
         ran = true;
         this.pushAppDetails(item);
@@ -152,6 +159,15 @@ export class HomeScreenState extends ScreenState<HomeFields> {
       this.opening = false;
       throw e;
     }
+    // A gate that dropped the request (its advertisement was already up) runs nothing: taps work again.
+    void Promise.resolve(shown).then(
+      (accepted) => {
+        if (accepted === false && !ran) this.opening = false;
+      },
+      () => {
+        if (!ran) this.opening = false;
+      },
+    );
   }
 
   pushAppDetails(item: CatalogueItem): void {

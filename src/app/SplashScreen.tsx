@@ -3,7 +3,7 @@
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import '@fontsource/poppins/900.css';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { Color, white } from '../shared/animation/color';
 import type { FrameClock } from '../shared/animation/frameClock';
 import { useAnimationFrame } from '../shared/animation/useAnimationFrame';
@@ -12,6 +12,7 @@ import { FilledWavesPainter } from '../shared/painters/FilledWavesPainter';
 import { HexWebPainter } from '../shared/painters/HexWebPainter';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { RisingParticlesPainter } from '../shared/painters/RisingParticlesPainter';
+import { useScreenState } from '../shared/ui/useScreenState';
 import { cyan, SplashScreenState, splashSizes } from './SplashScreenState';
 
 export type SplashScreenProps = {
@@ -44,14 +45,8 @@ export function SplashScreen({ goHome, clock }: SplashScreenProps) {
   useEffect(() => {
     goHomeRef.current = goHome;
   }, [goHome]);
-  const [state, setState] = useState<SplashScreenState | null>(null);
-  useEffect(() => {
-    // One state per mount: under strict mode the first is disposed with its timers pending.
-    const s = new SplashScreenState({ goHome: () => goHomeRef.current(), clock });
-    s.initState();
-    setState(s);
-    return () => s.dispose();
-  }, [clock]);
+  // The clock is read once per mount, like every input of a screen state.
+  const [state] = useScreenState(() => new SplashScreenState({ goHome: () => goHomeRef.current(), clock }));
 
   const { width, height } = useWindowSize();
   const sizes = splashSizes(width);
@@ -65,7 +60,7 @@ export function SplashScreen({ goHome, clock }: SplashScreenProps) {
   };
   return (
     <div style={page} data-testid="splash">
-      {state && <SplashLayers state={state} sizes={sizes} />}
+      <SplashLayers state={state} sizes={sizes} />
     </div>
   );
 }

@@ -29,6 +29,8 @@ function start() {
 describe('SplashScreenState sequence', () => {
   it('starts the rotation at once, the logo at 500 ms, and goes home 1.5 s after the logo completes', async () => {
     const { state, goHome } = start();
+    const phases: string[] = [];
+    state.subscribe(() => phases.push(state.state.phase));
     expect(state.rotationController.status).toBe('forward');
     expect(state.logoController.status).toBe('dismissed');
     await advance(496);
@@ -43,6 +45,7 @@ describe('SplashScreenState sequence', () => {
     expect(goHome).not.toHaveBeenCalled();
     await advance(150);
     expect(goHome).toHaveBeenCalledTimes(1);
+    expect(phases).toEqual(['logo', 'leaving', 'home']);
     await advance(5000);
     expect(goHome).toHaveBeenCalledTimes(1);
   });
@@ -93,11 +96,16 @@ describe('SplashScreenState sequence', () => {
     const { state, goHome } = start();
     await advance(at);
     const logoStatus = state.logoController.status;
+    const phase = state.state.phase;
     state.dispose();
+    expect(state.mounted).toBe(false);
+    state.initState();
     expect(state.mounted).toBe(false);
     await advance(8000);
     expect(goHome).not.toHaveBeenCalled();
     expect(state.logoController.status).toBe(logoStatus);
+    expect(state.state.phase).toBe(phase);
+    for (const c of [state.logoController, state.particleController, state.waveController, state.pulseController, state.rotationController, state.rainController]) expect(c.isDisposed).toBe(true);
     expect(clock.active).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });

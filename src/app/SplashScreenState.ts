@@ -9,6 +9,7 @@ import { Animated, colorTween, numberTween } from '../shared/animation/tween';
 import { RainColumn } from '../shared/painters/RainColumn';
 import { RisingParticle } from '../shared/painters/RisingParticle';
 import type { Random } from '../shared/painters/painting';
+import { ScreenState } from '../shared/ui/ScreenState';
 
 export type SplashScreenStateOptions = {
   goHome: () => void;
@@ -23,8 +24,12 @@ export const orange = Color.hex('#FF6B35');
 export const LOGO_DELAY_MS = 500;
 export const HOME_DELAY_MS = 1500;
 
-export class SplashScreenState {
-  mounted = false;
+/** Where the timed sequence is: the rotation alone, the logo running, the wait before home, gone home. */
+export type SplashPhase = 'rotation' | 'logo' | 'leaving' | 'home';
+
+export type SplashFields = { phase: SplashPhase };
+
+export class SplashScreenState extends ScreenState<SplashFields> {
   readonly particles: RisingParticle[] = [];
   readonly rain: RainColumn[] = [];
 
@@ -45,10 +50,9 @@ export class SplashScreenState {
 
   readonly random: Random;
   private readonly goHomeTo: () => void;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
 
   constructor(options: SplashScreenStateOptions) {
+    super({ phase: 'rotation' });
     this.goHomeTo = options.goHome;
     this.random = options.random ?? Math.random;
     const make = (seconds: number) => new AnimationController({ duration: seconds * 1000, clock: options.clock });
@@ -58,6 +62,9 @@ export class SplashScreenState {
     this.pulseController = make(2);
     this.rotationController = make(4);
     this.rainController = make(6);
+    for (const c of [this.logoController, this.particleController, this.waveController, this.pulseController, this.rotationController, this.rainController]) {
+      this.track(() => c.dispose());
+    }
 
     this.logoScale = new Animated(this.logoController, numberTween(0, 1), new Interval(0, 0.7, elasticOut(0.4)));
     this.badgeOffset = new Animated(this.logoController, numberTween(100, 0), new Interval(0.4, 0.9, bounceOut));
@@ -68,9 +75,9 @@ export class SplashScreenState {
     this.cyclingColor = new Animated(this.pulseController, colorTween(cyan, orange), linear);
   }
 
-  initState(): void {
-    if (this.mounted || this.disposed) return;
-    this.mounted = true;
+  override initState(): void {
+    if (this.mounted || this.isDisposed) return;
+    super.initState();
     this.particleController.repeat();
     this.waveController.repeat();
     this.pulseController.repeatReverse();
@@ -92,41 +99,31 @@ export class SplashScreenState {
     await this.wait(LOGO_DELAY_MS);
     // The shell may have replaced the splash during the wait.
     if (!this.mounted) return;
-    this.logoController.addStatusListener(this.onLogoAnimationStatus);
+    this.track(this.logoController.addStatusListener(this.onLogoAnimationStatus));
+    this.setState({ phase: 'logo' });
     this.logoController.forward();
   }
 
   readonly onLogoAnimationStatus = (status: string): void => {
     if (status !== 'completed' || !this.mounted) return;
+    this.setState({ phase: 'leaving' });
     this.later(HOME_DELAY_MS, () => this.goHome());
   };
 
   goHome(): void {
     if (!this.mounted) return;
+    this.setState({ phase: 'home' });
     this.goHomeTo();
   }
 
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.mounted = false;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    for (const c of [this.logoController, this.particleController, this.waveController, this.pulseController, this.rotationController, this.rainController]) {
-      c.dispose();
-    }
-  }
-
+  // A pending wait is cleared at dispose and its promise never settles: the sequence simply stops.
   private wait(ms: number): Promise<void> {
     return new Promise((resolve) => this.later(ms, resolve));
   }
 
   private later(ms: number, run: () => void): void {
-    const handle = setTimeout(() => {
-      this.timers.delete(handle);
-      run();
-    }, ms);
-    this.timers.add(handle);
+    const handle = setTimeout(run, ms);
+    this.track(() => clearTimeout(handle));
   }
 }
 

@@ -22,7 +22,7 @@ import { installItemPageHooks } from '../item_pages/itemPageHooks';
 const StoreAppContext = createContext<StoreAppState | null>(null);
 
 /** The home catalogue's interstitial gate: runs `continuation` after the advertisement, or at once. */
-export function useInterstitialGate(): (continuation: () => void) => Promise<void> {
+export function useInterstitialGate(): (continuation: () => void) => Promise<boolean | void> {
   const app = useContext(StoreAppContext);
   if (!app) throw new Error('useInterstitialGate outside StoreApp');
   return app.showInterstitialAd;

@@ -140,7 +140,7 @@ export class StoreAppState extends ScreenState<StoreAppFields> {
   }
 
   /** The home catalogue's gate: shows the interstitial when one is loaded, then goes on once. */
-  readonly showInterstitialAd = (continuation: () => void): Promise<void> => this.interstitialGate.show(continuation);
+  readonly showInterstitialAd = (continuation: () => void): Promise<boolean | void> => this.interstitialGate.show(continuation);
 
   private later(step: () => void): void {
     const timer = setTimeout(step, 0);

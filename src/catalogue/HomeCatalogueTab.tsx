@@ -33,7 +33,16 @@ const dotGrid = new DotGridPainter();
 
 type Props = { state: HomeScreenState; fields: HomeFields; userName: string };
 
-export function HomeCatalogueTab({ state, fields, userName }: Props) {
+export function HomeCatalogueTab(props: Props) {
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <CatalogueBody {...props} />
+      {props.fields.refreshing && <RefreshSpinner top={40} />}
+    </Box>
+  );
+}
+
+function CatalogueBody({ state, fields, userName }: Props) {
   const { catalogue } = fields;
   const refresh = () => state.refreshCatalogue();
   if (catalogue.status === 'loading') return <LoadingPlaceholders grid={fields.gridView} />;
@@ -209,14 +218,13 @@ function FilterButton({ active, onClick }: { active: boolean; onClick: () => voi
 
 const PULL_TRIGGER = 64;
 
-/** A scroll area that runs `onRefresh` when pulled down from its top, with a spinner meanwhile. */
+/** A scroll area that runs `onRefresh` when pulled down from its top; the indicator follows the finger. */
 export function PullToRefresh({ onRefresh, children, scrollRef }: { onRefresh: () => Promise<void>; children: ReactNode; scrollRef?: RefObject<HTMLDivElement | null> }) {
   const ownRef = useRef<HTMLDivElement>(null);
   const ref = scrollRef ?? ownRef;
   const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ onRefresh, refreshing });
-  latest.current = { onRefresh, refreshing };
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
 
   useEffect(() => {
     const el = ref.current;
@@ -224,7 +232,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef }: { onRefresh: (
     let startY: number | null = null;
     let distance = 0;
     const onStart = (e: TouchEvent) => {
-      startY = el.scrollTop <= 0 && !latest.current.refreshing ? (e.touches[0]?.clientY ?? null) : null;
+      startY = el.scrollTop <= 0 ? (e.touches[0]?.clientY ?? null) : null;
       distance = 0;
     };
     const onMove = (e: TouchEvent) => {
@@ -244,9 +252,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef }: { onRefresh: (
       startY = null;
       distance = 0;
       setPull(0);
-      if (pulled < PULL_TRIGGER / 1.2) return;
-      setRefreshing(true);
-      void latest.current.onRefresh().finally(() => setRefreshing(false));
+      if (pulled >= PULL_TRIGGER) void latest.current();
     };
     el.addEventListener('touchstart', onStart, { passive: true });
     el.addEventListener('touchmove', onMove, { passive: false });
@@ -260,27 +266,31 @@ export function PullToRefresh({ onRefresh, children, scrollRef }: { onRefresh: (
     };
   }, [ref]);
 
-  const shown = refreshing ? 40 : pull;
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      {shown > 0 && (
-        <Box
-          role="progressbar"
-          aria-label="Refreshing"
-          sx={{ position: 'absolute', top: shown - 20, left: '50%', ml: '-20px', zIndex: 5, width: 40, height: 40, borderRadius: '50%', bgcolor: '#1A1A2E', display: 'grid', placeItems: 'center', boxShadow: 3 }}
-        >
-          <CircularProgress
-            size={22}
-            thickness={2.5 * (44 / 22)}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull / PULL_TRIGGER) * 100)}
-            sx={{ color: '#141E61' }}
-          />
-        </Box>
-      )}
+      {pull > 0 && <RefreshSpinner top={pull - 20} progress={Math.min(100, (pull / PULL_TRIGGER) * 100)} />}
       <Box ref={ref} data-testid="catalogue-scroll" sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
         {children}
       </Box>
+    </Box>
+  );
+}
+
+/** The refresh indicator: a spinner while refreshing, the pull's progress while pulling. */
+function RefreshSpinner({ top, progress }: { top: number; progress?: number }) {
+  return (
+    <Box
+      role="progressbar"
+      aria-label={progress === undefined ? 'Refreshing' : 'Pull to refresh'}
+      sx={{ position: 'absolute', top, left: '50%', ml: '-20px', zIndex: 5, width: 40, height: 40, borderRadius: '50%', bgcolor: '#1A1A2E', display: 'grid', placeItems: 'center', boxShadow: 3 }}
+    >
+      <CircularProgress
+        size={22}
+        thickness={2.5 * (44 / 22)}
+        variant={progress === undefined ? 'indeterminate' : 'determinate'}
+        value={progress ?? 0}
+        sx={{ color: '#141E61' }}
+      />
     </Box>
   );
 }

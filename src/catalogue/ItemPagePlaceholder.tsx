@@ -1,4 +1,4 @@
-// A minimal page for one catalogue item, standing in until the item pages exist.
+// A minimal page for one web app, standing in until the web-app page exists.
 import type { DocumentSnapshot } from 'firebase/firestore';
 import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';

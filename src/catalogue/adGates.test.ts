@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../shared/log';
+import { LocalAdsService, type LocalAdsOutcomes } from '../shared/adapters/ads/localAdsService';
 import { homeInterstitialGate, rewardedGate, searchGate, type AdGate } from './adGates';
 import type { AdLoadCallbacks, AdShowCallbacks, AdsService } from '../shared/adapters/ads/AdsService';
 
@@ -145,5 +146,36 @@ describe('gate shows', () => {
     s.cb.onFailed(s.placement, 'internalError', 'late');
     await shown;
     expect(opened).toBe(1);
+  });
+});
+
+describe('gates on the local ad stand-in', () => {
+  async function run(which: keyof typeof gates, outcomes: Partial<LocalAdsOutcomes>, finish?: (ads: LocalAdsService) => void) {
+    const ads = new LocalAdsService({ answerDelayMs: 0, outcomes });
+    const gate = gates[which](ads);
+    gate.load();
+    await new Promise((r) => setTimeout(r, 5));
+    log.lines.length = 0;
+    let opened = 0;
+    await gate.show(() => opened++);
+    finish?.(ads);
+    await new Promise((r) => setTimeout(r, 5));
+    return { opened, lines: [...log.lines] };
+  }
+
+  it.each([
+    ['nothing loaded', 'home', { load: 'silent' }, undefined, []],
+    ['load failed', 'rewarded', { load: { kind: 'noFill', message: 'none' } }, undefined, ['Rewarded ad not ready, proceeding without ad']],
+    ['shown and completed', 'home', {}, (a: LocalAdsService) => a.finish(), ['Unity Ad started: Interstitial_Android', 'Unity Ad completed: Interstitial_Android', 'Unity Ad Load Complete: Interstitial_Android']],
+    ['shown and skipped', 'rewarded', {}, (a: LocalAdsService) => a.skip(), ['Unity Rewarded Ad started: Rewarded_Android', 'Unity Rewarded Ad skipped: Rewarded_Android']],
+    ['show failed', 'home', { show: { kind: 'videoPlayerError', message: 'broken' } }, undefined, ['Unity Ad failed: Interstitial_Android, videoPlayerError, broken', 'Unity Ad Load Complete: Interstitial_Android']],
+    ['show refused', 'home', { show: 'reject' }, undefined, ['Error showing Unity Ad: Error: Show request refused for Interstitial_Android']],
+    // The search gate's flag follows its own placement; the one it shows was never loaded.
+    ['search with only its own placement loaded', 'search', { loadByPlacement: { Interstitial_Android: 'silent' } }, undefined, ['Unity Ad Interstitial_Android failed: notReady Placement Interstitial_Android is not ready']],
+    ['search show refused', 'search', { show: 'reject' }, undefined, ['Error showing Unity Ad: Error: Show request refused for Interstitial_Android']],
+  ] as const)('%s: the page opens once, with the lines', async (_what, which, outcomes, finish, lines) => {
+    const r = await run(which, outcomes, finish);
+    expect(r.opened).toBe(1);
+    expect(r.lines).toEqual(lines);
   });
 });

@@ -115,11 +115,11 @@ export class AdGate {
 
   /**
    * Shows the advertisement when one is loaded, then runs `continuation` once. A show asked for
-   * while this gate's advertisement is on screen is dropped, so a second tap opens nothing more.
+   * while this gate's advertisement is on screen is dropped (false), so a second tap opens nothing.
    */
-  async show(continuation: () => void): Promise<void> {
+  async show(continuation: () => void): Promise<boolean | void> {
     const { showPlacement, lines } = this.config;
-    if (this.snapshot.showing) return;
+    if (this.snapshot.showing) return false;
     let ran = false;
     const proceed = () => {
       if (ran) return;
@@ -130,7 +130,7 @@ export class AdGate {
     if (!this.snapshot.ready) {
       if (lines.notReady) log(lines.notReady);
       proceed();
-      return;
+      return true;
     }
     this.set({ showing: true });
     try {
@@ -157,6 +157,7 @@ export class AdGate {
       log(`${lines.showError}${String(e)}`);
       proceed();
     }
+    return true;
   }
 
   /** A gate that dies with its screen stops reporting; an advertisement on screen still ends. */
@@ -184,5 +185,5 @@ export const rewardedGate = (ads: AdsService) => new AdGate(ads, rewardedConfig)
 /** The search screen's gate. */
 export const searchGate = (ads: AdsService) => new AdGate(ads, searchConfig);
 
-/** What a screen passes an item's opening step to. */
-export type ShowAdGate = (continuation: () => void) => void;
+/** What a screen passes an item's opening step to; false when the gate dropped the request. */
+export type ShowAdGate = (continuation: () => void) => void | Promise<boolean | void>;

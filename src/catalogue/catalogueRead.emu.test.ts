@@ -84,7 +84,8 @@ describe('catalogue read', () => {
       const log = captureLog();
       let answer;
       try {
-        answer = await readCatalogue(c.db);
+        // Pages of four: the six documents arrive in two answers.
+        answer = await readCatalogue(c.db, 4);
       } finally {
         log.restore();
       }

@@ -1,5 +1,15 @@
 // Reading the home catalogue and the cards' average ratings from the store.
-import { collection, getDocs, type Firestore } from 'firebase/firestore';
+import {
+  collection,
+  documentId,
+  getDocs,
+  limit,
+  orderBy,
+  query,
+  startAfter,
+  type Firestore,
+  type QueryDocumentSnapshot,
+} from 'firebase/firestore';
 import { log } from '../shared/log';
 import { mapRead } from '../shared/records/fieldReads';
 import { isNotPremiumCategory, readCatalogueItem, type CatalogueItem } from './catalogueItem';
@@ -18,16 +28,27 @@ export type CatalogueAnswer = {
   empty: boolean;
 };
 
+/** Documents per request: one answer holding a whole large catalogue fails in transit. */
+export const CATALOGUE_PAGE_SIZE = 1000;
+
 /**
- * One read of the whole collection. A document that cannot be shown is left out with one console
- * line, so one bad item never blanks the catalogue. An empty answer from the local cache means the
- * store was not reached, which is a failure rather than an empty catalogue.
+ * One read of the whole collection, in the store's order, fetched in pages. A document that cannot
+ * be shown is left out with one console line, so one bad item never blanks the catalogue. An
+ * answer from the local cache means the store was not reached: an empty or partial list is then
+ * a failure rather than "no apps".
  */
-export async function readCatalogue(db: Firestore): Promise<CatalogueAnswer> {
-  const snap = await getDocs(collection(db, 'Velmora'));
-  if (snap.empty && snap.metadata.fromCache) throw new OfflineCatalogueError();
+export async function readCatalogue(db: Firestore, pageSize = CATALOGUE_PAGE_SIZE): Promise<CatalogueAnswer> {
+  const docs: QueryDocumentSnapshot[] = [];
+  for (;;) {
+    const last = docs[docs.length - 1];
+    const page = query(collection(db, 'Velmora'), orderBy(documentId()), ...(last ? [startAfter(last)] : []), limit(pageSize));
+    const snap = await getDocs(page);
+    if (snap.metadata.fromCache && (snap.empty || docs.length > 0)) throw new OfflineCatalogueError();
+    docs.push(...snap.docs);
+    if (snap.size < pageSize) break;
+  }
   const items: CatalogueItem[] = [];
-  for (const d of snap.docs) {
+  for (const d of docs) {
     try {
       const item = readCatalogueItem(d);
       if (isNotPremiumCategory(item.category)) items.push(item);
@@ -35,7 +56,7 @@ export async function readCatalogue(db: Firestore): Promise<CatalogueAnswer> {
       log(`Skipping catalogue item ${d.id}: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
-  return { items, empty: snap.empty };
+  return { items, empty: docs.length === 0 };
 }
 
 /**

@@ -2,10 +2,16 @@
 // "Webapp" (case-sensitive), else the app page, entering with a fade and a rise.
 import type { DocumentSnapshot } from 'firebase/firestore';
 import { pageRoute, type Navigator } from '../shared/navigation/Navigator';
+import { AppDetailScreen } from '../item_pages/AppDetailScreen';
 import { itemPageKind, readCategory } from './catalogueItem';
 import { ItemPagePlaceholder } from './ItemPagePlaceholder';
 
 export function openItemPage(navigator: Navigator, snapshot: DocumentSnapshot): Promise<unknown> {
-  const kind = itemPageKind(readCategory(snapshot.data()));
-  return navigator.push(pageRoute(() => <ItemPagePlaceholder snapshot={snapshot} kind={kind} />, { transition: 'fadeSlide' }));
+  const page =
+    itemPageKind(readCategory(snapshot.data())) === 'webapp' ? (
+      <ItemPagePlaceholder snapshot={snapshot} kind="webapp" />
+    ) : (
+      <AppDetailScreen snapshot={snapshot} />
+    );
+  return navigator.push(pageRoute(() => page, { transition: 'fadeSlide' }));
 }

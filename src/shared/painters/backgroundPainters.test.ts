@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DotGridPainter } from './DotGridPainter';
 import { FloatingDotsPainter } from './FloatingDotsPainter';
-import { LayeredLinesPainter } from './LayeredLinesPainter';
+import { BLOB_SCALE, LayeredLinesPainter, type BlobSurfaceFactory } from './LayeredLinesPainter';
 import { NightSeaPainter } from './NightSeaPainter';
 import { StarFieldPainter } from './StarFieldPainter';
 import { mod, type Painter, type Size } from './painting';
@@ -157,6 +157,39 @@ describe('LayeredLinesPainter', () => {
     // Each blob reaches 3 sigma (240) beyond its radius.
     expect(blobs[0]?.radius).toBeCloseTo(200 + 50 * Math.sin(0.25 * Math.PI) + 240, 9);
     expect(blobs[5]?.radius).toBeCloseTo(150 + 50 * Math.sin(0.25 * Math.PI + 5) + 240, 9);
+  });
+
+  it('given a small surface, draws backdrop and blobs into it at 1/8 and stretches it over the canvas beneath the lines', () => {
+    const sizes: [number, number][] = [];
+    const small = new RecordingContext();
+    const image = { tag: 'small surface' };
+    const factory: BlobSurfaceFactory = (width, height) => {
+      sizes.push([width, height]);
+      return { ctx: small.ctx, image: image as unknown as CanvasImageSource, width, height };
+    };
+    const painter = new LayeredLinesPainter(factory);
+    const rec = new RecordingContext();
+    rec.imageSmoothingEnabled = false;
+    painter.paint(rec.ctx, size, 0.25);
+    const direct = draw(new LayeredLinesPainter(), size, 0.25);
+    expect(small.circles()).toEqual(direct.circles());
+    expect(small.transform).toEqual([BLOB_SCALE, 0, 0, BLOB_SCALE, 0, 0]);
+    expect(sizes).toEqual([[49, 106]]);
+    // The backdrop fills the whole small surface (which reaches past the canvas) with the canvas's own ramp.
+    const [backdrop] = small.drawn;
+    const directBackdrop = direct.drawn[0];
+    expect(backdrop).toMatchObject({ kind: 'fillRect', x: 0, y: 0, w: 392, h: 848 });
+    const ramp = (d: typeof backdrop) => (d?.kind === 'fillRect' && typeof d.style === 'object' ? [d.style.coords, d.style.stops] : null);
+    expect(ramp(backdrop)).toEqual([[0, 0, 390, 844], expect.any(Array)]);
+    expect(ramp(backdrop)).toEqual(ramp(directBackdrop));
+    expect(rec.drawn.map((d) => d.kind)).toEqual(['image', 'stroke', 'stroke', 'stroke', 'stroke', 'stroke']);
+    const stretched = rec.drawn[0];
+    expect(stretched).toMatchObject({ image, source: [0, 0, 49, 106], x: 0, y: 0, w: 392, h: 848, smoothing: true });
+    expect(rec.imageSmoothingEnabled).toBe(false);
+    // The surface is kept while the size holds, and made anew when it changes.
+    painter.paint(rec.ctx, size, 0.5);
+    painter.paint(rec.ctx, { width: 1280, height: 800 }, 0.5);
+    expect(sizes).toEqual([[49, 106], [160, 100]]);
   });
 
   it('draws five wave lines carrying j + 2 waves with amplitude 10 + 5j, sampled every 5 px', () => {

@@ -30,6 +30,10 @@ export type Canvas2D = Pick<
   | 'createLinearGradient'
   | 'createRadialGradient'
   | 'getTransform'
+  | 'setTransform'
+  | 'clearRect'
+  | 'drawImage'
+  | 'imageSmoothingEnabled'
 >;
 
 export type Painter = {

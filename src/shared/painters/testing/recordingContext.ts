@@ -22,9 +22,10 @@ export type Drawn =
   | { kind: 'fill'; style: Style; path: Segment[] }
   | { kind: 'stroke'; style: Style; lineWidth: number; path: Segment[] }
   | { kind: 'fillRect'; style: Style; x: number; y: number; w: number; h: number }
-  | { kind: 'text'; style: Style; text: string; x: number; y: number; font: string; baseline: string };
+  | { kind: 'text'; style: Style; text: string; x: number; y: number; font: string; baseline: string }
+  | { kind: 'image'; image: unknown; source: number[]; x: number; y: number; w: number; h: number; smoothing: boolean };
 
-type State = { fillStyle: Style; strokeStyle: Style; lineWidth: number; font: string; textBaseline: string; textAlign: string; direction: string };
+type State = { fillStyle: Style; strokeStyle: Style; lineWidth: number; font: string; textBaseline: string; textAlign: string; direction: string; imageSmoothingEnabled: boolean };
 
 const finite = (...v: number[]) => {
   if (!v.every(Number.isFinite)) throw new Error(`non-finite coordinate in ${v.join(', ')}`);
@@ -35,8 +36,10 @@ export class RecordingContext {
   private path: Segment[] = [];
   private state: State = {
     fillStyle: '#000000', strokeStyle: '#000000', lineWidth: 1,
-    font: '10px sans-serif', textBaseline: 'alphabetic', textAlign: 'start', direction: 'inherit',
+    font: '10px sans-serif', textBaseline: 'alphabetic', textAlign: 'start', direction: 'inherit', imageSmoothingEnabled: true,
   };
+  /** The last transform set, as [a, b, c, d, e, f]. */
+  transform: number[] = [1, 0, 0, 1, 0, 0];
   private readonly stack: State[] = [];
 
   constructor(private readonly scale = 1) {}
@@ -60,12 +63,18 @@ export class RecordingContext {
   set textAlign(v: string) { this.state.textAlign = v; }
   get direction(): string { return this.state.direction; }
   set direction(v: string) { this.state.direction = v; }
+  get imageSmoothingEnabled(): boolean { return this.state.imageSmoothingEnabled; }
+  set imageSmoothingEnabled(v: boolean) { this.state.imageSmoothingEnabled = v; }
 
   save(): void { this.stack.push({ ...this.state }); }
   restore(): void { this.state = this.stack.pop() ?? this.state; }
   getTransform() { return { a: this.scale, b: 0, c: 0, d: this.scale, e: 0, f: 0 }; }
-  setTransform(): void {}
+  setTransform(...m: number[]): void { this.transform = m; }
   clearRect(): void {}
+  drawImage(image: unknown, ...a: number[]): void {
+    const [sx = 0, sy = 0, sw = 0, sh = 0, x = 0, y = 0, w = 0, h = 0] = a.length === 8 ? a : [0, 0, 0, 0, ...a];
+    this.drawn.push({ kind: 'image', image, source: a.length === 8 ? [sx, sy, sw, sh] : [], x, y, w, h, smoothing: this.state.imageSmoothingEnabled });
+  }
 
   beginPath(): void { this.path = []; }
   closePath(): void { this.path.push({ op: 'closePath' }); }
