@@ -45,6 +45,9 @@ export const settings = {
     rewardedPlacement: text('VITE_ADS_REWARDED_PLACEMENT', 'Rewarded_Android'),
     searchPlacement: text('VITE_ADS_SEARCH_PLACEMENT', 'SEARCH_SCREEN'),
   },
+  /** The search screen's two animations (Lottie JSON), bundled assets by default. */
+  searchLoadingAnimation: text('VITE_SEARCH_LOADING_ANIMATION', 'assets/animations/search_loading.json'),
+  searchNoResultsAnimation: text('VITE_SEARCH_NO_RESULTS_ANIMATION', 'assets/animations/no_results.json'),
   /** The push-notification service's app id. */
   pushAppId: text('VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000'),
   /** The e-mail kept for the home host while nobody is signed in or the account has none. */

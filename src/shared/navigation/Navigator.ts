@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 /** How a page enters: the toolkit's default, a fade with a rise, or a slide in from the right. */
-export type PageTransition = 'default' | 'fade' | 'fadeSlide' | 'slideFromRight' | 'none';
+export type PageTransition = 'default' | 'fade' | 'fadeSlide' | 'slideFromRight' | 'slideUp' | 'none';
 
 export type RouteOptions = {
   /** The route's name when it came from the named route table. */

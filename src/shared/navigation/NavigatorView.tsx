@@ -11,6 +11,7 @@ const enterFrom: Record<PageTransition, Record<string, number | string>> = {
   fade: { opacity: 0 },
   fadeSlide: { opacity: 0, y: 40 },
   slideFromRight: { x: '100%' },
+  slideUp: { opacity: 0, y: '100%' },
   none: {},
 };
 

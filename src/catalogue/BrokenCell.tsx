@@ -1,0 +1,37 @@
+// What a grid cell shows when its document cannot be shown (a required field absent or of
+// another type): the reason in a muted box, while the other cells stay as they are.
+import { useEffect } from 'react';
+import { Box } from '@mui/material';
+import { iconFor } from '../shared/ui/icons';
+
+const ErrorOutline = iconFor(0xe238);
+
+export function BrokenCell({ id, error }: { id: string; error: Error }) {
+  useEffect(() => console.error(`Item ${id} cannot be shown: ${error.message}`), [id, error]);
+  return (
+    <Box
+      role="note"
+      data-broken-item={id}
+      sx={{
+        height: '100%',
+        borderRadius: '24px',
+        border: '1px dashed rgba(229,115,115,0.6)',
+        bgcolor: 'rgba(229,115,115,0.08)',
+        color: 'rgba(255,255,255,0.7)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        p: 2,
+        textAlign: 'center',
+        fontSize: 12,
+        fontFamily: 'Poppins, sans-serif',
+        overflow: 'hidden',
+      }}
+    >
+      <ErrorOutline sx={{ fontSize: 32, color: '#E57373' }} />
+      {error.message}
+    </Box>
+  );
+}

@@ -1,0 +1,78 @@
+// The items of one category, followed live. One query per visit: the grid's scroll and the
+// screen's rebuilds never reopen it, so the list never drops back to the loading view.
+import { collection, onSnapshot, query, where, type QueryDocumentSnapshot } from 'firebase/firestore';
+import { pageRoute } from '../shared/navigation/Navigator';
+import { ScreenState } from '../shared/ui/ScreenState';
+import type { ItemOpeningDeps, ItemPageKind } from './ItemOpeningDeps';
+import { SinglePagePusher } from './SinglePagePusher';
+import { categoryTitleOpensWebAppPage } from '../shared/records/AppRecord';
+
+export type CategoryAppsStatus = 'loading' | 'error' | 'ready';
+
+export type CategoryAppsFields = {
+  status: CategoryAppsStatus;
+  docs: readonly QueryDocumentSnapshot[];
+  /** The query's error text, shown after "Error: ". */
+  error: string;
+};
+
+export type CategoryAppsDeps = ItemOpeningDeps;
+
+export class CategoryAppsScreenState extends ScreenState<CategoryAppsFields> {
+  private readonly pusher: SinglePagePusher;
+
+  constructor(
+    readonly categoryTitle: string,
+    private readonly deps: CategoryAppsDeps,
+  ) {
+    super({ status: 'loading', docs: [], error: '' });
+    this.pusher = new SinglePagePusher(deps.navigator);
+  }
+
+  override initState(): void {
+    super.initState();
+    const q = query(collection(this.deps.db, 'Velmora'), where('category', '==', this.categoryTitle));
+    this.track(
+      onSnapshot(
+        q,
+        { includeMetadataChanges: true },
+        (snap) => {
+          // The local cache may hold only the items other listeners brought in: wait for the server's
+          // first answer rather than show a part of the list (or an empty one) as the whole. The
+          // metadata events are asked for only to learn of that answer when it changes no document.
+          if (this.state.status === 'loading' ? snap.metadata.fromCache : snap.docChanges().length === 0) return;
+          this.setState({ status: 'ready', docs: snap.docs, error: '' });
+        },
+        (e) => this.setState({ status: 'error', error: e.message }),
+      ),
+    );
+    this.track(() => this.deps.gate.dispose());
+    this.loadRewardedAd();
+  }
+
+  loadRewardedAd(): void {
+    this.deps.gate.load();
+  }
+
+  get pageKind(): ItemPageKind {
+    return categoryTitleOpensWebAppPage(this.categoryTitle) ? 'webapp' : 'app';
+  }
+
+  openApp(doc: QueryDocumentSnapshot): void {
+    this.showRewardedAd(() => this.pushAppDetails(doc));
+  }
+
+  showRewardedAd(continuation: () => void): void {
+    void this.deps.gate.show(continuation);
+  }
+
+  /**
+   * Runs after the advertisement: nothing opens once the screen has gone, and a second tap whose
+   * continuation arrives while the first item's page is still open adds no second page.
+   */
+  pushAppDetails(doc: QueryDocumentSnapshot): void {
+    if (!this.mounted) return;
+    const kind = this.pageKind;
+    this.pusher.push(pageRoute(() => this.deps.itemPage(kind, doc), { transition: kind === 'webapp' ? 'slideFromRight' : 'fade' }));
+  }
+}
