@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO } from './demoSession';
+import { DEMO, signInThenReopen } from './demoSession';
 
-async function signInThenReopen(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Email').fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText('Hello,')).toBeVisible();
-  // A sign-in leads to the account hub; the home host is shown from the next start on.
-  await page.reload();
-  await expect(page.getByRole('navigation', { name: 'Home tabs' })).toBeVisible({ timeout: 20_000 });
-}
 
 const cardNames = (page: Page) => page.getByTestId('catalogue-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
 const lower = (names: string[]) => names.map((n) => n.toLowerCase());

@@ -39,11 +39,13 @@ step('Type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 step('Lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('Unit and component tests', bin('vitest'), ['run', '--project', 'unit']);
 step('Production build', bin('vite'), ['build', '--logLevel', 'warn']);
+// One emulator serves every test file: with many files at once its clients start to report
+// themselves offline, so the emulator tests run a few files at a time.
 step('Emulator, rules and browser tests', 'node', [
   'scripts/with-emulators.mjs',
   '--',
   'sh',
   '-c',
-  `${bin('vitest')} run --project emulator && node scripts/e2e-in-cloud.mjs`,
+  `${bin('vitest')} run --project emulator --maxWorkers=4 && node scripts/e2e-in-cloud.mjs`,
 ]);
 console.log('\n✔ All tests passed');
