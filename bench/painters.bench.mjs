@@ -11,6 +11,20 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+// A fresh dev server may re-bundle its dependencies on the first visit and answer the page's
+// modules with "outdated" errors once; a second visit then loads.
+async function openDevPage(page, url) {
+  for (let attempt = 1; ; attempt++) {
+    await page.goto(url);
+    try {
+      await page.waitForFunction(() => 'painterBench' in globalThis, null, { timeout: 20_000 });
+      return;
+    } catch (e) {
+      if (attempt >= 3) throw e;
+    }
+  }
+}
+
 /**
  * @param {{ port?: number, frames?: number, deviceScaleFactor?: number, executablePath?: string }} [options]
  */
@@ -24,12 +38,10 @@ export async function runPainterBench(options = {}) {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor });
     const base = `http://127.0.0.1:${port}/`;
-    await page.goto(`${base}?dev=bench`);
-    await page.waitForFunction(() => 'painterBench' in globalThis, null, { timeout: 60_000 });
+    await openDevPage(page, `${base}?dev=bench`);
     const painters = await page.evaluate((n) => globalThis.painterBench.benchEachPainter(n), frames);
     const splash = await page.evaluate((n) => globalThis.painterBench.benchSplashFrame(n), frames * 2);
-    await page.goto(`${base}?dev=splash`);
-    await page.waitForFunction(() => 'painterBench' in globalThis, null, { timeout: 60_000 });
+    await openDevPage(page, `${base}?dev=splash`);
     await page.waitForSelector('[data-testid="splash"] canvas');
     const live = await page.evaluate(() => globalThis.painterBench.measureFrameIntervals(3000));
     return { viewport: '390x844', deviceScaleFactor, splash, live, painters };
