@@ -61,12 +61,22 @@ function print(figures) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const figures = await runPainterBench();
-  print(figures);
+  if (process.argv.includes('--json')) console.log(JSON.stringify(figures));
+  else print(figures);
 }
 
-/** For the bench runner: the same figures as rows. */
+/**
+ * For the bench runner: the same figures as rows. It runs in a process of its own, because the
+ * runner's preview server has switched its process to production mode, which leaves the dev pages out.
+ */
 export default async function run({ ports }) {
-  const figures = await runPainterBench({ port: ports.firestore - 80 + 875 });
+  const { execFileSync } = await import('node:child_process');
+  const out = execFileSync(process.execPath, [fileURLToPath(import.meta.url), '--json'], {
+    env: { ...process.env, NODE_ENV: 'development', PORT: String(ports.firestore - 80 + 875) },
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const figures = JSON.parse(out.slice(out.indexOf('{')));
   const rows = [];
   const add = (name, f) => {
     rows.push({ name: `${name}, median`, value: f.medianMs, unit: 'ms/frame', digits: 2 });
