@@ -10,6 +10,7 @@ import {
   type Firestore,
   type QueryDocumentSnapshot,
 } from 'firebase/firestore';
+import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
 import { mapRead } from '../shared/records/fieldReads';
 import { isNotPremiumCategory, readCatalogueItem, type CatalogueItem } from './catalogueItem';
@@ -53,7 +54,7 @@ export async function readCatalogue(db: Firestore, pageSize = CATALOGUE_PAGE_SIZ
       const item = readCatalogueItem(d);
       if (isNotPremiumCategory(item.category)) items.push(item);
     } catch (e) {
-      log(`Skipping catalogue item ${d.id}: ${e instanceof Error ? e.message : String(e)}`);
+      log(`Skipping catalogue item ${d.id}: ${errorText(e)}`);
     }
   }
   return { items, empty: docs.length === 0 };
