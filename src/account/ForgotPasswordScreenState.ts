@@ -1,6 +1,7 @@
 import { sendPasswordResetEmail } from 'firebase/auth';
 import { ScreenState } from '../shared/ui/ScreenState';
-import { errorText, type AccountDeps } from './accountRoutes';
+import { errorText } from '../shared/errorText';
+import type { AccountDeps } from './accountRoutes';
 
 export const RESET_SENT = 'Password reset email sent. Please check your inbox.';
 

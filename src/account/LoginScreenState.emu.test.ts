@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { stage } from '../test/accountFixture';
+import { dialogRoute, pageRoute } from '../shared/navigation/Navigator';
 import { LoginScreenState, SIGN_IN_FAILED } from './LoginScreenState';
 
 let cloud: TestCloud;
@@ -81,6 +82,20 @@ describe('signing in', () => {
     await run;
     expect(s.labels()).toEqual(['page:hub']);
     expect(cloud.auth.currentUser?.email).toBe('ada@quorvex.test');
+  });
+
+  it.each([
+    ['a dialog', dialogRoute(() => 'notice'), 'dialog:notice'],
+    ['another page', pageRoute(() => 'register'), 'page:register'],
+  ])('puts the hub in its place when %s opened over it while the request ran', async (_case, over, label) => {
+    const { s, state } = login('hub');
+    state.setEmail('ada@quorvex.test');
+    state.setPassword('right-pass');
+    const run = state.signIn();
+    void s.navigator.push(over);
+    await run;
+    expect(s.labels()).toEqual(['page:hub', 'page:account', label]);
+    expect(s.made.account).toBe(1);
   });
 
   it('toggles only the masking', () => {

@@ -41,10 +41,13 @@ export class LoginScreenState extends ScreenState<LoginFields> {
     try {
       const { email, password } = this.state;
       await signInWithEmailAndPassword(this.deps.auth, email.trim(), password.trim());
-      // The loading state stays: the page is replaced, or was already left.
-      if (this.mounted && this.deps.navigator.isCurrent(this.deps.route)) {
-        void this.deps.navigator.pushReplacement(this.deps.routes.myAccount());
-      }
+      // The loading state stays: the page is replaced, or was already left. A route opened over
+      // it meanwhile (a push dialog, registration) stays on top, and the hub takes the sign-in
+      // page's place beneath it: left standing, that page would spin for good with its button gone.
+      const { navigator, route, routes } = this.deps;
+      if (!this.mounted || !navigator.contains(route)) return;
+      if (navigator.isCurrent(route)) void navigator.pushReplacement(routes.myAccount());
+      else navigator.replace(route, routes.myAccount());
     } catch {
       this.inFlight = false;
       this.setState({ errorMessage: SIGN_IN_FAILED, loading: false });

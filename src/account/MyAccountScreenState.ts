@@ -5,7 +5,8 @@ import { currentUser } from '../shared/currentUser';
 import { pageRoute } from '../shared/navigation/Navigator';
 import { isPathSegment } from '../shared/records/pathSegment';
 import { ScreenState } from '../shared/ui/ScreenState';
-import { errorText, type AccountDeps } from './accountRoutes';
+import { errorText } from '../shared/errorText';
+import type { AccountDeps } from './accountRoutes';
 
 /** `undefined` while the saved session is still being restored. */
 export type AuthView = User | null | undefined;

@@ -3,7 +3,8 @@ import { currentUser } from '../shared/currentUser';
 import type { RouteEntry } from '../shared/navigation/Navigator';
 import { writeRegisteredUser } from '../shared/records/UserRecord';
 import { ScreenState } from '../shared/ui/ScreenState';
-import { errorText, type AccountDeps } from './accountRoutes';
+import { errorText } from '../shared/errorText';
+import type { AccountDeps } from './accountRoutes';
 
 export const VERIFY_POLL_MS = 3000;
 

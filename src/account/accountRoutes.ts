@@ -26,8 +26,3 @@ export type AccountDeps = AccountContext & {
   messenger: Messenger;
   routes: AccountRoutes;
 };
-
-/** The failure's own text, as the service words it. */
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}

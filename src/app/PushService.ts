@@ -1,5 +1,6 @@
 // The one push-notification service of the storefront. Its start sends four requests and waits
 // for none: a refusal of any of them reaches the console and changes nothing else.
+import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
 import { settings } from '../shared/settings';
 import type { PushClickEvent, PushPort } from '../shared/adapters/push/PushPort';
@@ -44,8 +45,4 @@ function attempt(call: string, request: () => unknown): void {
   } catch (e) {
     report(e);
   }
-}
-
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

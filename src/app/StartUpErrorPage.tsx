@@ -1,9 +1,10 @@
 // Shown in place of the storefront when its start failed, so the person sees why instead of a
 // blank page.
 import { Box, Button, Typography } from '@mui/material';
+import { errorText } from '../shared/errorText';
 
 export function StartUpErrorPage({ error }: { error: unknown }) {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = errorText(error);
   return (
     <Box
       role="alert"

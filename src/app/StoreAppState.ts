@@ -9,7 +9,7 @@ import { log } from '../shared/log';
 import { settings } from '../shared/settings';
 import type { Services } from '../shared/services';
 import { defaultPermissionOptions, type ForegroundMessage } from '../shared/adapters/messaging/MessagingPort';
-import { errorText } from './PushService';
+import { errorText } from '../shared/errorText';
 import { homeInterstitialGate, type AdGate } from '../catalogue/adGates';
 
 export type StoreAppFields = {

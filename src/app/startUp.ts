@@ -7,7 +7,8 @@ import { settings } from '../shared/settings';
 import { servicesFor, type Adapters, type Services } from '../shared/services';
 import type { AdsInitError, AdsService } from '../shared/adapters/ads/AdsService';
 import type { DevicePort, SystemBarStyle } from '../shared/adapters/device/DevicePort';
-import { PushService, errorText } from './PushService';
+import { errorText } from '../shared/errorText';
+import { PushService } from './PushService';
 
 export const systemBarStyle: SystemBarStyle = {
   navigationBarColor: '#0F0F1A',

@@ -4,6 +4,7 @@ import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'r
 import { Box, CircularProgress } from '@mui/material';
 import { motion } from 'motion/react';
 import { opensWebAppPage } from '../shared/records/AppRecord';
+import { webUrl } from '../shared/safeUrl';
 import { ratingOutOfFiveText, ratingText, webAppChip, type CatalogueItem } from './catalogueItem';
 import { iconFor } from '../shared/ui/icons';
 
@@ -46,12 +47,7 @@ export function useAverageRating(source: RatingSource, appId: string): number {
 
 /** Only web addresses reach an image element; anything else shows the failure icon. */
 export function safeImageUrl(url: string): string | null {
-  try {
-    const u = new URL(url, window.location.href);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
+  return webUrl(url, window.location.href)?.href ?? null;
 }
 
 export function LogoImage({ url, alt, style }: { url: string; alt: string; style?: CSSProperties }) {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { motion } from 'motion/react';
 import { repeatReverse } from '../shared/animation/AnimationController';
+import { easeInOut as easeInOutCurve } from '../shared/animation/curves';
 import { useAnimationController } from '../shared/animation/useAnimationController';
 import { responsivePadding, responsiveTitleFontSize, useScreenWidth } from '../shared/layout/responsive';
 import { useNavigator } from '../shared/navigation/context';
@@ -129,7 +130,7 @@ function useCarousel(state: CategoriesScreenState) {
       setAnimating(true);
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / 500);
-        el.scrollLeft = from + (to - from) * cubicEaseInOut(t);
+        el.scrollLeft = from + (to - from) * easeInOutCurve.transform(t);
         if (t < 1) frame.current = requestAnimationFrame(step);
         else setAnimating(false);
       };
@@ -141,19 +142,6 @@ function useCarousel(state: CategoriesScreenState) {
   // The first report once laid out, so the tiles scale by the real position from the start.
   useEffect(() => onScroll(), [onScroll]);
   return { ref, onScroll, animateToPage, animating };
-}
-
-// Cubic (0.42, 0, 0.58, 1), solved for x by bisection: exact enough for a 500 ms scroll.
-function cubicEaseInOut(x: number): number {
-  const bez = (t: number, a: number, b: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (bez(mid, 0.42, 0.58) < x) lo = mid;
-    else hi = mid;
-  }
-  return bez((lo + hi) / 2, 0, 1);
 }
 
 function TypewriterBanner({ inset, width }: { inset: number; width: number }) {

@@ -53,6 +53,20 @@ describe('average rating', () => {
     }
   });
 
+  it('prints no console line, read or refused', async () => {
+    const log = captureLog();
+    try {
+      await fetchAverageRating(cloud.db, 'two');
+      await fetchAverageRating(cloud.db, 'none');
+      await cloud.signOut();
+      await fetchAverageRating(cloud.db, 'two');
+    } finally {
+      log.restore();
+      await cloud.signIn('reader@quorvex.test');
+    }
+    expect(log.lines).toEqual([]);
+  });
+
   it('is read once per item however often it is asked for', async () => {
     let reads = 0;
     const cache = new RatingCache((id) => {

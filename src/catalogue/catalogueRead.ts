@@ -10,8 +10,9 @@ import {
   type Firestore,
   type QueryDocumentSnapshot,
 } from 'firebase/firestore';
+import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
-import { mapRead } from '../shared/records/fieldReads';
+import { fetchAppAverageRating } from './fetchAppAverageRating';
 import { isNotPremiumCategory, readCatalogueItem, type CatalogueItem } from './catalogueItem';
 
 export class OfflineCatalogueError extends Error {
@@ -53,7 +54,7 @@ export async function readCatalogue(db: Firestore, pageSize = CATALOGUE_PAGE_SIZ
       const item = readCatalogueItem(d);
       if (isNotPremiumCategory(item.category)) items.push(item);
     } catch (e) {
-      log(`Skipping catalogue item ${d.id}: ${e instanceof Error ? e.message : String(e)}`);
+      log(`Skipping catalogue item ${d.id}: ${errorText(e)}`);
     }
   }
   return { items, empty: docs.length === 0 };
@@ -61,18 +62,10 @@ export async function readCatalogue(db: Firestore, pageSize = CATALOGUE_PAGE_SIZ
 
 /**
  * The mean `rating` of an item's reviews (absent or null counts 0); 0 with no reviews, and 0 when
- * the read fails or any rating is not a number.
+ * the read fails or any rating is not a number. The home catalogue's read prints nothing.
  */
-export async function fetchAverageRating(db: Firestore, appId: string): Promise<number> {
-  try {
-    const snap = await getDocs(collection(db, 'Velmora', appId, 'reviews'));
-    if (snap.empty) return 0;
-    let sum = 0;
-    for (const d of snap.docs) sum += mapRead<number>(d.data(), 'rating', 'number', 0);
-    return sum / snap.size;
-  } catch {
-    return 0;
-  }
+export function fetchAverageRating(db: Firestore, appId: string): Promise<number> {
+  return fetchAppAverageRating(db, appId, () => {});
 }
 
 /** Each item's average is read once per catalogue read, however often its card is built. */

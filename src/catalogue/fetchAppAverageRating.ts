@@ -3,26 +3,29 @@ import { collection, getDocs, type Firestore } from 'firebase/firestore';
 import { log } from '../shared/log';
 import { mapRead } from '../shared/records/fieldReads';
 
-/** Mean `rating` of the item's reviews (a missing rating counts as 0); 0 when none or on any failure. */
-export async function fetchAppAverageRating(db: Firestore, appId: string): Promise<number> {
+/**
+ * Mean `rating` of the item's reviews (a missing rating counts as 0); 0 when none or on any failure.
+ * Each step is told to `say`: the category cards print them, the home catalogue reads quietly.
+ */
+export async function fetchAppAverageRating(db: Firestore, appId: string, say: (line: string) => void = log): Promise<number> {
   try {
-    log(`Fetching rating for app: ${appId}`);
+    say(`Fetching rating for app: ${appId}`);
     const snap = await getDocs(collection(db, 'Velmora', appId, 'reviews'));
     if (snap.empty) {
-      log(`No reviews found for app: ${appId}`);
+      say(`No reviews found for app: ${appId}`);
       return 0.0;
     }
     let sum = 0;
     for (const review of snap.docs) {
       const rating = mapRead<number>(review.data(), 'rating', 'number', 0);
-      log(`Review rating: ${asDouble(rating)}`);
+      say(`Review rating: ${asDouble(rating)}`);
       sum += rating;
     }
     const average = sum / snap.size;
-    log(`Calculated average rating: ${asDouble(average)} for app: ${appId}`);
+    say(`Calculated average rating: ${asDouble(average)} for app: ${appId}`);
     return average;
   } catch (e) {
-    log(`Error fetching average rating for ${appId}: ${String(e)}`);
+    say(`Error fetching average rating for ${appId}: ${String(e)}`);
     return 0.0;
   }
 }

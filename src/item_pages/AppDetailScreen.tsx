@@ -12,6 +12,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import { motion, type Easing } from 'motion/react';
 import type { DocumentSnapshot } from 'firebase/firestore';
+import { elasticOut } from '../shared/animation/curves';
 import { pageRoute } from '../shared/navigation/Navigator';
 import { useNavigator } from '../shared/navigation/context';
 import { useMessenger } from '../shared/ui/MessengerView';
@@ -30,13 +31,8 @@ const TOOLBAR = 56;
 
 const easeInOut: Easing = [0.42, 0, 0.58, 1];
 const ease: Easing = [0.25, 0.1, 0.25, 1];
-/** The toolkit's elastic-out curve. */
-const elasticOut =
-  (period: number): Easing =>
-  (t) => {
-    const s = period / 4;
-    return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
-  };
+const elasticRise = elasticOut(0.4);
+const rise: Easing = (t) => elasticRise.transform(t);
 
 type Props = { snapshot: DocumentSnapshot };
 
@@ -66,7 +62,7 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
         <motion.div
           initial={{ opacity: 0, y: '50%' }}
           animate={{ opacity: 1, y: 0 }}
-          transition={{ opacity: { duration: 1, ease: easeInOut }, y: { duration: 1, ease: elasticOut(0.4) } }}
+          transition={{ opacity: { duration: 1, ease: easeInOut }, y: { duration: 1, ease: rise } }}
           style={{ padding: 20 }}
         >
           <StatsSection screen={screen} state={state} fields={fields} />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isWebUrl } from './safeUrl';
+import { safeImageUrl } from '../catalogue/CatalogueCards';
 import { webPageTarget } from '../item_pages/WebPageScreenState';
 import { knownTotal } from './adapters/http/fetchHttp';
 import { packageFileName } from './adapters/installer/Installer';
@@ -20,6 +21,21 @@ describe('outside addresses', () => {
     [null, false],
   ])('%j is used: %s', (value, expected) => {
     expect(isWebUrl(value)).toBe(expected);
+  });
+});
+
+describe('image addresses of the catalogue cards', () => {
+  it.each([
+    ['https://x.test/logo.png', 'https://x.test/logo.png'],
+    ['assets/logo.png', new URL('assets/logo.png', window.location.href).href],
+    ['/demo/logo.png', new URL('/demo/logo.png', window.location.href).href],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    // An empty address would otherwise be read as the page itself and fetched as an image.
+    ['', null],
+    ['   ', null],
+  ])('%j loads %j', (url, expected) => {
+    expect(safeImageUrl(url)).toBe(expected);
   });
 });
 

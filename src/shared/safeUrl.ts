@@ -2,12 +2,15 @@
 // http: and https: are ever fetched, shown or opened, so a stored `javascript:` or `data:` address
 // can never run in the app's origin.
 
-/** The parsed address when it is an absolute http(s) URL, else null. */
-export function webUrl(value: unknown): URL | null {
+/**
+ * The parsed address when it is an http(s) URL, else null. Without `base` only absolute
+ * addresses pass; with it a relative one is read against it (the page's own images).
+ */
+export function webUrl(value: unknown, base?: string): URL | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   let url: URL;
   try {
-    url = new URL(value.trim());
+    url = new URL(value.trim(), base);
   } catch {
     return null;
   }
