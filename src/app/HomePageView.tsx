@@ -63,7 +63,8 @@ function useSwipe(ref: React.RefObject<HTMLDivElement | null>, controller: PageC
       if (dt > 0) drag.v = (e.clientX - drag.lastX) / dt;
       drag.lastX = e.clientX;
       drag.lastT = e.timeStamp;
-      controller.jumpTo(drag.from - dx / el.clientWidth);
+      // A page view not laid out yet has no width: dividing by it would make the position NaN.
+      if (el.clientWidth > 0) controller.jumpTo(drag.from - dx / el.clientWidth);
     };
     const onUp = (e: PointerEvent) => {
       if (!drag || e.pointerId !== drag.id) return;
