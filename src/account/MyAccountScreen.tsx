@@ -13,7 +13,7 @@ import { useScreenState } from '../shared/ui/useScreenState';
 import { accountRoutes } from './accountPages';
 import { elastic, Entrance, GOLD } from './accountWidgets';
 import { MyAccountScreenState, purchasedAppsText, type MenuEntry, type MyAccountFields } from './MyAccountScreenState';
-import { PlaceholderPage } from './PlaceholderPage';
+import { TitledPage } from '../shared/ui/TitledPage';
 
 const PersonOutlineIcon = iconFor(58519);
 const FavoriteIcon = iconFor(57948);
@@ -37,10 +37,10 @@ export function accountHeaderCornerRadius(width: number): number {
 }
 
 function menuEntries(user: User): MenuEntry[] {
-  const page = (title: string) => () => <PlaceholderPage title={title} />;
+  const page = (title: string) => () => <TitledPage title={title} />;
   return [
     // The profile editor receives the user of this build.
-    { icon: <PersonOutlineIcon />, title: 'Edit Profile', screen: () => <PlaceholderPage key={user.uid} title="Edit Profile" /> },
+    { icon: <PersonOutlineIcon />, title: 'Edit Profile', screen: () => <TitledPage key={user.uid} title="Edit Profile" /> },
     { icon: <FavoriteIcon />, title: 'Favourites', screen: page('Favourites') },
     { icon: <AppsIcon />, title: 'My Apps', screen: page('My Apps') },
     { icon: <SmartToyIcon />, title: 'Purchased Agents', screen: page('Purchased Agents') },
@@ -214,7 +214,7 @@ function SignedInBody({ user, state, count }: { user: User; state: MyAccountScre
       <Entrance duration={Math.max(0, 1500 - state.ageMs())} curve={bodyFade}>
         <ProfileHeader user={user} />
         <Box sx={{ height: 30 }} />
-        <PurchasedAppsCard count={count} onOpen={() => state.openPage(() => <PlaceholderPage title="My Purchased Apps" />)} />
+        <PurchasedAppsCard count={count} onOpen={() => state.openPage(() => <TitledPage title="My Purchased Apps" />)} />
         <Box sx={{ height: 30 }} />
         <Box component="nav" aria-label="Account" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {menuEntries(user).map((entry, j) => (

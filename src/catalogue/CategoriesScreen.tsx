@@ -15,7 +15,7 @@ import { useScreenState } from '../shared/ui/useScreenState';
 import { CategoriesScreenState, avatarLetter, pageDotsLayout, type CategoriesFields } from './CategoriesScreenState';
 import { CategoryAppsScreen } from './CategoryAppsScreen';
 import type { CategoryEntry } from './categoryTable';
-import { PendingPage } from './PendingPage';
+import { TitledPage } from '../shared/ui/TitledPage';
 import { TypewriterText } from './TypewriterText';
 
 const ExploreIcon = iconFor(0xe248);
@@ -42,7 +42,7 @@ export function CategoriesScreen({ userName }: Props) {
       new CategoriesScreenState({
         navigator,
         categoryAppsPage: (title) => <CategoryAppsScreen categoryTitle={title} />,
-        premiumPage: () => <PendingPage title="Premium" />,
+        premiumPage: () => <TitledPage title="Premium" />,
       }),
   );
   const background = useAnimationController(30_000, repeatReverse);
