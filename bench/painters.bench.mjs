@@ -72,7 +72,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
 export default async function run({ ports }) {
   const { execFileSync } = await import('node:child_process');
   const out = execFileSync(process.execPath, [fileURLToPath(import.meta.url), '--json'], {
-    env: { ...process.env, NODE_ENV: 'development', PORT: String(ports.firestore - 80 + 875) },
+    env: { ...process.env, NODE_ENV: 'development', PORT: String(ports.base + 875) },
     encoding: 'utf8',
     maxBuffer: 16 * 1024 * 1024,
   });

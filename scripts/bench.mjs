@@ -7,17 +7,13 @@ import { pathToFileURL } from 'node:url';
 import { emulatorEnv, ports, root } from './cloud.mjs';
 
 if (process.argv.includes('--inside')) {
-  const { preview } = await import('vite');
   const { chromium } = await import('@playwright/test');
   const { chromiumPath, chromiumArgs } = await import('./chromium.mjs');
   const { seed } = await import('./seed.mjs');
   const { resetCloud } = await import('./cloud.mjs');
+  const { startSeededPreview } = await import('./seededPreview.mjs');
   const p = ports();
-  const port = Number(process.env.BENCH_PORT ?? p.firestore - 80 + 874);
-  const baseUrl = `http://127.0.0.1:${port}`;
-  await resetCloud(p);
-  await seed({ p, baseUrl });
-  const server = await preview({ root, preview: { port, host: '127.0.0.1', strictPort: true } });
+  const { baseUrl, close } = await startSeededPreview(p, Number(process.env.BENCH_PORT ?? p.base + 874));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const only = process.env.BENCH_ONLY;
   const files = readdirSync(join(root, 'bench'))
@@ -40,7 +36,7 @@ if (process.argv.includes('--inside')) {
     }
   } finally {
     await browser.close();
-    await new Promise((r) => server.httpServer.close(r));
+    await close();
   }
   console.log('\nFigure'.padEnd(64) + 'Value');
   for (const r of rows) {

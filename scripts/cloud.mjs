@@ -1,7 +1,7 @@
 // The local cloud: the Auth and Firestore emulators under the demo project id.
 // Shared by `npm start`, the test runner and the benchmarks.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,6 +12,7 @@ const cacheDir = join(root, '.cache');
 // Every port derives from one base so several checkouts can run their clouds side by side.
 export function ports(base = Number(process.env.QUORVEX_PORT_BASE ?? 9000)) {
   return {
+    base,
     auth: base + 99,
     firestore: base + 80,
     firestoreWs: base + 150,
@@ -66,7 +67,7 @@ export function firestoreBinary() {
   const real = sdk && join(sdk, 'platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
   if (!real || !existsSync(real)) {
     const cached = join(process.env.HOME ?? '', '.cache', 'firebase', 'emulators');
-    if (existsSync(cached) && readdirSafe(cached).some((f) => f.startsWith('cloud-firestore-emulator'))) return null;
+    if (existsSync(cached) && readdirSync(cached).some((f) => f.startsWith('cloud-firestore-emulator'))) return null;
     fail(
       'The Firestore emulator was not found.\n' +
         '  Install it from Debian packages: apt-get install -y google-cloud-cli-firestore-emulator\n' +
@@ -91,14 +92,6 @@ export function firestoreBinary() {
     }
   }
   return wrapper;
-}
-
-function readdirSafe(dir) {
-  try {
-    return execFileSync('ls', [dir], { encoding: 'utf8' }).split('\n');
-  } catch {
-    return [];
-  }
 }
 
 export function writeFirebaseConfig(p = ports()) {

@@ -11,7 +11,6 @@ export async function listOobCodes(p, id = projectId) {
 /** Calls onCode once for each new link; returns a stop function. */
 export function watchOobCodes(p, onCode, everyMs = 1500) {
   const seen = new Set();
-  let first = true;
   const timer = setInterval(() => {
     listOobCodes(p)
       .then((codes) => {
@@ -20,11 +19,9 @@ export function watchOobCodes(p, onCode, everyMs = 1500) {
           seen.add(c.oobCode);
           onCode(c);
         }
-        first = false;
       })
-      .catch(() => {
-        if (first) return;
-      });
+      // The emulator may be shutting down; the next tick asks again.
+      .catch(() => {});
   }, everyMs);
   return () => clearInterval(timer);
 }
