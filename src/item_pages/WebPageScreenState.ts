@@ -1,5 +1,6 @@
 // The in-app web page: decides once, at open, what the embedded view loads.
 import { log } from '../shared/log';
+import { webUrl } from '../shared/safeUrl';
 import { ScreenState } from '../shared/ui/ScreenState';
 
 export type WebPageFields = {
@@ -20,7 +21,7 @@ export function webPageTarget(url: string): WebPageFields {
     return { src: null, error: `Invalid address: ${url}` };
   }
   // A javascript: or data: address would run in the app's own origin.
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+  if (!webUrl(parsed.href)) {
     return { src: null, error: `Only http and https addresses open here: ${url}` };
   }
   return { src: parsed.href, error: null };
