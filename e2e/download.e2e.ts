@@ -4,46 +4,22 @@ import { listDocs, putDoc, readDoc, uidOf } from './emulatorDocs';
 const EMAIL = 'demo@quorvex.test';
 const PASSWORD = 'quorvex-demo';
 
-/** Signs in on the sign-in screen, or through the local build's hook where that has no form. */
 async function signIn(page: Page) {
   await page.goto('/');
-  const email = page.getByLabel('Email').first();
-  const form = await email.waitFor({ state: 'visible', timeout: 8000 }).then(
-    () => true,
-    () => false,
-  );
-  if (form) {
-    await email.fill(EMAIL);
-    await page.getByLabel('Password').first().fill(PASSWORD);
-    await page.getByRole('button', { name: 'Login' }).click();
-    return;
-  }
-  await page.waitForFunction(() => typeof window.__quorvex?.signIn === 'function');
-  await page.evaluate(([e, p]) => window.__quorvex!.signIn!(e!, p!), [EMAIL, PASSWORD]);
+  await page.getByRole('textbox', { name: 'Email' }).fill(EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Hello,')).toBeVisible();
 }
 
-/**
- * Opens an app's page as a person would, by its card in the home catalogue; where the home grid
- * does not show it, through the local build's hook.
- */
-async function openApp(page: Page, id: string, name: string) {
-  const card = page.getByText(name, { exact: true }).first();
-  const download = page.getByRole('button', { name: 'Download App' });
-  const shown = (l: typeof card, timeout: number) =>
-    l.waitFor({ state: 'visible', timeout }).then(
-      () => true,
-      () => false,
-    );
-  if (await shown(card, 5000)) {
-    await card.click();
-    if (await shown(download, 10_000)) return 'home';
-  }
-  await page.waitForFunction(() => typeof window.__quorvex?.openApp === 'function');
-  await page.evaluate((appId) => window.__quorvex!.openApp!(appId), id);
-  return 'hook';
+/** Opens an app's page as a person would: by its card in the home catalogue, from the next start on. */
+async function openFromHome(page: Page, name: string) {
+  await page.reload();
+  await page.getByText(name, { exact: true }).first().click();
+  await expect(page.getByRole('button', { name: 'Download App' })).toBeVisible();
 }
 
-/** A demo app of the seed that has a package served locally, or one made for this flow. */
+/** A demo app of the seed that has a package served locally. */
 async function demoApp(baseURL: string): Promise<{ id: string; name: string }> {
   const seeded = (await listDocs('Velmora')).find(
     (d) =>
@@ -55,26 +31,11 @@ async function demoApp(baseURL: string): Promise<{ id: string; name: string }> {
       !String(d.data['category']).includes('Webapp') &&
       !String(d.data['category']).startsWith('Premium'),
   );
-  if (seeded) {
-    // The seed's package address names the server it was seeded for; point it at this one.
-    const url = new URL(seeded.data['apkUrl'] as string);
-    await putDoc(`Velmora/${seeded.id}`, { ...seeded.data, apkUrl: `${baseURL}${url.pathname}` });
-    return { id: seeded.id, name: seeded.data['name'] as string };
-  }
-  const id = 'flow-pocket-tutor';
-  await putDoc(`Velmora/${id}`, {
-    name: 'Pocket Tutor',
-    category: 'AI for Education',
-    logoUrl: '',
-    description: '# Learn faster\n\nA **tutor** in your pocket.',
-    apkUrl: `${baseURL}/demo-packages/pocket-tutor-medium.apk`,
-    version: '2.1.0',
-    appSize: '4 MB',
-    offeredBy: 'Quorvex Labs',
-    downloads: 41,
-    screenshotUrls: [],
-  });
-  return { id, name: 'Pocket Tutor' };
+  if (!seeded) throw new Error('The seed has no installable demo app with a local package.');
+  // The seed's package address names the server it was seeded for; point it at this one.
+  const url = new URL(seeded.data['apkUrl'] as string);
+  await putDoc(`Velmora/${seeded.id}`, { ...seeded.data, apkUrl: `${baseURL}${url.pathname}` });
+  return { id: seeded.id, name: seeded.data['name'] as string };
 }
 
 test('an app downloads with a rising percentage, is saved, counted and recorded', async ({ page, baseURL }) => {
@@ -84,8 +45,7 @@ test('an app downloads with a rising percentage, is saved, counted and recorded'
   const before = Number((await readDoc(`Velmora/${app.id}`))?.['downloads'] ?? 0);
 
   await signIn(page);
-  const road = await openApp(page, app.id, app.name);
-  test.info().annotations.push({ type: 'opened through', description: road });
+  await openFromHome(page, app.name);
 
   const downloads = page.getByRole('group', { name: 'Downloads' });
   await expect(downloads).toContainText(String(before));

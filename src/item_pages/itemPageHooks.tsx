@@ -1,5 +1,6 @@
 // Local builds only: hooks for browser flows and benchmarks to open an item's page without going
-// through the catalogue screens, and to sign a demo account in where no sign-in screen is built.
+// through the catalogue screens (a removed item has no card), and for benchmarks to sign a demo
+// account in without the sign-in screen.
 import { signInWithEmailAndPassword } from 'firebase/auth';
 import { doc, getDoc } from 'firebase/firestore';
 import { pageRoute, type Navigator } from '../shared/navigation/Navigator';
