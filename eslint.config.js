@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.cache', '.local-cloud', 'public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'node_modules', 'functions/lib', '.cache', '.local-cloud', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   {
     files: ['scripts/**/*.mjs', 'seed/**/*.mjs', 'bench/**/*.mjs', 'eslint.config.js', '.ci/**/*.mjs'],
@@ -26,5 +26,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
     },
+  },
+  {
+    // The functions run on the server: Node's globals, no browser.
+    files: ['functions/src/**/*.ts'],
+    languageOptions: { globals: { ...globals.node } },
   },
 );

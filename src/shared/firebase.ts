@@ -2,15 +2,16 @@
 import { deleteApp, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import { connectAuthEmulator, getAuth, initializeAuth, type Auth, type Persistence } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
 import { settings } from './settings';
 
-export type Cloud = { app: FirebaseApp; auth: Auth; db: Firestore };
+export type Cloud = { app: FirebaseApp; auth: Auth; db: Firestore; functions: Functions };
 
 export type CloudOptions = {
   options: FirebaseOptions;
   /** Unique name so tests can hold several apps side by side. */
   name?: string;
-  emulators?: { firestoreHost: string; authUrl: string } | null;
+  emulators?: { firestoreHost: string; authUrl: string; functionsHost?: string } | null;
   /** Where the signed-in session is kept; the platform's default when absent. */
   persistence?: Persistence;
 };
@@ -19,19 +20,21 @@ export function initCloud({ options, name, emulators, persistence }: CloudOption
   const app = initializeApp(options, name);
   const auth = persistence ? initializeAuth(app, { persistence }) : getAuth(app);
   const db = getFirestore(app);
+  const functions = getFunctions(app, settings.functionsRegion);
   if (emulators) {
     const [host, port] = splitHost(emulators.firestoreHost);
     connectFirestoreEmulator(db, host, port);
     connectAuthEmulator(auth, emulators.authUrl, { disableWarnings: true });
+    if (emulators.functionsHost) connectFunctionsEmulator(functions, ...splitHost(emulators.functionsHost));
   }
-  return { app, auth, db };
+  return { app, auth, db, functions };
 }
 
 export function initDefaultCloud(): Cloud {
   return initCloud({
     options: settings.firebase,
     emulators: settings.useEmulators
-      ? { firestoreHost: settings.firestoreEmulatorHost, authUrl: settings.authEmulatorUrl }
+      ? { firestoreHost: settings.firestoreEmulatorHost, authUrl: settings.authEmulatorUrl, functionsHost: settings.functionsEmulatorHost }
       : null,
   });
 }

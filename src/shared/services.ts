@@ -21,6 +21,9 @@ import type { Http } from './adapters/http/Http';
 import { fetchHttp } from './adapters/http/fetchHttp';
 import type { Installer } from './adapters/installer/Installer';
 import { localSaveInstaller } from './adapters/installer/localInstallers';
+import type { PaymentGateway } from './adapters/payments/PaymentGateway';
+import { LocalPaymentGateway } from './adapters/payments/localPaymentGateway';
+import { webCheckoutGateway } from './adapters/payments/webCheckoutGateway';
 import type { Permissions } from './adapters/permissions/Permissions';
 import { localPermissions } from './adapters/permissions/localPermissions';
 import { settings } from './settings';
@@ -35,6 +38,7 @@ export type Adapters = {
   http: Http;
   installer: Installer;
   permissions: Permissions;
+  payments: PaymentGateway;
 };
 
 export type PackageAdapters = Pick<Adapters, 'files' | 'http' | 'installer' | 'permissions'>;
@@ -53,7 +57,21 @@ export type Services = Adapters & {
 
 /** The local stand-ins (the default of tests and of the local build). */
 export function localAdapters(): Adapters {
-  return { ads: new LocalAdsService(), push: new LocalPush(), messaging: new LocalMessaging(), device: browserDevice(), ...localPackageAdapters() };
+  return {
+    ads: new LocalAdsService(),
+    push: new LocalPush(),
+    messaging: new LocalMessaging(),
+    device: browserDevice(),
+    payments: configuredPayments(),
+    ...localPackageAdapters(),
+  };
+}
+
+// The gateway's own checkout only where the build asks for it; it cannot run against the emulators.
+function configuredPayments(): PaymentGateway {
+  return settings.payments.webCheckout
+    ? webCheckoutGateway(settings.payments.webCheckoutScript)
+    : new LocalPaymentGateway(settings.payments.localGatewayUrl);
 }
 
 /** The adapters the settings ask for; the messaging service needs the cloud app. */
@@ -64,6 +82,7 @@ export function configuredAdapters(cloud: Cloud): Adapters {
     push: vendorPush(),
     messaging: firebaseMessaging(cloud.app),
     device: browserDevice(),
+    payments: configuredPayments(),
     // A browser build saves packages for the user; the device's installer comes with the Android shell.
     ...localPackageAdapters(),
   };

@@ -28,6 +28,9 @@ export const settings = {
   useEmulators: flag('VITE_USE_EMULATORS', true),
   firestoreEmulatorHost: text('VITE_FIRESTORE_EMULATOR_HOST', '127.0.0.1:9080'),
   authEmulatorUrl: text('VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+  functionsEmulatorHost: text('VITE_FUNCTIONS_EMULATOR_HOST', '127.0.0.1:9001'),
+  /** Where the cloud functions run. */
+  functionsRegion: text('VITE_FUNCTIONS_REGION', 'us-central1'),
   /** The avatar shown for a user without a photo. */
   defaultAvatarUrl: text('VITE_DEFAULT_AVATAR_URL', 'assets/images/default-avatar.svg'),
   /** The storefront's own version, compared with the published package versions. */
@@ -50,6 +53,20 @@ export const settings = {
   searchNoResultsAnimation: text('VITE_SEARCH_NO_RESULTS_ANIMATION', 'assets/animations/no_results.json'),
   /** The push-notification service's app id. */
   pushAppId: text('VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000'),
+  /** The payment gateway's checkout. */
+  payments: {
+    /** The gateway account's key id; public (the checkout is opened with it), unlike its secret. */
+    keyId: text('VITE_PAYMENT_KEY_ID', 'local_test_key'),
+    /** When true the gateway's own web checkout is used; otherwise the local stand-in. */
+    webCheckout: flag('VITE_PAYMENT_WEB_CHECKOUT', false),
+    webCheckoutScript: text('VITE_PAYMENT_WEB_CHECKOUT_SCRIPT', 'https://checkout.razorpay.com/v1/checkout.js'),
+    /** The local cloud's stand-in gateway, which pays the stand-in checkout's orders. */
+    localGatewayUrl: text('VITE_LOCAL_GATEWAY_URL', 'http://127.0.0.1:9610'),
+    /** The colour of the premium checkout. */
+    premiumCheckoutColor: text('VITE_PREMIUM_CHECKOUT_COLOR', '#FFB800'),
+  },
+  /** The support address shown as "Contact" for a premium item without its own. */
+  supportEmail: text('VITE_SUPPORT_EMAIL', 'support@quorvex.invalid'),
   /** The e-mail kept for the home host while nobody is signed in or the account has none. */
   placeholderEmail: text('VITE_PLACEHOLDER_EMAIL', 'user@quorvex.invalid'),
 } as const;
