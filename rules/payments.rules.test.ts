@@ -6,7 +6,7 @@ import { rulesEnv } from './testEnv';
 let env: RulesTestEnvironment;
 
 beforeAll(async () => {
-  env = await rulesEnv('purchases');
+  env = await rulesEnv('payments');
 });
 afterAll(async () => env.cleanup());
 
