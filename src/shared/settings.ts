@@ -51,6 +51,18 @@ export const settings = {
   /** The push-notification service's app id. */
   pushAppId: text('VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000'),
   /**
+   * The storefront's public web site: https, no trailing slash. Share links of apps, web apps and
+   * agents, and the legal pages, are addresses on it.
+   */
+  siteRoot: text('VITE_SITE_ROOT', 'https://quorvex.example').replace(/\/+$/, ''),
+  /** The maker's social profiles on the contact page, in the order of its buttons. */
+  socialProfiles: {
+    instagram: text('VITE_SOCIAL_INSTAGRAM', 'https://www.instagram.com/quorvex'),
+    facebook: text('VITE_SOCIAL_FACEBOOK', 'https://www.facebook.com/quorvex'),
+    youtube: text('VITE_SOCIAL_YOUTUBE', 'https://www.youtube.com/@quorvex'),
+    x: text('VITE_SOCIAL_X', 'https://x.com/quorvex'),
+  },
+  /**
    * The exchange-rate web service: its base address, to which "/v4/latest/USD" is added. Locally
    * the app's own server answers a demo rate; a relative address is read against the page.
    */
