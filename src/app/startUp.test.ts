@@ -9,6 +9,7 @@ import { LocalPaymentGateway } from '../shared/adapters/payments/localPaymentGat
 import type { DevicePort } from '../shared/adapters/device/DevicePort';
 import type { PushPort } from '../shared/adapters/push/PushPort';
 import { startUp, systemBarStyle, type StartUpDeps } from './startUp';
+import { localRecordingUrlLauncher } from '../shared/adapters/urlLauncher/localUrlLauncher';
 
 // A stand-in for the cloud handles: start-up only passes them on.
 const cloud = { app: {}, auth: {}, db: {} } as unknown as Cloud;
@@ -48,6 +49,7 @@ function fixture(over: { device?: Partial<DevicePort>; initFirebase?: () => Prom
       ads,
       push: over.push ?? push,
       messaging: new LocalMessaging(),
+      urlLauncher: localRecordingUrlLauncher(),
       payments: new LocalPaymentGateway('http://127.0.0.1:1'),
       ...localPackageAdapters(),
     }),

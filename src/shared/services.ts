@@ -26,6 +26,8 @@ import { LocalPaymentGateway } from './adapters/payments/localPaymentGateway';
 import { webCheckoutGateway } from './adapters/payments/webCheckoutGateway';
 import type { Permissions } from './adapters/permissions/Permissions';
 import { localPermissions } from './adapters/permissions/localPermissions';
+import type { UrlLauncher } from './adapters/urlLauncher/UrlLauncher';
+import { browserUrlLauncher } from './adapters/urlLauncher/browserUrlLauncher';
 import { settings } from './settings';
 
 export type Adapters = {
@@ -39,6 +41,8 @@ export type Adapters = {
   installer: Installer;
   permissions: Permissions;
   payments: PaymentGateway;
+  /** Opens outside addresses in another application. */
+  urlLauncher: UrlLauncher;
 };
 
 export type PackageAdapters = Pick<Adapters, 'files' | 'http' | 'installer' | 'permissions'>;
@@ -63,6 +67,8 @@ export function localAdapters(): Adapters {
     messaging: new LocalMessaging(),
     device: browserDevice(),
     payments: configuredPayments(),
+    // Opening a page in a new tab needs no service: the local build opens the real addresses.
+    urlLauncher: browserUrlLauncher(),
     ...localPackageAdapters(),
   };
 }
@@ -83,6 +89,7 @@ export function configuredAdapters(cloud: Cloud): Adapters {
     messaging: firebaseMessaging(cloud.app),
     device: browserDevice(),
     payments: configuredPayments(),
+    urlLauncher: browserUrlLauncher(),
     // A browser build saves packages for the user; the device's installer comes with the Android shell.
     ...localPackageAdapters(),
   };
