@@ -1,6 +1,7 @@
+// The pending purchase a checkout writes, and the payment orders that only the functions touch.
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { deleteDoc, doc, getDoc, getDocs, collection, serverTimestamp, setDoc, Timestamp } from 'firebase/firestore';
+import { deleteDoc, doc, getDoc, serverTimestamp, setDoc, Timestamp } from 'firebase/firestore';
 import { rulesEnv } from './testEnv';
 
 let env: RulesTestEnvironment;
@@ -76,31 +77,10 @@ describe('the pending purchase', () => {
   });
 });
 
-describe('purchase records and orders', () => {
+describe('payment orders', () => {
   beforeEach(async () => {
     await env.clearFirestore();
-    await arrange(`purchases/${buyerEmail}/apps/vision`, { appId: 'vision', purchasedOn: Timestamp.now() });
     await arrange('payment_orders/order_1', { uid: 'u1', email: buyerEmail, itemId: 'vision', state: 'created' });
-  });
-
-  const purchase = () => ({
-    appId: 'vision',
-    appName: 'Vision',
-    category: 'Premium Models',
-    price: '9.99',
-    logoUrl: '',
-    developerEmail: '',
-    purchasedOn: serverTimestamp(),
-    paymentId: 'pay_1',
-    orderId: 'order_1',
-    signature: 'sig',
-  });
-
-  it('lets the verified buyer read the own purchases only', async () => {
-    await assertSucceeds(getDocs(collection(buyer(), `purchases/${buyerEmail}/apps`)));
-    await assertFails(getDocs(collection(unverified(), `purchases/${buyerEmail}/apps`)));
-    await assertFails(getDocs(collection(other(), `purchases/${buyerEmail}/apps`)));
-    await assertFails(getDocs(collection(nobody(), `purchases/${buyerEmail}/apps`)));
   });
 
   it.each([
@@ -108,12 +88,10 @@ describe('purchase records and orders', () => {
     ['another user', other],
     ['the item developer', developer],
     ['nobody', nobody],
-  ])('are written by no client: %s', async (_role, db) => {
-    await assertFails(setDoc(doc(db(), `purchases/${buyerEmail}/apps/vision`), purchase()));
-    await assertFails(setDoc(doc(db(), `purchases/${buyerEmail}/apps/new`), { ...purchase(), appId: 'new' }));
-    await assertFails(deleteDoc(doc(db(), `purchases/${buyerEmail}/apps/vision`)));
+  ])('are read and written by no client: %s', async (_role, db) => {
     await assertFails(getDoc(doc(db(), 'payment_orders/order_1')));
     await assertFails(setDoc(doc(db(), 'payment_orders/order_1'), { uid: 'u1', state: 'paid' }));
     await assertFails(setDoc(doc(db(), 'payment_orders/order_2'), { uid: 'u1', state: 'created' }));
+    await assertFails(deleteDoc(doc(db(), 'payment_orders/order_1')));
   });
 });

@@ -162,7 +162,7 @@ export function spawnEmulators(args, { p = ports(), stdio = 'inherit', env = {} 
       PAYMENT_KEY_ID: localKeyId,
       PAYMENT_KEY_SECRET: keySecret,
       PAYMENT_GATEWAY_API: `${localGatewayUrl(p)}/v1`,
-      RATE_SERVICE_URL: localGatewayUrl(p),
+      RATE_SERVICE_URL: `${localGatewayUrl(p)}/demo-rates`,
       ...env,
     },
   });

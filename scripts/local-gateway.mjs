@@ -6,9 +6,10 @@
 //   POST /v1/orders             (key id and secret)  create an order: { amount, currency, receipt, notes }
 //   GET  /v1/payments/{id}      (key id and secret)  a payment: { id, order_id, amount, currency, status }
 //   POST /checkout/pay          (the stand-in checkout) pay an order: { orderId, amount? } → { paymentId, orderId, signature }
-//   GET  /v4/latest/USD         the exchange rate: { base, rates: { USD, INR } }
+//   GET  /demo-rates/…          the demo exchange-rate service (scripts/demo-exchange-rate.mjs)
 import { createHmac, randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
+import { exchangeRateHandler } from './demo-exchange-rate.mjs';
 
 const maxBody = 16 * 1024;
 
@@ -41,10 +42,10 @@ function readJson(req) {
 }
 
 /**
- * Starts the stand-in on 127.0.0.1:`port`. `keySecret` signs payments; `rate` is the rupee rate it
- * answers. Resolves once it listens, with `close()`.
+ * Starts the stand-in on 127.0.0.1:`port`. `keySecret` signs payments. Resolves once it listens,
+ * with `close()`.
  */
-export function startLocalGateway({ port, keyId, keySecret, rate = 83.0 }) {
+export function startLocalGateway({ port, keyId, keySecret }) {
   const orders = new Map();
   const payments = new Map();
   const basic = `Basic ${Buffer.from(`${keyId}:${keySecret}`).toString('base64')}`;
@@ -67,9 +68,6 @@ export function startLocalGateway({ port, keyId, keySecret, rate = 83.0 }) {
         'Access-Control-Allow-Headers': 'Content-Type',
       });
       return res.end();
-    }
-    if (req.method === 'GET' && url.pathname === '/v4/latest/USD') {
-      return send(res, 200, { base: 'USD', rates: { USD: 1, INR: rate } });
     }
     if (url.pathname.startsWith('/v1/')) {
       if (req.headers.authorization !== basic) return send(res, 401, { error: 'bad key id or secret' });
@@ -105,7 +103,9 @@ export function startLocalGateway({ port, keyId, keySecret, rate = 83.0 }) {
   }
 
   const server = createServer((req, res) => {
-    handle(req, res).catch((e) => send(res, 400, { error: String(e.message ?? e) }));
+    exchangeRateHandler(req, res, () => {
+      handle(req, res).catch((e) => send(res, 400, { error: String(e.message ?? e) }));
+    });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -2,7 +2,7 @@
 // that a confirmed payment writes for it.
 import { HttpsError } from 'firebase-functions/v2/https';
 import type { DocumentSnapshot } from 'firebase-admin/firestore';
-import { parseDollarPrice } from './amount';
+import { parseDollarPrice } from '../../src/store/money';
 import type { OrderKind } from './paymentApi';
 
 export const premiumCategories = ['Premium Models', 'Premium Webapp'];
@@ -39,8 +39,9 @@ export function priceItem(kind: OrderKind, doc: DocumentSnapshot): Priced {
       const category = text(doc, 'category', '');
       if (!premiumCategories.includes(category)) throw new HttpsError('failed-precondition', 'the item is not a premium item');
       const price = text(doc, 'price', '$0.00');
+      // Anything but a finite number above 0 (a word reads as 0) opens no order.
       const dollars = parseDollarPrice(price);
-      if (dollars === null || !(dollars > 0)) throw new HttpsError('failed-precondition', 'invalid price');
+      if (!(dollars > 0)) throw new HttpsError('failed-precondition', 'invalid price');
       return {
         path: doc.ref.path,
         dollars,

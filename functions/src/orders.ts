@@ -4,7 +4,7 @@
 // read or write them (payment_orders/{orderId}).
 import { getFirestore, FieldValue, type Firestore } from 'firebase-admin/firestore';
 import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/v2/https';
-import { paiseOf } from './amount';
+import { paiseFor, rupeesFor } from '../../src/store/money';
 import { paymentKeySecret, paymentSecrets } from './config';
 import { createGatewayOrder, fetchGatewayPayment, GatewayError } from './gateway';
 import { itemPath, priceItem, purchasePath } from './items';
@@ -70,9 +70,9 @@ export async function createOrder(db: Firestore, who: Buyer, data: Record<string
   const itemId = segment(data.itemId, 'the item id');
   const priced = priceItem(kind, await db.doc(itemPath(kind, itemId)).get());
   const rate = await usdToInrRate();
-  const amount = paiseOf(priced.dollars, rate);
+  const amount = paiseFor(priced.dollars, rate);
   if (!(amount > 0)) throw new HttpsError('failed-precondition', 'invalid price');
-  const priceINR = priced.dollars * rate;
+  const priceINR = rupeesFor(priced.dollars, rate);
   const gatewayOrder = await createGatewayOrder({
     amount,
     currency,

@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { doc, getDoc, serverTimestamp, setDoc, Timestamp } from 'firebase/firestore';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { putDocs } from '../catalogue/emuFixtures';
+import { putDocs } from '../test/stateFixtures';
+import { DEMO_USD_TO_INR } from '../../scripts/demo-exchange-rate.mjs';
 import { confirmPayment, createPaymentOrder } from './paymentOrders';
 import { LocalPaymentGateway } from '../shared/adapters/payments/localPaymentGateway';
 import type { PaymentSuccessEvent } from '../shared/adapters/payments/PaymentGateway';
@@ -70,12 +71,13 @@ async function adminRead(path: string) {
 }
 
 describe('an order', () => {
+  // At the demo service's rate of 83.1.
   it.each([
-    ['9.99', 'vision', 82917, 829.1700000000001],
-    ['10', 'ten', 83000, 830],
+    ['9.99', 'vision', 83016, 830.169],
+    ['10', 'ten', 83100, 831],
   ])('is priced from the stored price %s at the server rate', async (_price, name, amount, priceINR) => {
     const order = await createPaymentOrder(buyer.functions, { kind: 'app', itemId: id(name) });
-    expect(order).toMatchObject({ amount, currency: 'INR', priceINR, exchangeRate: 83 });
+    expect(order).toMatchObject({ amount, currency: 'INR', priceINR, exchangeRate: DEMO_USD_TO_INR });
     expect(order.orderId).toMatch(/^order_/);
     const stored = await adminRead(`payment_orders/${order.orderId}`);
     expect(stored).toMatchObject({ itemId: id(name), email: buyerEmail, amount, state: 'created' });
@@ -123,8 +125,8 @@ describe('a confirmation', () => {
       category: 'Premium Models',
       price: '9.99',
       priceUSD: 9.99,
-      priceINR: 829.1700000000001,
-      exchangeRate: 83,
+      priceINR: 830.169,
+      exchangeRate: DEMO_USD_TO_INR,
       logoUrl: 'https://x.test/logo.png',
       developerEmail: 'dev@quorvex.test',
       userEmail: buyerEmail,
