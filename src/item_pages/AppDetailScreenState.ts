@@ -20,10 +20,10 @@ import { UnsafeUrlError, webUrl } from '../shared/safeUrl';
 import { strictRead } from '../shared/records/fieldReads';
 import { readAppPageFields, readContactEmail, readDownloads, type AppPageFields } from '../shared/records/AppRecord';
 import { downloadRecordRef, newDownloadRecord } from '../shared/records/DownloadRecord';
+import { claimDownloadLock, PACKAGE_FILE } from '../shared/adapters/files/Files';
 import { WebPageScreen } from './WebPageScreen';
 
-/** Every package download writes this one file of the temporary directory. */
-export const PACKAGE_FILE = 'app.apk';
+export { PACKAGE_FILE };
 
 export type AppDetailFields = {
   /** Share of the package downloaded, 0 to 1. */
@@ -125,7 +125,7 @@ export class AppDetailScreenState extends ScreenState<AppDetailFields> {
     const { files, http, installer, permissions } = this.services;
     // Claimed before the first await: a second tap, here or on another page, finds it taken and
     // does nothing, so two downloads never write the one package file at once.
-    const release = files.claimTemporary(PACKAGE_FILE);
+    const release = claimDownloadLock(files);
     if (!release) return;
     try {
       let permission = await permissions.status('installPackages');
