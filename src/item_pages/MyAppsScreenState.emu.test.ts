@@ -12,7 +12,7 @@ import { servicesFor, type PackageAdapters } from '../shared/services';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { packageBody, startPackageServer, type PackageServer } from '../test/packageServer';
-import { PACKAGE_FILE } from './AppDetailScreenState';
+import { PACKAGE_FILE } from '../shared/adapters/files/Files';
 import { JUST_INSTALLED_MS, MyAppsScreenState, type MyAppsFields } from './MyAppsScreenState';
 
 let server: PackageServer;

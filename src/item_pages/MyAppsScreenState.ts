@@ -5,6 +5,7 @@ import { collection, doc, getDoc, onSnapshot, updateDoc, type QuerySnapshot } fr
 import { AnimationController } from '../shared/animation/AnimationController';
 import { easeInOut } from '../shared/animation/curves';
 import type { FrameClock } from '../shared/animation/frameClock';
+import { claimDownloadLock, PACKAGE_FILE } from '../shared/adapters/files/Files';
 import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
 import type { Navigator, Route } from '../shared/navigation/Navigator';
@@ -15,7 +16,6 @@ import type { Services } from '../shared/services';
 import { leadingUnits } from '../shared/textCut';
 import type { Messenger } from '../shared/ui/Messenger';
 import { ScreenState } from '../shared/ui/ScreenState';
-import { PACKAGE_FILE } from './AppDetailScreenState';
 
 /** How long an updated entry shows its installed mark. */
 export const JUST_INSTALLED_MS = 3000;
@@ -177,7 +177,7 @@ export class MyAppsScreenState extends ScreenState<MyAppsFields> {
    */
   async updateInstalledApp(url: string, appId: string): Promise<void> {
     const { files, http, installer, permissions } = this.deps.services;
-    const release = files.claimTemporary(PACKAGE_FILE);
+    const release = claimDownloadLock(files);
     if (!release) return;
     const seq = ++this.updateSeq;
     const uid = this.uid;
