@@ -6,12 +6,9 @@ import { Navigator } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
 import { initCloud, type Cloud } from '../shared/firebase';
 import { servicesFor, type PackageAdapters } from '../shared/services';
-import { localFiles } from '../shared/adapters/files/localFiles';
-import { fetchHttp } from '../shared/adapters/http/fetchHttp';
-import { localRecordingInstaller } from '../shared/adapters/installer/localInstallers';
 import { localPermissions, type LocalPermissionMode } from '../shared/adapters/permissions/localPermissions';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { packageBody as body, startPackageServer, type PackageServer } from '../test/packageServer';
+import { packageBody as body, startPackageServer, testPackageDevice, type PackageServer } from '../test/packageServer';
 import { AppDetailScreenState } from './AppDetailScreenState';
 
 // ---- a local package server ----
@@ -63,14 +60,7 @@ const full = (path = '/pkg.apk', extra: Record<string, unknown> = {}) => ({
 });
 
 function page(snapshot: DocumentSnapshot, opts: { permission?: LocalPermissionMode; on?: Cloud; device?: PackageAdapters } = {}) {
-  const files = opts.device?.files ?? localFiles();
-  const installer = localRecordingInstaller(files);
-  const device: PackageAdapters = opts.device ?? {
-    files,
-    http: fetchHttp(files),
-    installer,
-    permissions: localPermissions({ installPackages: opts.permission ?? 'granted' }),
-  };
+  const { device, installer } = testPackageDevice(opts);
   const messenger = new Messenger();
   const state = new AppDetailScreenState({
     snapshot,

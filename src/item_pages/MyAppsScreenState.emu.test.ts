@@ -11,7 +11,7 @@ import { Navigator, pageRoute } from '../shared/navigation/Navigator';
 import { servicesFor, type PackageAdapters } from '../shared/services';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { packageBody, startPackageServer, type PackageServer } from '../test/packageServer';
+import { packageBody, startPackageServer, testPackageDevice, type PackageServer } from '../test/packageServer';
 import { PACKAGE_FILE } from '../shared/adapters/files/Files';
 import { JUST_INSTALLED_MS, MyAppsScreenState, type MyAppsFields } from './MyAppsScreenState';
 
@@ -72,14 +72,7 @@ const app = (extra: Record<string, unknown> = {}) => ({
 });
 
 function screen(opts: { permission?: LocalPermissionMode; device?: PackageAdapters } = {}) {
-  const files = opts.device?.files ?? localFiles();
-  const installer = localRecordingInstaller(files);
-  const device: PackageAdapters = opts.device ?? {
-    files,
-    http: fetchHttp(files),
-    installer,
-    permissions: localPermissions({ installPackages: opts.permission ?? 'granted' }),
-  };
+  const { device, installer } = testPackageDevice(opts);
   const messenger = new Messenger();
   const state = new MyAppsScreenState({
     services: servicesFor(cloud, device),

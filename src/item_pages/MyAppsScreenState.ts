@@ -6,6 +6,7 @@ import { AnimationController } from '../shared/animation/AnimationController';
 import { easeInOut } from '../shared/animation/curves';
 import type { FrameClock } from '../shared/animation/frameClock';
 import { claimDownloadLock, PACKAGE_FILE } from '../shared/adapters/files/Files';
+import { ensurePermission } from '../shared/adapters/permissions/Permissions';
 import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
 import type { Navigator, Route } from '../shared/navigation/Navigator';
@@ -184,9 +185,7 @@ export class MyAppsScreenState extends ScreenState<MyAppsFields> {
     try {
       this.setState({ updatingId: appId, justInstalled: false, progress: 0 });
       try {
-        let permission = await permissions.status('installPackages');
-        if (permission !== 'granted') permission = await permissions.request('installPackages');
-        if (permission !== 'granted') {
+        if (!(await ensurePermission(permissions, 'installPackages'))) {
           log('Permission to install packages is not granted');
           return;
         }

@@ -3,6 +3,11 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
+import { localFiles } from '../shared/adapters/files/localFiles';
+import { fetchHttp } from '../shared/adapters/http/fetchHttp';
+import { localRecordingInstaller } from '../shared/adapters/installer/localInstallers';
+import { localPermissions, type LocalPermissionMode } from '../shared/adapters/permissions/localPermissions';
+import type { PackageAdapters } from '../shared/services';
 
 export type PackageServer = {
   base: string;
@@ -54,4 +59,17 @@ export async function startPackageServer(): Promise<PackageServer> {
     requests,
     close: () => new Promise<void>((r) => server.close(() => r())),
   };
+}
+
+/** The package road of one device for a test: in-memory files, fetch, a recording installer. */
+export function testPackageDevice(opts: { permission?: LocalPermissionMode; device?: PackageAdapters } = {}) {
+  const files = opts.device?.files ?? localFiles();
+  const installer = localRecordingInstaller(files);
+  const device: PackageAdapters = opts.device ?? {
+    files,
+    http: fetchHttp(files),
+    installer,
+    permissions: localPermissions({ installPackages: opts.permission ?? 'granted' }),
+  };
+  return { device, installer };
 }
