@@ -7,6 +7,7 @@ import { CATEGORIES, PREMIUM_CATEGORIES } from './categories.mjs';
 import { ITEMS, isInstallable } from './catalogue.mjs';
 import { accountPhotoPath, person } from './people.mjs';
 import { DOWNLOADS } from './downloads.mjs';
+import { purchaseDocs } from './purchases.mjs';
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
@@ -243,6 +244,7 @@ export function buildSeed({ uids, baseUrl, now = new Date() }) {
       data: { downloadedAt: new Date(t - d.daysAgo * DAY), version: d.version, logoUrl: `${baseUrl}/${logoPath(item.id)}`, appName: item.name },
     });
   }
+  docs.push(...purchaseDocs({ now: t, logoUrl: (id) => `${baseUrl}/${logoPath(id)}` }));
 
   return docs;
 }
