@@ -27,6 +27,9 @@ export function ports(base = Number(process.env.QUORVEX_PORT_BASE ?? 9000)) {
   };
 }
 
+// The stand-in gateway's key id: public, like every gateway key id (the checkout is opened with it).
+const localKeyId = 'local_test_key';
+
 export function emulatorEnv(p = ports()) {
   return {
     FIRESTORE_EMULATOR_HOST: `127.0.0.1:${p.firestore}`,
@@ -42,11 +45,16 @@ export function emulatorEnv(p = ports()) {
   };
 }
 
-// The stand-in gateway's key id: public, like every gateway key id (the checkout is opened with it).
-const localKeyId = 'local_test_key';
-
 export function localGatewayUrl(p = ports()) {
   return `http://127.0.0.1:${p.gateway}`;
+}
+
+/**
+ * What a production build for the local cloud needs: the browser flows and benchmarks run a real
+ * build, which talks to the emulators and carries the development hooks only when asked.
+ */
+export function localBuildEnv(p = ports()) {
+  return { ...emulatorEnv(p), VITE_USE_EMULATORS: '1', VITE_DEV_HOOKS: '1' };
 }
 
 function fail(message) {
