@@ -84,15 +84,15 @@ describe('an order', () => {
   });
 
   it.each([
-    ['a non-premium item', 'free-app', 'functions/failed-precondition', 'not a premium item'],
+    ['a non-premium item', 'free-app', 'functions/failed-precondition', 'the item is not a premium item'],
     ['a price that is not a number', 'word', 'functions/failed-precondition', 'invalid price'],
     ['a price of 0', 'zero', 'functions/failed-precondition', 'invalid price'],
     ['a stored null price', 'nulled', 'functions/failed-precondition', 'invalid price'],
-    ['a missing item', 'gone', 'functions/not-found', 'does not exist'],
+    ['a missing item', 'gone', 'functions/not-found', 'the item does not exist'],
   ])('is refused for %s', async (_case, name, code, text) => {
     await expect(createPaymentOrder(buyer.functions, { kind: 'app', itemId: id(name) })).rejects.toMatchObject({
       code,
-      message: expect.stringContaining(text) as unknown,
+      message: text,
     });
   });
 

@@ -7,13 +7,23 @@ import type { ConfirmRequest, ConfirmedPayment, OrderRequest, PaymentOrder } fro
 
 export type { ConfirmedPayment, PaymentOrder } from '../../functions/src/paymentApi';
 
+// The SDK adds the HTTP status to the functions' own words ("invalid price [400]"); the
+// storefront shows their words alone.
+async function answer<T>(call: Promise<{ data: T }>): Promise<T> {
+  try {
+    return (await call).data;
+  } catch (e) {
+    if (e instanceof Error) e.message = e.message.replace(/ \[\d{3}\]$/, '');
+    throw e;
+  }
+}
+
 export async function createPaymentOrder(functions: Functions, request: OrderRequest): Promise<PaymentOrder> {
-  const call = httpsCallable<OrderRequest, PaymentOrder>(functions, 'createPaymentOrder');
-  return (await call(request)).data;
+  return answer(httpsCallable<OrderRequest, PaymentOrder>(functions, 'createPaymentOrder')(request));
 }
 
 /** Records the purchase of a paid order; fails when the payment cannot be verified. */
 export async function confirmPayment(functions: Functions, event: PaymentSuccessEvent): Promise<ConfirmedPayment> {
   const call = httpsCallable<ConfirmRequest, ConfirmedPayment>(functions, 'confirmPayment');
-  return (await call({ orderId: event.orderId, paymentId: event.paymentId, signature: event.signature })).data;
+  return answer(call({ orderId: event.orderId, paymentId: event.paymentId, signature: event.signature }));
 }
