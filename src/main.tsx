@@ -7,6 +7,7 @@ import { initFirebase, startUp } from './app/startUp';
 import { StoreApp } from './app/StoreApp';
 import { StartUpErrorPage } from './app/StartUpErrorPage';
 import { installDevHooks } from './app/devHooks';
+import { describeError, log } from './shared/log';
 
 if (import.meta.env.DEV) void import('./app/dev/devPages').then((m) => m.mountDevPageFromUrl());
 
@@ -27,6 +28,6 @@ startUp({
     );
   },
 }).catch((error: unknown) => {
-  console.error(error);
+  log(describeError(error), 'error');
   root.render(<StartUpErrorPage error={error} />);
 });

@@ -1,3 +1,4 @@
+import type { ItemPageRoutes } from './itemPageRoutes';
 import { createServer, type Server } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
@@ -5,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { deleteApp } from 'firebase/app';
 import { doc, getDoc, getDocFromServer, Timestamp, type DocumentSnapshot } from 'firebase/firestore';
 import { captureLog } from '../shared/log';
-import { Navigator } from '../shared/navigation/Navigator';
+import { Navigator, pageRoute } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
 import { initCloud, type Cloud } from '../shared/firebase';
 import { servicesFor, type PackageAdapters } from '../shared/services';
@@ -15,6 +16,8 @@ import { localRecordingInstaller } from '../shared/adapters/installer/localInsta
 import { localPermissions, type LocalPermissionMode } from '../shared/adapters/permissions/localPermissions';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { AppDetailScreenState } from './AppDetailScreenState';
+
+const webPageRoutes: ItemPageRoutes = { webPage: (url) => pageRoute(() => url) };
 
 // ---- a local package server ----
 
@@ -112,6 +115,7 @@ function page(snapshot: DocumentSnapshot, opts: { permission?: LocalPermissionMo
     services: servicesFor(opts.on ?? cloud, device),
     navigator: new Navigator(),
     messenger,
+    routes: webPageRoutes,
   });
   state.initState();
   const seen: { downloading: boolean; progress: number }[] = [];
@@ -342,7 +346,7 @@ describe('what the page reads when it opens', () => {
     const snap = await item({ ...full(), privacyPolicy });
     const navigator = new Navigator();
     void navigator.push({ kind: 'page', build: () => null });
-    const state = new AppDetailScreenState({ snapshot: snap, services: servicesFor(cloud), navigator, messenger: new Messenger() });
+    const state = new AppDetailScreenState({ snapshot: snap, services: servicesFor(cloud), navigator, messenger: new Messenger(), routes: webPageRoutes });
     state.openPrivacyPolicy();
     expect(navigator.stack).toHaveLength(routes);
   });

@@ -1,8 +1,10 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../shared/navigation/context';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { WebPageScreenState, type WebPageFields } from './WebPageScreenState';
+import { namedIcons } from '../shared/ui/icons';
+
+const { back: ArrowBackIcon } = namedIcons;
 
 // The framed page runs its scripts but may not navigate the storefront itself away.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
