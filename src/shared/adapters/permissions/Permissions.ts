@@ -1,6 +1,7 @@
 // Run-time permissions of the device.
 
-export type Permission = 'installPackages';
+/** Installing downloaded packages; writing to the device's shared storage. */
+export type Permission = 'installPackages' | 'storage';
 export type PermissionStatus = 'granted' | 'denied';
 
 export type Permissions = {
