@@ -20,6 +20,7 @@ const MyAccountPage = lazyPage(async () => (await import('../account/MyAccountSc
 const ContactPage = lazyPage(async () => (await import('../account/ContactScreen')).ContactScreen);
 const CategoryAppsPage = lazyPage(async () => (await import('../catalogue/CategoryAppsScreen')).CategoryAppsScreen);
 const AppDetailPage = lazyPage(async () => (await import('../item_pages/AppDetailScreen')).AppDetailScreen);
+const MyAppsPage = lazyPage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
 const WebPage = lazyPage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
 
 /** A fresh sign-in screen, no inputs. */
@@ -63,7 +64,7 @@ export const accountRoutes: AccountRoutes = {
   // The profile editor is built for the hub's user: a new user gets a fresh page.
   editProfile: (user) => pageRoute(() => <TitledPage key={user.uid} title="Edit Profile" />),
   favourites: titled('Favourites'),
-  myApps: titled('My Apps'),
+  myApps: () => pageRoute(() => <MyAppsPage routes={{ login: accountRoutes.login }} />),
   myAgents: titled('Purchased Agents'),
   updateCheck: titled('Check for Updates'),
   contact: () => pageRoute(buildContactPage),

@@ -10,6 +10,10 @@ import AppsIcon from '@mui/icons-material/Apps';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import CloseIcon from '@mui/icons-material/Close';
+import CheckCircleRoundedIcon from '@mui/icons-material/CheckCircleRounded';
+import LoginRoundedIcon from '@mui/icons-material/LoginRounded';
+import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
+import SystemUpdateAltRoundedIcon from '@mui/icons-material/SystemUpdateAltRounded';
 import DescriptionIcon from '@mui/icons-material/Description';
 import DownloadIcon from '@mui/icons-material/Download';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
@@ -205,6 +209,11 @@ export const namedIcons = {
   download: DownloadIcon,
   info: InfoOutlinedIcon,
   privacy: PrivacyTipOutlinedIcon,
+  appsRounded: AppsRoundedIcon,
+  checkCircleRounded: CheckCircleRoundedIcon,
+  login: LoginRoundedIcon,
+  refresh: RefreshRoundedIcon,
+  systemUpdate: SystemUpdateAltRoundedIcon,
 } satisfies Record<string, IconComponent>;
 
 /** Shown for a code point the table lacks, so a missing entry is visible rather than blank. */
