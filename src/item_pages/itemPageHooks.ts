@@ -1,4 +1,4 @@
-// Local builds only: hooks for browser flows and benchmarks to open an item's page without going
+// Builds with the development hooks only: hooks for browser flows and benchmarks to open an item's page without going
 // through the catalogue screens (a removed item has no card), and for benchmarks to sign a demo
 // account in without the sign-in screen.
 import { signInWithEmailAndPassword } from 'firebase/auth';
@@ -10,7 +10,7 @@ import { settings } from '../shared/settings';
 import { APPS_COLLECTION } from '../shared/records/AppRecord';
 
 export function installItemPageHooks(navigator: Navigator, services: Services, routes: ItemRoutes): () => void {
-  if (!settings.useEmulators) return () => {};
+  if (!settings.devHooks) return () => {};
   const hooks = (window.__quorvex ??= {});
   hooks.openApp = async (id: string) => {
     await services.auth.authStateReady();
