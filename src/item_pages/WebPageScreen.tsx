@@ -1,8 +1,10 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../shared/navigation/context';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { frameSandbox, WebPageScreenState, type WebPageFields } from './WebPageScreenState';
+import { namedIcons } from '../shared/ui/icons';
+
+const { back: ArrowBackIcon } = namedIcons;
 
 export function WebPageScreen({ url }: { url: string }) {
   const navigator = useNavigator();
