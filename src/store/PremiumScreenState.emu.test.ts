@@ -174,10 +174,14 @@ describe('opening an owned item', () => {
 describe('Buy Now', () => {
   it('refuses with its message when nobody is signed in', async () => {
     const { state, messenger } = open();
-    await until(state, (f) => f.cards !== null);
+    // The page's first reads end before the sign-out, or they would fail and print lines of their own.
+    await until(state, (f) => f.cards !== null && f.ownedItems['model'] === true);
+    const item = snapshotOf(state, 'model');
     await cloud.signOut();
+    // The live list loses its right to read with the sign-out; let its line pass before listening.
+    await until(state, (f) => f.cards?.length === 0);
     const log = captureLog();
-    state.onBuyNowPressed(snapshotOf(state, 'model'));
+    state.onBuyNowPressed(item);
     await waitFor(() => messenger.current !== undefined);
     log.restore();
     expect(messenger.current).toMatchObject({ text: PLEASE_LOGIN_TO_PURCHASE, backgroundColor: '#F44336', durationMs: 4000 });
