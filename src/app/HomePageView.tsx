@@ -1,10 +1,9 @@
 // A horizontally swiping page view that builds only the page in view (and, while a swipe or an
 // animation moves between pages, the pages being passed), so a page's state lives only while seen.
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Cubic } from '../shared/animation/curves';
+import { easeOutCubic } from '../shared/animation/curves';
 import type { PageController } from './PageController';
 
-const settle = new Cubic(0.215, 0.61, 0.355, 1.0);
 const DRAG_SLOP = 10;
 
 type Props = { controller: PageController; buildPage: (index: number) => ReactNode };
@@ -80,7 +79,7 @@ function useSwipe(ref: React.RefObject<HTMLDivElement | null>, controller: PageC
       setTimeout(() => el.removeEventListener('click', swallow, { capture: true }), 0);
       let target = Math.round(controller.position);
       if (Math.abs(d.v) > 0.5) target = d.v < 0 ? Math.ceil(controller.position) : Math.floor(controller.position);
-      void controller.animateToPage(target, 300, settle);
+      void controller.animateToPage(target, 300, easeOutCubic);
     };
     el.addEventListener('pointerdown', onDown);
     el.addEventListener('pointermove', onMove);

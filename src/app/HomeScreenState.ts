@@ -1,7 +1,7 @@
 // The home tab host's state: the current tab and its page controller, and the home catalogue it
 // builds itself (the read, the view settings, the filter run, the opening of an item's page).
 import type { Firestore } from 'firebase/firestore';
-import { Cubic } from '../shared/animation/curves';
+import { easeOutCubic } from '../shared/animation/curves';
 import type { FrameClock } from '../shared/animation/frameClock';
 import type { Navigator, RouteEntry } from '../shared/navigation/Navigator';
 import { ScreenState } from '../shared/ui/ScreenState';
@@ -22,7 +22,6 @@ import { PageController } from './PageController';
 export const HOME_PAGE_COUNT = 5;
 export const TAB_ANIMATION_MS = 300;
 export const REFRESH_SPIN_MS = 500;
-const easeOutCubic = new Cubic(0.215, 0.61, 0.355, 1.0);
 
 export type CatalogueProgress =
   | { status: 'loading' }

@@ -5,6 +5,8 @@ import { Box, CircularProgress } from '@mui/material';
 import { motion } from 'motion/react';
 import { opensWebAppPage } from '../shared/records/AppRecord';
 import { webUrl } from '../shared/safeUrl';
+import { fonts } from '../shared/ui/fonts';
+import { palette } from '../shared/ui/palette';
 import { ratingOutOfFiveText, ratingText, webAppChip, type CatalogueItem } from './catalogueItem';
 import { iconFor } from '../shared/ui/icons';
 
@@ -17,13 +19,13 @@ const VisibilityRounded = iconFor(0xF00F0);
 const AMBER = '#FFB800';
 const cardLook: CSSProperties = {
   borderRadius: 24,
-  background: 'linear-gradient(135deg, #0A0A0A 0%, #1A1A1A 50%, #0F0F0F 100%)',
+  background: `linear-gradient(135deg, ${palette.nearBlack} 0%, ${palette.charcoal} 50%, #0F0F0F 100%)`,
   border: '1.5px solid rgba(255,184,0,0.2)',
   boxShadow: '0 8px 20px rgba(0,0,0,0.5), 0 0 12px rgba(255,184,0,0.08)',
   overflow: 'hidden',
   cursor: 'pointer',
-  fontFamily: 'Poppins, sans-serif',
-  color: '#fff',
+  fontFamily: fonts.poppins,
+  color: palette.white,
   WebkitTapHighlightColor: 'transparent',
 };
 
@@ -86,7 +88,7 @@ export function RatingBadge({ average, large }: { average: number; large?: boole
         borderRadius: large ? '14px' : '12px',
         bgcolor: 'rgba(0,0,0,0.75)',
         border: `1px solid ${AMBER}`,
-        color: '#fff',
+        color: palette.white,
         fontWeight: 700,
         fontSize: large ? 12 : 11,
       }}
@@ -163,7 +165,7 @@ export const GridCard = memo(function GridCard({ item, index, ratings, onOpen }:
           <RatingBadge average={average} large />
         </Box>
         {web && (
-          <Box sx={{ position: 'absolute', right: 16, top: 16, px: '6px', py: '2px', borderRadius: '8px', fontSize: 9, fontWeight: 800, color: '#fff', background: 'linear-gradient(90deg, #FF3B3B, #FF6B6B)' }}>
+          <Box sx={{ position: 'absolute', right: 16, top: 16, px: '6px', py: '2px', borderRadius: '8px', fontSize: 9, fontWeight: 800, color: palette.white, background: 'linear-gradient(90deg, #FF3B3B, #FF6B6B)' }}>
             WEBAPP
           </Box>
         )}

@@ -3,6 +3,7 @@
 import { lazy, Suspense } from 'react';
 import { Box } from '@mui/material';
 import type { DocumentSnapshot } from 'firebase/firestore';
+import { palette } from '../shared/ui/palette';
 import type { ItemPageKind } from './ItemOpeningDeps';
 import { ItemPagePlaceholder } from './ItemPagePlaceholder';
 
@@ -12,7 +13,7 @@ export function buildItemPage(kind: ItemPageKind, snapshot: DocumentSnapshot) {
   // The web-app page comes with its own issue; until then a minimal page named after the item.
   if (kind === 'webapp') return <ItemPagePlaceholder snapshot={snapshot} kind="webapp" />;
   return (
-    <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: '#0F0F1A' }} />}>
+    <Suspense fallback={<Box sx={{ position: 'absolute', inset: 0, bgcolor: palette.night }} />}>
       <AppDetailScreen snapshot={snapshot} />
     </Suspense>
   );

@@ -57,6 +57,9 @@ export class Cubic implements Curve {
 export const easeInOut = new Cubic(0.42, 0, 0.58, 1);
 export const easeInOutCubic = new Cubic(0.645, 0.045, 0.355, 1);
 export const easeInOutQuart = new Cubic(0.77, 0, 0.175, 1);
+export const easeOutCubic = new Cubic(0.215, 0.61, 0.355, 1);
+export const easeOutQuad = new Cubic(0.25, 0.46, 0.45, 0.94);
+export const easeOutQuint = new Cubic(0.23, 1, 0.32, 1);
 
 /** An oscillating curve that overshoots 1 and settles; smaller periods swing faster. */
 export function elasticOut(period = 0.4): Curve {
