@@ -3,6 +3,7 @@
 import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { motion } from 'motion/react';
+import { ease } from '../shared/animation/curves';
 import { opensWebAppPage } from '../shared/records/AppRecord';
 import { webUrl } from '../shared/safeUrl';
 import { fonts } from '../shared/ui/fonts';
@@ -125,7 +126,6 @@ type CardProps = {
 
 // The stagger is capped so that cards built far down a long list still appear promptly.
 const staggerDelay = (steps: number) => Math.min(steps, 8) * 0.0625;
-const ease = [0.25, 0.1, 0.25, 1] as const;
 
 function Tappable({ item, onOpen, style, children, from, delay }: Omit<CardProps, 'index' | 'ratings'> & { style: CSSProperties; children: ReactNode; from: { x?: number; y?: number }; delay: number }) {
   return (
@@ -137,7 +137,7 @@ function Tappable({ item, onOpen, style, children, from, delay }: Omit<CardProps
       data-item-id={item.id}
       initial={{ opacity: 0, ...from }}
       animate={{ opacity: 1, x: 0, y: 0 }}
-      transition={{ duration: 0.375, ease, delay }}
+      transition={{ duration: 0.375, ease: ease.points, delay }}
       onClick={() => onOpen(item)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {

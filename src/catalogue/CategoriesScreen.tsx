@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { motion } from 'motion/react';
 import { repeatReverse } from '../shared/animation/AnimationController';
-import { easeInOut as easeInOutCurve } from '../shared/animation/curves';
+import { ease, easeInOut } from '../shared/animation/curves';
 import { useAnimationController } from '../shared/animation/useAnimationController';
 import { responsivePadding, responsiveTitleFontSize, useScreenWidth } from '../shared/layout/responsive';
 import { useNavigator } from '../shared/navigation/context';
@@ -23,8 +23,6 @@ import { TypewriterText } from './TypewriterText';
 const ExploreIcon = iconFor(0xe248);
 const ArrowForward = iconFor(0xe09b);
 
-const ease = [0.25, 0.1, 0.25, 1] as const;
-const easeInOut = [0.42, 0, 0.58, 1] as const;
 const starField = new StarFieldPainter();
 const VIEWPORT_FRACTION = 0.85;
 /** Room under the page dots for the home host's translucent bottom bar. */
@@ -88,7 +86,7 @@ export function CategoriesScreen({ userName }: Props) {
               <motion.div
                 initial={{ opacity: 0, y: 50 }}
                 animate={{ opacity: 1, y: 0 }}
-                transition={{ duration: 0.6, delay: Math.min(i, 4) * 0.1, ease }}
+                transition={{ duration: 0.6, delay: Math.min(i, 4) * 0.1, ease: ease.points }}
                 style={{ height: '100%', width: '100%', display: 'grid', placeItems: 'center' }}
               >
                 <CategoryTile entry={entry} scale={state.scaleForPage(i)} onOpen={() => state.openCategory(entry)} />
@@ -132,7 +130,7 @@ function useCarousel(state: CategoriesScreenState) {
       setAnimating(true);
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / 500);
-        el.scrollLeft = from + (to - from) * easeInOutCurve.transform(t);
+        el.scrollLeft = from + (to - from) * easeInOut.transform(t);
         if (t < 1) frame.current = requestAnimationFrame(step);
         else setAnimating(false);
       };
@@ -160,7 +158,7 @@ function TypewriterBanner({ inset, width }: { inset: number; width: number }) {
       <Box sx={{ flex: 1 }} />
       <motion.div
         animate={{ scale: [1, 1.2], rotate: [0, (0.1 * 180) / Math.PI] }}
-        transition={{ duration: 2, ease: easeInOut, repeat: Infinity, repeatType: 'reverse' }}
+        transition={{ duration: 2, ease: easeInOut.points, repeat: Infinity, repeatType: 'reverse' }}
         style={{ padding: 10, background: 'rgba(63,81,181,0.3)', borderRadius: 15, boxShadow: '0 0 10px 2px rgba(33,150,243,0.2)', display: 'grid' }}
       >
         <ExploreIcon sx={{ fontSize: 36, color: palette.white }} />
@@ -317,7 +315,7 @@ function PageDots({ entries, current, width, onTap }: { entries: readonly Catego
             key={entry.title}
             initial={{ opacity: 0, x: 50 }}
             animate={{ opacity: 1, x: 0 }}
-            transition={{ duration: 0.375, delay: i * 0.02, ease }}
+            transition={{ duration: 0.375, delay: i * 0.02, ease: ease.points }}
             style={{ display: 'flex' }}
           >
             <Box

@@ -3,6 +3,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Box, CircularProgress, InputBase } from '@mui/material';
 import { motion } from 'motion/react';
 import type { QueryDocumentSnapshot } from 'firebase/firestore';
+import { ease, easeInOut } from '../shared/animation/curves';
 import { useScreenWidth } from '../shared/layout/responsive';
 import { useNavigator } from '../shared/navigation/context';
 import { searchBadge } from '../shared/records/AppRecord';
@@ -26,8 +27,6 @@ const AppsOutlined = iconFor(0xee80);
 const SearchRounded = iconFor(0xf013d);
 const ClearRounded = iconFor(0xf645);
 
-const ease = [0.25, 0.1, 0.25, 1] as const;
-const easeInOut = [0.42, 0, 0.58, 1] as const;
 /** Room under the grid for the home host's translucent bottom bar. */
 const BOTTOM_CLEARANCE = 100;
 
@@ -64,7 +63,7 @@ function SearchField({ text, onChange, onClear }: { text: string; onChange: (t: 
     <motion.div
       initial={{ opacity: 0, y: '-50%' }}
       animate={{ opacity: 1, y: 0 }}
-      transition={{ duration: 0.3, ease: easeInOut }}
+      transition={{ duration: 0.3, ease: easeInOut.points }}
       style={{ padding: '0 20px', flex: 'none' }}
     >
       <Box
@@ -214,7 +213,7 @@ function ResultsGrid({ results, width, onOpen }: { results: readonly SearchEntry
             role="listitem"
             initial={{ opacity: 0, scale: 0.94 }}
             animate={{ opacity: 1, scale: 1 }}
-            transition={{ duration: 0.375, delay: staggeredGridDelayMs(i, layout.columns) / 1000, ease }}
+            transition={{ duration: 0.375, delay: staggeredGridDelayMs(i, layout.columns) / 1000, ease: ease.points }}
             style={{ aspectRatio: String(layout.aspectRatio), minWidth: 0 }}
           >
             <ResultCard doc={entry.doc} onOpen={onOpen} />
