@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Box, Typography } from '@mui/material';
 import { useServices } from '../shared/services';
 import { fonts } from '../shared/ui/fonts';
@@ -21,7 +22,16 @@ const EmailIcon = iconFor(57898);
 export function ForgotPasswordScreen() {
   const { auth } = useServices();
   const [state, s] = useScreenState<ForgotPasswordFields, ForgotPasswordScreenState>(() => new ForgotPasswordScreenState({ auth }));
-  const message = s.errorMessage ?? s.successMessage;
+  // Each message with its colour, so the last one keeps its colour while it fades.
+  const message = useMemo(
+    () =>
+      s.errorMessage !== null
+        ? { text: s.errorMessage, color: palette.errorRed }
+        : s.successMessage !== null
+          ? { text: s.successMessage, color: palette.successGreen }
+          : null,
+    [s.errorMessage, s.successMessage],
+  );
 
   return (
     <SimpleAccountPage title="Forgot Password" logo="assets/images/forgot.png">
@@ -37,7 +47,7 @@ export function ForgotPasswordScreen() {
       <AccountInputField label="Email" icon={<EmailIcon />} value={s.email} onChange={(v) => state.setEmail(v)} autoComplete="email" />
       <Box sx={{ height: 8 }} />
       <MessageSlot message={message}>
-        {(text) => <InlineMessage text={text} color={s.errorMessage !== null ? palette.errorRed : palette.successGreen} />}
+        {(shown) => <InlineMessage text={shown.text} color={shown.color} />}
       </MessageSlot>
       <Box sx={{ height: 24 }} />
       <GoldAction

@@ -1,6 +1,7 @@
 // Pieces the sign-in, registration and reset pages share: the space background, entrance
 // effects, the shake of a message, shimmers, the pulsing logo, the gold action and the app bar.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { keyframes } from '@emotion/react';
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { motion, useAnimationControls } from 'motion/react';
@@ -65,10 +66,11 @@ export function Entrance({ children, delay = 0, duration = 300, curve = linear, 
 
 /**
  * A message slot: fades between no message and a message over 300 ms and shakes for 300 ms at
- * 4 Hz each time the message changes (also while it clears). The last text stays in place while
- * it fades out.
+ * 4 Hz each time the message changes (also while it clears). The last message stays in place, as
+ * it was drawn, while it fades out; a message that is more than its text (an error or a success)
+ * carries what it is in `message`, so the fading one keeps its own look.
  */
-export function MessageSlot({ message, children }: { message: string | null; children: (text: string) => ReactNode }) {
+export function MessageSlot<M = string>({ message, children }: { message: M | null; children: (message: M) => ReactNode }) {
   const controls = useAnimationControls();
   const [shown, setShown] = useState(message);
   const first = useRef(true);
@@ -92,6 +94,9 @@ export function MessageSlot({ message, children }: { message: string | null; chi
 }
 
 /** A white band sweeping across its parent, once or without end. */
+// Keyframes get hashed names: a global name would be shared, and overridden, by every screen using it.
+const glint = keyframes({ from: { left: '-60%' }, to: { left: '110%' } });
+
 export function Shimmer({ opacity, durationMs, repeat = false, radius = 0 }: { opacity: number; durationMs: number; repeat?: boolean; radius?: number | string }) {
   return (
     <Box
@@ -110,9 +115,8 @@ export function Shimmer({ opacity, durationMs, repeat = false, radius = 0 }: { o
           width: '50%',
           left: '-60%',
           background: `linear-gradient(100deg, transparent, rgba(255,255,255,${opacity}), transparent)`,
-          animation: `quorvexShimmer ${durationMs}ms linear ${repeat ? 'infinite' : '1'} forwards`,
+          animation: `${glint} ${durationMs}ms linear ${repeat ? 'infinite' : '1'} forwards`,
         },
-        '@keyframes quorvexShimmer': { from: { left: '-60%' }, to: { left: '110%' } },
       }}
     />
   );

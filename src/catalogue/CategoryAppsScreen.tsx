@@ -1,9 +1,11 @@
 // The items of one category as a grid of glass cards over drifting dots.
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { motion } from 'motion/react';
 import type { QueryDocumentSnapshot } from 'firebase/firestore';
 import { repeatForward } from '../shared/animation/AnimationController';
+import { ease, easeOut } from '../shared/animation/curves';
 import { useAnimationController } from '../shared/animation/useAnimationController';
 import { useScreenWidth } from '../shared/layout/responsive';
 import { useNavigator } from '../shared/navigation/context';
@@ -30,8 +32,6 @@ const SearchOff = iconFor(0xf013c);
 const BrokenImage = iconFor(0xe334);
 const Star = iconFor(0xe5f9);
 
-const ease = [0.25, 0.1, 0.25, 1] as const;
-const easeOut = [0, 0, 0.58, 1] as const;
 const dotsPainter = new FloatingDotsPainter();
 
 export function CategoryAppsScreen({ categoryTitle }: { categoryTitle: string }) {
@@ -112,7 +112,7 @@ function CategoryContent({ state, fields }: { state: CategoryAppsScreenState; fi
             role="listitem"
             initial={{ opacity: 0, y: 50 }}
             animate={{ opacity: 1, y: 0 }}
-            transition={{ duration: 0.5, delay: staggeredGridDelayMs(i, layout.columns) / 1000, ease }}
+            transition={{ duration: 0.5, delay: staggeredGridDelayMs(i, layout.columns) / 1000, ease: ease.points }}
             style={{ aspectRatio: String(layout.aspectRatio), minWidth: 0 }}
           >
             <AppTile doc={doc} position={i} state={state} />
@@ -160,7 +160,7 @@ function CategoryAppCard({ logoUrl, name, categoryTitle, position, appId, onOpen
   return (
     <motion.div
       whileHover={{ scale: 1.05 }}
-      transition={{ duration: 0.2, ease: easeOut }}
+      transition={{ duration: 0.2, ease: easeOut.points }}
       style={{ height: '100%' }}
     >
       <Box
@@ -211,7 +211,10 @@ function CategoryAppCard({ logoUrl, name, categoryTitle, position, appId, onOpen
   );
 }
 
-function CardLogo({ url, tint }: { url: string; tint: string }) {
+// A hashed keyframes name: a global one would be shared, and overridden, by other screens' shimmers.
+const throb = keyframes({ '0%': { backgroundColor: palette.grey800 }, '50%': { backgroundColor: '#757575' }, '100%': { backgroundColor: palette.grey800 } });
+
+export function CardLogo({ url, tint }: { url: string; tint: string }) {
   return (
     <GridLogo
       url={url}
@@ -221,8 +224,7 @@ function CardLogo({ url, tint }: { url: string; tint: string }) {
             position: 'absolute',
             inset: 0,
             bgcolor: palette.black,
-            '@keyframes quorvexShimmer': { '0%': { backgroundColor: palette.grey800 }, '50%': { backgroundColor: '#757575' }, '100%': { backgroundColor: palette.grey800 } },
-            animation: 'quorvexShimmer 1.5s ease-in-out infinite',
+            animation: `${throb} 1.5s ease-in-out infinite`,
           }}
         />
       }

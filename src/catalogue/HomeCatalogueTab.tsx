@@ -1,6 +1,7 @@
 // The home catalogue page: a pull-to-refresh scroll view with the collapsing greeting header, the
 // pinned "Featured Apps" bar, and the items as a grid or a list built only as they scroll into view.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { keyframes } from '@emotion/react';
 import { Box, CircularProgress } from '@mui/material';
 import { motion } from 'motion/react';
 import type { HomeFields, HomeScreenState } from '../app/HomeScreenState';
@@ -310,15 +311,17 @@ function CentredMessage({ image, title, subtitle }: { image: string; title: stri
   );
 }
 
+// A hashed keyframes name: a global one would be shared, and overridden, by other screens' shimmers.
+const sweep = keyframes({ from: { backgroundPosition: '200% 0' }, to: { backgroundPosition: '-200% 0' } });
+
 const shimmer = {
   background: `linear-gradient(90deg, ${palette.skeleton} 0%, #3A3A4E 50%, ${palette.skeleton} 100%)`,
   backgroundSize: '200% 100%',
-  animation: 'quorvexShimmer 1.2s linear infinite',
-  '@keyframes quorvexShimmer': { from: { backgroundPosition: '200% 0' }, to: { backgroundPosition: '-200% 0' } },
+  animation: `${sweep} 1.2s linear infinite`,
   borderRadius: '8px',
 } as const;
 
-function LoadingPlaceholders({ grid }: { grid: boolean }) {
+export function LoadingPlaceholders({ grid }: { grid: boolean }) {
   const width = useScreenWidth();
   const padding = responsivePadding(width, 24, 16, 20);
   const bars = (

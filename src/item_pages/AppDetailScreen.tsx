@@ -12,9 +12,9 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import { motion, type Easing } from 'motion/react';
 import type { DocumentSnapshot } from 'firebase/firestore';
-import { elasticOut } from '../shared/animation/curves';
+import { ease, easeInOut, elasticOut } from '../shared/animation/curves';
 import { pageRoute } from '../shared/navigation/Navigator';
-import { useNavigator } from '../shared/navigation/context';
+import { useNavigator, useRoute } from '../shared/navigation/context';
 import { fonts } from '../shared/ui/fonts';
 import { useMessenger } from '../shared/ui/MessengerView';
 import { MarkdownText } from '../shared/ui/MarkdownText';
@@ -30,8 +30,6 @@ const BLUE_ACCENT = '#448AFF';
 const HEADER = 200;
 const TOOLBAR = 56;
 
-const easeInOut: Easing = [0.42, 0, 0.58, 1];
-const ease: Easing = [0.25, 0.1, 0.25, 1];
 const elasticRise = elasticOut(0.4);
 const rise: Easing = (t) => elasticRise.transform(t);
 
@@ -63,7 +61,7 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
         <motion.div
           initial={{ opacity: 0, y: '50%' }}
           animate={{ opacity: 1, y: 0 }}
-          transition={{ opacity: { duration: 1, ease: easeInOut }, y: { duration: 1, ease: rise } }}
+          transition={{ opacity: { duration: 1, ease: easeInOut.points }, y: { duration: 1, ease: rise } }}
           style={{ padding: 20 }}
         >
           <StatsSection screen={screen} state={state} fields={fields} />
@@ -80,10 +78,15 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
 }
 
 function NoDataPage() {
+  const navigator = useNavigator();
+  const route = useRoute();
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.night, fontFamily: fonts.roboto }}>
       <AppBar position="static" sx={{ background: palette.navy }}>
         <Toolbar>
+          <IconButton edge="start" aria-label="Back" onClick={() => navigator.remove(route)} sx={{ color: palette.white, mr: 1 }}>
+            <ArrowBackIcon />
+          </IconButton>
           <Typography variant="h6" component="h1" sx={{ fontFamily: fonts.roboto }}>
             App Details
           </Typography>
@@ -186,7 +189,7 @@ function Logo({ url }: { url: string }) {
 function StatsSection({ screen, state, fields }: { screen: AppDetailScreenState; state: AppDetailFields; fields: AppPageFields }) {
   const percent = Math.round(state.progress * 100);
   return (
-    <motion.div initial={{ opacity: 0, y: 50 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.5, ease }}>
+    <motion.div initial={{ opacity: 0, y: 50 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.5, ease: ease.points }}>
       <Card elevation={5} sx={{ borderRadius: '15px', p: '15px', background: palette.card, color: palette.white }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
           <StatTile label="Downloads" value={String(state.downloads)} />
@@ -257,7 +260,7 @@ const ScreenshotsSection = memo(function ScreenshotsSection({ urls }: { urls: st
                 key={`${n}-${url}`}
                 initial={{ opacity: 0, x: 50 }}
                 animate={{ opacity: 1, x: 0 }}
-                transition={{ duration: 0.375, ease, delay: n * 0.0625 }}
+                transition={{ duration: 0.375, ease: ease.points, delay: n * 0.0625 }}
                 style={{ flex: '0 0 auto', margin: '0 5px' }}
               >
                 <Screenshot url={url} onOpen={() => onOpen(url)} />
