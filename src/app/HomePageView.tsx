@@ -20,6 +20,8 @@ export function HomePageView({ controller, buildPage }: Props) {
         key={i}
         data-page-index={i}
         aria-hidden={Math.round(position) !== i}
+        // A page passed in a swipe takes no focus: Tab stays on the page in view.
+        inert={Math.round(position) !== i}
         style={{ position: 'absolute', inset: 0, transform: `translateX(${(i - position) * 100}%)`, willChange: 'transform' }}
       >
         {buildPage(i)}
@@ -42,6 +44,9 @@ function useSwipe(ref: React.RefObject<HTMLDivElement | null>, controller: PageC
 
     const onDown = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
+      // A touch that starts on something scrolling sideways itself (the categories carousel) pans
+      // that, natively; a mouse does not drag-scroll it, so a mouse drag still moves the pages.
+      if (e.pointerType !== 'mouse' && scrollsSideways(e.target, el)) return;
       drag = { id: e.pointerId, x: e.clientX, y: e.clientY, from: controller.position, horizontal: null, lastX: e.clientX, lastT: e.timeStamp, v: 0 };
     };
     const onMove = (e: PointerEvent) => {
@@ -92,4 +97,15 @@ function useSwipe(ref: React.RefObject<HTMLDivElement | null>, controller: PageC
       el.removeEventListener('pointercancel', onUp);
     };
   }, [ref, controller]);
+}
+
+/** Whether `target`, or an element between it and `root`, scrolls horizontally. */
+function scrollsSideways(target: EventTarget | null, root: HTMLElement): boolean {
+  for (let n = target instanceof Element ? target : null; n && n !== root; n = n.parentElement) {
+    if (n.scrollWidth > n.clientWidth) {
+      const overflow = getComputedStyle(n).overflowX;
+      if (overflow === 'auto' || overflow === 'scroll') return true;
+    }
+  }
+  return false;
 }
