@@ -7,7 +7,7 @@ import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
 import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { accountRoutes } from './accountPages';
+import { useAccountRoutes } from './accountRoutes';
 import {
   AccountAppBar,
   CosmosBackground,
@@ -42,7 +42,8 @@ export function LoginScreen() {
   const { auth } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
-  const [state, s] = useScreenState<LoginFields, LoginScreenState>(() => new LoginScreenState({ auth, navigator, route, routes: accountRoutes }));
+  const routes = useAccountRoutes();
+  const [state, s] = useScreenState<LoginFields, LoginScreenState>(() => new LoginScreenState({ auth, navigator, route, routes }));
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: palette.black }}>

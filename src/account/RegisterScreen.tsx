@@ -4,7 +4,7 @@ import { useServices } from '../shared/services';
 import { iconFor } from '../shared/ui/icons';
 import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { accountRoutes } from './accountPages';
+import { useAccountRoutes } from './accountRoutes';
 import { AccountInputField, GoldAction, InlineMessage, MessageSlot, PageHeading, SimpleAccountPage, WhiteSpinner } from './accountWidgets';
 import { RegisterScreenState, type RegisterFields } from './RegisterScreenState';
 
@@ -38,7 +38,8 @@ export function RegisterScreen() {
   const { auth, db } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
-  const [state, s] = useScreenState<RegisterFields, RegisterScreenState>(() => new RegisterScreenState({ auth, db, navigator, route, routes: accountRoutes }));
+  const routes = useAccountRoutes();
+  const [state, s] = useScreenState<RegisterFields, RegisterScreenState>(() => new RegisterScreenState({ auth, db, navigator, route, routes }));
 
   return (
     <SimpleAccountPage title="Register" logo="assets/images/register.png">

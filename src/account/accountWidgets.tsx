@@ -3,7 +3,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { motion, useAnimationControls } from 'motion/react';
 import { repeatReverse } from '../shared/animation/AnimationController';
 import { easeOutCubic, easeOutQuad, elasticOut, linear, type Curve } from '../shared/animation/curves';
@@ -13,6 +12,9 @@ import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { StarFieldPainter } from '../shared/painters/StarFieldPainter';
 import { fonts } from '../shared/ui/fonts';
 import { palette } from '../shared/ui/palette';
+import { namedIcons } from '../shared/ui/icons';
+
+const { back: ArrowBackIcon } = namedIcons;
 
 export const elastic = elasticOut(0.4);
 

@@ -4,12 +4,13 @@ import { useEffect } from 'react';
 import { Box } from '@mui/material';
 import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
+import { log } from '../shared/log';
 import { palette } from '../shared/ui/palette';
 
 const ErrorOutline = iconFor(0xe238);
 
 export function BrokenCell({ id, error }: { id: string; error: Error }) {
-  useEffect(() => console.error(`Item ${id} cannot be shown: ${error.message}`), [id, error]);
+  useEffect(() => log(`Item ${id} cannot be shown: ${error.message}`, 'error'), [id, error]);
   return (
     <Box
       role="note"
