@@ -4,6 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { keyframes } from '@emotion/react';
 import { Box, CircularProgress } from '@mui/material';
 import { motion } from 'motion/react';
+import { fonts } from '../shared/ui/fonts';
+import { palette } from '../shared/ui/palette';
 import type { HomeCatalogueFields, HomeCatalogueState } from './HomeCatalogueState';
 import { sheetRoute } from '../shared/navigation/Navigator';
 import { useNavigator } from '../shared/navigation/context';
@@ -16,8 +18,6 @@ import {
   responsiveSpacing,
   useScreenWidth,
 } from '../shared/layout/responsive';
-import { fonts } from '../shared/ui/fonts';
-import { palette } from '../shared/ui/palette';
 import { GridCard, LIST_CARD_GAP, LIST_CARD_HEIGHT, ListCard } from './CatalogueCards';
 import type { CatalogueItem } from './catalogueItem';
 import { FilterSheet } from './FilterSheet';
@@ -67,7 +67,7 @@ function CatalogueBody({ state, fields, userName }: Props) {
   }
   if (catalogue.status === 'filterError') {
     return (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', color: '#F44336', fontSize: 16, fontFamily: fonts.poppins }}>
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', color: palette.red, fontSize: 16, fontFamily: fonts.poppins }}>
         Error filtering apps
       </Box>
     );

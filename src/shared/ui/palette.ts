@@ -9,6 +9,8 @@ export const palette = {
   graphite: '#2A2A2A',
   /** Dark page background. */
   night: '#0F0F1A',
+  /** The deepest blue of the night-sky pages. */
+  deepNight: '#0A0F1F',
   /** Light page background. */
   mist: '#F5F5F7',
   /** Dark card and dialog surface. */
@@ -38,6 +40,7 @@ export const palette = {
   errorRed: '#C62828',
   successGreen: '#2E7D32',
   errorLight: '#B00020',
+  red: '#F44336',
   red300: '#E57373',
   grey: '#9E9E9E',
   grey400: '#BDBDBD',
