@@ -24,6 +24,7 @@ import { parseDollarPrice, rupeesFor, shortestDecimalText, twoDecimalsText } fro
 import { confirmPayment, createPaymentOrder } from './paymentOrders';
 import { premiumCheckoutOptions, purchaseChipText } from './premiumCheckoutOptions';
 import { signedInBuyer, type PremiumPurchase, type PremiumPurchaseFactory, type PremiumPurchaseHost } from './PremiumPurchase';
+import { palette } from '../shared/ui/palette';
 
 /** What the purchase dialog shows. */
 export type PurchaseDetails = {
@@ -52,7 +53,7 @@ export type PremiumCheckoutDeps = {
   routes: PremiumPurchaseRoutes;
 };
 
-const red = '#F44336';
+const red = palette.red;
 const noText = (t: string | undefined) => t ?? 'null';
 
 export const DEFAULT_DESCRIPTION = 'Premium AI Application';

@@ -8,6 +8,7 @@ import { useNavigator } from '../shared/navigation/context';
 import { popCurrentRoute } from '../shared/navigation/routeBuilders';
 import { iconFor } from '../shared/ui/icons';
 import type { PurchaseDetails } from './PremiumCheckout';
+import { palette } from '../shared/ui/palette';
 
 const gold = '#FFD700';
 const amber = '#FFB800';
@@ -45,9 +46,9 @@ function DialogLogo({ logoUrl }: { logoUrl: string }) {
           boxShadow: `0 0 40px 10px rgba(255,215,0,0.6), 0 0 60px 15px rgba(255,184,0,0.4)`,
         }}
       >
-        <Box sx={{ width: '100%', height: '100%', borderRadius: '27px', bgcolor: '#0A0A0A', p: '5px' }}>
+        <Box sx={{ width: '100%', height: '100%', borderRadius: '27px', bgcolor: palette.nearBlack, p: '5px' }}>
           {failed ? (
-            <Box sx={{ width: '100%', height: '100%', borderRadius: '22px', display: 'grid', placeItems: 'center', background: 'linear-gradient(90deg, #1A1A1A, #2A2A2A)' }}>
+            <Box sx={{ width: '100%', height: '100%', borderRadius: '22px', display: 'grid', placeItems: 'center', background: `linear-gradient(90deg, ${palette.charcoal}, ${palette.graphite})` }}>
               <Fallback sx={{ fontSize: 55, color: gold }} />
             </Box>
           ) : (
@@ -88,7 +89,7 @@ function DialogSection({ icon, title, value }: { icon: number; title: string; va
           sx={{
             fontSize: 15,
             fontWeight: 600,
-            color: '#FFFFFF',
+            color: palette.white,
             letterSpacing: 0.3,
             lineHeight: 1.4,
             display: '-webkit-box',
@@ -126,7 +127,7 @@ export function PremiumPurchaseDialog({ details, onBuyNow }: { details: Purchase
           borderRadius: '35px',
           border: '2px solid rgba(255,215,0,0.4)',
           background:
-            'radial-gradient(circle at top right, rgba(255,215,0,0.1), transparent 150%), linear-gradient(135deg, #000000, #0A0A0A, #000000)',
+            `radial-gradient(circle at top right, rgba(255,215,0,0.1), transparent 150%), linear-gradient(135deg, ${palette.black}, ${palette.nearBlack}, ${palette.black})`,
           boxShadow: '0 0 60px 5px rgba(255,215,0,0.3), 0 10px 30px -5px rgba(0,0,0,0.8)',
           px: '30px',
           pt: '50px',
@@ -141,7 +142,7 @@ export function PremiumPurchaseDialog({ details, onBuyNow }: { details: Purchase
             top: 15,
             right: 15,
             border: '1px solid rgba(255,215,0,0.3)',
-            background: 'linear-gradient(135deg, #1A1A1A, #0A0A0A)',
+            background: `linear-gradient(135deg, ${palette.charcoal}, ${palette.nearBlack})`,
             boxShadow: '0 2px 8px rgba(0,0,0,0.5)',
           }}
         >
@@ -155,7 +156,7 @@ export function PremiumPurchaseDialog({ details, onBuyNow }: { details: Purchase
               fontWeight: 800,
               letterSpacing: 0.8,
               lineHeight: 1.2,
-              background: `linear-gradient(90deg, #FFFFFF, ${gold}, #FFFFFF)`,
+              background: `linear-gradient(90deg, ${palette.white}, ${gold}, ${palette.white})`,
               WebkitBackgroundClip: 'text',
               backgroundClip: 'text',
               color: 'transparent',
@@ -203,18 +204,18 @@ export function PremiumPurchaseDialog({ details, onBuyNow }: { details: Purchase
                 gap: 1,
                 py: 2,
                 borderRadius: '25px',
-                background: `linear-gradient(135deg, ${gold}, #FFC107, ${amber}, #FFA000)`,
+                background: `linear-gradient(135deg, ${gold}, ${palette.amber}, ${amber}, #FFA000)`,
                 boxShadow: '0 8px 25px 2px rgba(255,215,0,0.6), 0 0 40px 5px rgba(255,184,0,0.4)',
               }}
             >
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
                 <Box sx={{ p: 0.75, borderRadius: '50%', bgcolor: 'rgba(0,0,0,0.2)', display: 'flex' }}>
-                  <BuyIcon sx={{ fontSize: 24, color: '#000000' }} />
+                  <BuyIcon sx={{ fontSize: 24, color: palette.black }} />
                 </Box>
-                <Typography sx={{ fontSize: 20, fontWeight: 900, color: '#000000', letterSpacing: 1.5 }}>Buy Now</Typography>
+                <Typography sx={{ fontSize: 20, fontWeight: 900, color: palette.black, letterSpacing: 1.5 }}>Buy Now</Typography>
               </Box>
               <Box sx={{ px: 2, py: 0.5, borderRadius: '20px', bgcolor: 'rgba(0,0,0,0.15)' }}>
-                <Typography sx={{ fontSize: 18, fontWeight: 800, color: '#000000', letterSpacing: 0.8 }}>{details.priceChip}</Typography>
+                <Typography sx={{ fontSize: 18, fontWeight: 800, color: palette.black, letterSpacing: 0.8 }}>{details.priceChip}</Typography>
               </Box>
             </ButtonBase>
           </motion.div>

@@ -1,6 +1,7 @@
 // Shown once the payment functions have recorded a purchase; only "Continue" closes it.
 import { Box, Button, Typography } from '@mui/material';
 import { LottieAnimation } from '../shared/ui/LottieAnimation';
+import { palette } from '../shared/ui/palette';
 
 export function PurchaseSuccessDialog({ onContinue }: { onContinue: () => void }) {
   return (
@@ -9,7 +10,7 @@ export function PurchaseSuccessDialog({ onContinue }: { onContinue: () => void }
         p: '30px',
         borderRadius: '20px',
         border: '1px solid rgba(255,255,255,0.2)',
-        background: 'linear-gradient(135deg, #1A1A1A, #2A2A2A)',
+        background: `linear-gradient(135deg, ${palette.charcoal}, ${palette.graphite})`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -17,12 +18,12 @@ export function PurchaseSuccessDialog({ onContinue }: { onContinue: () => void }
       }}
     >
       <LottieAnimation src="assets/review_success.json" size={120} loop={false} />
-      <Typography sx={{ mt: '20px', fontSize: 24, fontWeight: 700, color: '#FFFFFF' }}>Purchase Successful!</Typography>
+      <Typography sx={{ mt: '20px', fontSize: 24, fontWeight: 700, color: palette.white }}>Purchase Successful!</Typography>
       <Typography sx={{ mt: '10px', fontSize: 16, color: 'grey.500' }}>App added to your collection</Typography>
       <Button
         variant="contained"
         onClick={onContinue}
-        sx={{ mt: '20px', bgcolor: '#00D4FF', borderRadius: '15px', fontSize: 16, fontWeight: 600, color: '#FFFFFF', '&:hover': { bgcolor: '#00B8E0' } }}
+        sx={{ mt: '20px', bgcolor: palette.cyan, borderRadius: '15px', fontSize: 16, fontWeight: 600, color: palette.white, '&:hover': { bgcolor: '#00B8E0' } }}
       >
         Continue
       </Button>

@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { iconFor } from '../../ui/icons';
 import type { LocalPaymentGateway } from './localPaymentGateway';
+import { palette } from '../../ui/palette';
 
 export function LocalCheckoutDialog({ gateway }: { gateway: LocalPaymentGateway }) {
   const shown = useSyncExternalStore(gateway.subscribe, gateway.getSnapshot, gateway.getSnapshot);
@@ -19,7 +20,7 @@ export function LocalCheckoutDialog({ gateway }: { gateway: LocalPaymentGateway 
       <Box
         role="dialog"
         aria-label="Test checkout"
-        sx={{ position: 'relative', width: '100%', maxWidth: 480, p: 3, pb: 4, borderRadius: '20px 20px 0 0', bgcolor: '#FFFFFF', color: '#1A1A1A' }}
+        sx={{ position: 'relative', width: '100%', maxWidth: 480, p: 3, pb: 4, borderRadius: '20px 20px 0 0', bgcolor: palette.white, color: palette.charcoal }}
       >
         <IconButton aria-label="Close checkout" onClick={() => gateway.choose('dismiss')} sx={{ position: 'absolute', top: 8, right: 8 }}>
           <CloseIcon />
