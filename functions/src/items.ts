@@ -6,13 +6,14 @@ import { parseDollarPrice } from '../../src/store/money';
 import type { OrderKind } from './paymentApi';
 
 export const premiumCategories = ['Premium Models', 'Premium Webapp'];
+const defaultAgentVersion = '1.0.0';
+
+type Stored = string | number | null;
 
 export type Priced = {
-  /** The collection and id of the stored item. */
-  path: string;
   dollars: number;
   /** The purchase record's fields taken from the item when the order is made. */
-  record: Record<string, string | number | null>;
+  record: Record<string, Stored>;
   /** Notes the gateway keeps with the order. */
   notes: Record<string, string>;
 };
@@ -24,10 +25,20 @@ function text(doc: DocumentSnapshot, field: string, fallback: string): string {
   return v;
 }
 
+/** A text as stored, null when absent or null: an agent's record copies its values without defaults. */
+function storedText(doc: DocumentSnapshot, field: string): string | null {
+  const v: unknown = doc.get(field);
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new HttpsError('failed-precondition', `the agent's ${field} is not a text`);
+  return v;
+}
+
 export function itemPath(kind: OrderKind, itemId: string): string {
   switch (kind) {
     case 'app':
       return `Velmora/${itemId}`;
+    case 'agent':
+      return `ai-agents/${itemId}`;
   }
 }
 
@@ -43,7 +54,6 @@ export function priceItem(kind: OrderKind, doc: DocumentSnapshot): Priced {
       const dollars = parseDollarPrice(price);
       if (!(dollars > 0)) throw new HttpsError('failed-precondition', 'invalid price');
       return {
-        path: doc.ref.path,
         dollars,
         record: {
           appId: doc.id,
@@ -56,13 +66,39 @@ export function priceItem(kind: OrderKind, doc: DocumentSnapshot): Priced {
         notes: { appId: doc.id, category },
       };
     }
+    case 'agent': {
+      const price: unknown = doc.get('price');
+      if (price === undefined || price === null || price === 0) throw new HttpsError('failed-precondition', 'the agent is free');
+      if (typeof price !== 'number' || !Number.isFinite(price) || price <= 0) throw new HttpsError('failed-precondition', 'invalid price');
+      const developer: unknown = doc.get('developer');
+      const developerEmail =
+        developer !== null && typeof developer === 'object' && typeof (developer as Record<string, unknown>).email === 'string'
+          ? ((developer as Record<string, unknown>).email as string)
+          : '';
+      return {
+        dollars: price,
+        record: {
+          agentName: storedText(doc, 'agentName'),
+          logoURL: storedText(doc, 'logoURL'),
+          category: storedText(doc, 'category'),
+          price,
+          version: storedText(doc, 'version') ?? defaultAgentVersion,
+          fileURL: storedText(doc, 'fileURL'),
+          contactEmail: storedText(doc, 'contactEmail'),
+          developerEmail,
+        },
+        notes: { agentId: doc.id },
+      };
+    }
   }
 }
 
-/** Where a confirmed payment of this kind is recorded for the buyer. */
-export function purchasePath(kind: OrderKind, email: string, itemId: string): string {
+/** Where a confirmed payment of this kind is recorded for the buyer, and its time field. */
+export function purchaseOf(kind: OrderKind, email: string, itemId: string): { path: string; timeField: string } {
   switch (kind) {
     case 'app':
-      return `purchases/${email}/apps/${itemId}`;
+      return { path: `purchases/${email}/apps/${itemId}`, timeField: 'purchasedOn' };
+    case 'agent':
+      return { path: `purchased_agents/${email}/agents/${itemId}`, timeField: 'purchasedAt' };
   }
 }

@@ -7,14 +7,14 @@ import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/v2/
 import { paiseFor, rupeesFor } from '../../src/store/money';
 import { paymentKeySecret, paymentSecrets } from './config';
 import { createGatewayOrder, fetchGatewayPayment, GatewayError } from './gateway';
-import { itemPath, priceItem, purchasePath } from './items';
+import { itemPath, priceItem, purchaseOf } from './items';
 import type { ConfirmedPayment, OrderKind, PaymentOrder } from './paymentApi';
 import { usdToInrRate } from './rate';
 import { signatureMatches } from './signature';
 
 const orders = 'payment_orders';
 const currency = 'INR';
-const kinds: readonly OrderKind[] = ['app'];
+const kinds: readonly OrderKind[] = ['app', 'agent'];
 
 type Buyer = { uid: string; email: string };
 
@@ -128,9 +128,10 @@ export async function confirm(db: Firestore, who: Buyer, data: Record<string, un
     if (again) return again;
     const pendingRef = db.doc(`temp_purchases/${current.email}`);
     const pending = await tx.get(pendingRef);
-    tx.set(db.doc(purchasePath(current.kind, current.email, current.itemId)), {
+    const purchase = purchaseOf(current.kind, current.email, current.itemId);
+    tx.set(db.doc(purchase.path), {
       ...current.record,
-      purchasedOn: FieldValue.serverTimestamp(),
+      [purchase.timeField]: FieldValue.serverTimestamp(),
       paymentId,
       orderId,
       signature,

@@ -1,6 +1,6 @@
 // What the payment functions take and answer: the contract the storefront's calls share with them.
 
-export type OrderKind = 'app';
+export type OrderKind = 'app' | 'agent';
 
 export type OrderRequest = { kind: OrderKind; itemId: string };
 
