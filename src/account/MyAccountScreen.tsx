@@ -14,6 +14,8 @@ import { accountRoutes } from './accountPages';
 import { elastic, Entrance, GOLD } from './accountWidgets';
 import { MyAccountScreenState, purchasedAppsText, type MenuEntry, type MyAccountFields } from './MyAccountScreenState';
 import { TitledPage } from '../shared/ui/TitledPage';
+import { LegalTermsScreen } from './LegalTermsScreen';
+import { UpdateCheckScreen } from './UpdateCheckScreen';
 
 const PersonOutlineIcon = iconFor(58519);
 const FavoriteIcon = iconFor(57948);
@@ -44,9 +46,9 @@ function menuEntries(user: User): MenuEntry[] {
     { icon: <FavoriteIcon />, title: 'Favourites', screen: page('Favourites') },
     { icon: <AppsIcon />, title: 'My Apps', screen: page('My Apps') },
     { icon: <SmartToyIcon />, title: 'Purchased Agents', screen: page('Purchased Agents') },
-    { icon: <SystemUpdateIcon />, title: 'Check for Updates', screen: page('Check for Updates') },
+    { icon: <SystemUpdateIcon />, title: 'Check for Updates', screen: () => <UpdateCheckScreen /> },
     { icon: <ContactMailIcon />, title: 'Contact Us', screen: buildContactPage },
-    { icon: <GavelIcon />, title: 'Legal Terms', screen: page('Legal Terms') },
+    { icon: <GavelIcon />, title: 'Legal Terms', screen: () => <LegalTermsScreen /> },
   ];
 }
 

@@ -1,6 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import { gzipSync } from 'node:zlib';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deleteApp } from 'firebase/app';
 import { doc, getDoc, getDocFromServer, Timestamp, type DocumentSnapshot } from 'firebase/firestore';
@@ -14,53 +11,22 @@ import { fetchHttp } from '../shared/adapters/http/fetchHttp';
 import { localRecordingInstaller } from '../shared/adapters/installer/localInstallers';
 import { localPermissions, type LocalPermissionMode } from '../shared/adapters/permissions/localPermissions';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
+import { packageBody, startPackageServer, type PackageServer } from '../test/packageServer';
 import { AppDetailScreenState } from './AppDetailScreenState';
 
 // ---- a local package server ----
 
-const requests: string[] = [];
-let server: Server;
+let server: PackageServer;
+let requests: string[] = [];
 let base = '';
-
-function body(size: number): Buffer {
-  const b = Buffer.alloc(size);
-  for (let i = 0; i < size; i++) b[i] = (i * 7) & 0xff;
-  return b;
-}
-
-async function sendInChunks(res: import('node:http').ServerResponse, data: Buffer, chunk = 16 * 1024) {
-  for (let off = 0; off < data.length; off += chunk) {
-    res.write(data.subarray(off, off + chunk));
-    await new Promise((r) => setTimeout(r, 2));
-  }
-  res.end();
-}
+const body = packageBody;
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    requests.push(url.pathname);
-    const size = Number(url.searchParams.get('size') ?? 100_000);
-    const data = body(size);
-    if (url.pathname === '/pkg.apk') {
-      res.writeHead(200, { 'Content-Length': String(size) });
-      void sendInChunks(res, data);
-    } else if (url.pathname === '/no-length.apk') {
-      res.writeHead(200, { 'Transfer-Encoding': 'chunked' });
-      void sendInChunks(res, data);
-    } else if (url.pathname === '/gzip.apk') {
-      const packed = gzipSync(data);
-      res.writeHead(200, { 'Content-Encoding': 'gzip', 'Content-Length': String(packed.length) });
-      void sendInChunks(res, packed, 1024);
-    } else {
-      res.writeHead(404, { 'Content-Type': 'text/plain' });
-      res.end('not found');
-    }
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startPackageServer();
+  requests = server.requests;
+  base = server.base;
 });
-afterAll(async () => new Promise<void>((r) => server.close(() => r())));
+afterAll(async () => server.close());
 
 // ---- the cloud and the page under test ----
 
