@@ -6,6 +6,7 @@ import { AGENTS, agentWorkflowSizeKB } from './agents.mjs';
 import { CATEGORIES, PREMIUM_CATEGORIES } from './categories.mjs';
 import { ITEMS, isInstallable } from './catalogue.mjs';
 import { accountPhotoPath, person } from './people.mjs';
+import { purchaseDocs } from './purchases.mjs';
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
@@ -230,6 +231,8 @@ export function buildSeed({ uids, baseUrl, now = new Date() }) {
       data: { name: a.displayName ?? '', email: a.email, ...(photo ? { photoURL: `${baseUrl}/${photo}` } : {}) },
     });
   }
+
+  docs.push(...purchaseDocs({ now: t, logoUrl: (id) => `${baseUrl}/${logoPath(id)}` }));
 
   return docs;
 }

@@ -232,7 +232,8 @@ describe('after the hand-over', () => {
     const { state } = page(snap);
     await state.onDownloadPressed();
     await settle(() => log.lines.some((l) => l.startsWith('Error updating download count: ')));
-    expect(log.lines.find((l) => l.startsWith('Error updating download count: '))).toMatch(/not a number/);
+    // The rules refuse the raise: the client sends it without reading the stored value first.
+    expect(log.lines.find((l) => l.startsWith('Error updating download count: '))).toMatch(/permission/i);
     expect((await stored(`Velmora/${snap.id}`))?.['downloads']).toBe('12');
     expect(state.state.downloads).toBe(1);
   });
@@ -273,6 +274,32 @@ describe('the stored counter', () => {
       expect([a.state.state.downloads, b.state.state.downloads]).toEqual([41, 41]);
     } finally {
       await deleteApp(second.app);
+    }
+  });
+});
+
+describe('the stored counter under load', () => {
+  const RAISERS = 200;
+
+  it(`${RAISERS} signed-in devices downloading at once are all counted`, { timeout: 120_000 }, async () => {
+    const snap = await item(full('/pkg.apk', { downloads: 1000 }));
+    const hosts = { firestoreHost: process.env.FIRESTORE_EMULATOR_HOST!, authUrl: `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}` };
+    const devices = Array.from({ length: RAISERS }, (_, i) =>
+      initCloud({ name: `${cloud.projectId}-raiser-${i}`, options: { projectId: cloud.projectId, apiKey: 'demo-api-key' }, emulators: hosts }),
+    );
+    try {
+      const { createUserWithEmailAndPassword } = await import('firebase/auth');
+      const pages = await Promise.all(
+        devices.map(async (device, i) => {
+          await createUserWithEmailAndPassword(device.auth, `raiser-${i}-${cloud.projectId}@quorvex.test`, 'secret-pass');
+          return page(await getDocFromServer(doc(device.db, 'Velmora', snap.id)), { on: device }).state;
+        }),
+      );
+      await Promise.all(pages.map((p) => p.incrementDownloadCount()));
+      expect(log.lines.filter((l) => l.startsWith('Error updating'))).toEqual([]);
+      expect((await stored(`Velmora/${snap.id}`))?.['downloads']).toBe(1000 + RAISERS);
+    } finally {
+      await Promise.all(devices.map((d) => deleteApp(d.app)));
     }
   });
 });

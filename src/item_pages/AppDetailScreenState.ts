@@ -6,8 +6,8 @@ import {
   getCountFromServer,
   increment,
   query,
-  runTransaction,
   setDoc,
+  updateDoc,
   where,
   type DocumentSnapshot,
 } from 'firebase/firestore';
@@ -161,19 +161,11 @@ export class AppDetailScreenState extends ScreenState<AppDetailFields> {
 
   async incrementDownloadCount(): Promise<void> {
     this.setState((s) => ({ downloads: s.downloads + 1 }));
-    const ref = this.itemSnapshot.ref;
     try {
-      await runTransaction(this.services.db, async (tx) => {
-        const stored = await tx.get(ref);
-        if (!stored.exists()) throw new Error(`The item ${ref.id} no longer exists`);
-        const current: unknown = stored.get('downloads');
-        if (current !== undefined && current !== null && (typeof current !== 'number' || !Number.isFinite(current))) {
-          throw new TypeError(`The stored downloads of ${ref.id} is not a number: ${JSON.stringify(current)}`);
-        }
-        // Written as a raise, not as the value read: the rules then judge it against the stored
-        // value, and a raise that lost a race is retried by the transaction instead of refused.
-        tx.update(ref, { downloads: increment(1) });
-      });
+      // One atomic raise with no read first: a transaction's read makes concurrent downloads of
+      // one item contend until some give up uncounted. The rules refuse a raise of a stored value
+      // that is not a number, and an item that is gone fails as not found.
+      await updateDoc(this.itemSnapshot.ref, { downloads: increment(1) });
     } catch (e) {
       log(`Error updating download count: ${String(e)}`);
     }
