@@ -12,6 +12,7 @@ import { localRecordingInstaller } from '../shared/adapters/installer/localInsta
 import { localPermissions, type LocalPermissionMode } from '../shared/adapters/permissions/localPermissions';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { packageBody, startPackageServer, type PackageServer } from '../test/packageServer';
+import { until } from '../test/stateFixtures';
 import { CHECK_FAILED, DOWNLOAD_FAILED, STORAGE_REFUSED, UpdateCheckScreenState, type UpdateCheckRoutes } from './UpdateCheckScreenState';
 
 let server: PackageServer;
@@ -62,7 +63,8 @@ function screen(opts: { permission?: LocalPermissionMode; external?: string | nu
 
 async function opened(s: ReturnType<typeof screen>) {
   s.state.initState();
-  for (let i = 0; i < 200 && s.state.state.checkStatus === 'running'; i++) await new Promise((r) => setTimeout(r, 10));
+  // The check's one read can take seconds while many test files share the emulator.
+  await until(s.state, (f) => f.checkStatus !== 'running', 20_000);
   return s;
 }
 
