@@ -6,25 +6,21 @@ import { Navigator } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
 import { initCloud, type Cloud } from '../shared/firebase';
 import { servicesFor, type PackageAdapters } from '../shared/services';
-import { localFiles } from '../shared/adapters/files/localFiles';
-import { fetchHttp } from '../shared/adapters/http/fetchHttp';
-import { localRecordingInstaller } from '../shared/adapters/installer/localInstallers';
 import { localPermissions, type LocalPermissionMode } from '../shared/adapters/permissions/localPermissions';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { packageBody, startPackageServer, type PackageServer } from '../test/packageServer';
+import { packageBody as body, startPackageServer, testPackageDevice, type PackageServer } from '../test/packageServer';
 import { AppDetailScreenState } from './AppDetailScreenState';
 
 // ---- a local package server ----
 
 let server: PackageServer;
-let requests: string[] = [];
 let base = '';
-const body = packageBody;
+let requests: string[] = [];
 
 beforeAll(async () => {
   server = await startPackageServer();
-  requests = server.requests;
   base = server.base;
+  requests = server.requests;
 });
 afterAll(async () => server.close());
 
@@ -64,14 +60,7 @@ const full = (path = '/pkg.apk', extra: Record<string, unknown> = {}) => ({
 });
 
 function page(snapshot: DocumentSnapshot, opts: { permission?: LocalPermissionMode; on?: Cloud; device?: PackageAdapters } = {}) {
-  const files = opts.device?.files ?? localFiles();
-  const installer = localRecordingInstaller(files);
-  const device: PackageAdapters = opts.device ?? {
-    files,
-    http: fetchHttp(files),
-    installer,
-    permissions: localPermissions({ installPackages: opts.permission ?? 'granted' }),
-  };
+  const { device, installer } = testPackageDevice(opts);
   const messenger = new Messenger();
   const state = new AppDetailScreenState({
     snapshot,

@@ -21,6 +21,7 @@ import { strictRead } from '../shared/records/fieldReads';
 import { readAppPageFields, readContactEmail, readDownloads, type AppPageFields } from '../shared/records/AppRecord';
 import { downloadRecordRef, newDownloadRecord } from '../shared/records/DownloadRecord';
 import { claimDownloadLock, PACKAGE_FILE } from '../shared/adapters/files/Files';
+import { ensurePermission } from '../shared/adapters/permissions/Permissions';
 import { WebPageScreen } from './WebPageScreen';
 
 export { PACKAGE_FILE };
@@ -128,9 +129,7 @@ export class AppDetailScreenState extends ScreenState<AppDetailFields> {
     const release = claimDownloadLock(files);
     if (!release) return;
     try {
-      let permission = await permissions.status('installPackages');
-      if (permission !== 'granted') permission = await permissions.request('installPackages');
-      if (permission !== 'granted') {
+      if (!(await ensurePermission(permissions, 'installPackages'))) {
         log('Permission to install packages is not granted');
         return;
       }

@@ -1,18 +1,22 @@
-// A local package host for download tests: "/pkg.apk" with its length, "/no-length.apk" without
-// one, "/gzip.apk" compressed, anything else 404. "?size=N" sets the body's size.
+// A local package host for download tests: packages of any size, with or without a known length,
+// compressed, and a 404 for every other path. `?size=` sets the body's length in bytes.
 import { createServer, type ServerResponse } from 'node:http';
-import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
+import { localFiles } from '../shared/adapters/files/localFiles';
+import { fetchHttp } from '../shared/adapters/http/fetchHttp';
+import { localRecordingInstaller } from '../shared/adapters/installer/localInstallers';
+import { localPermissions, type LocalPermissionMode } from '../shared/adapters/permissions/localPermissions';
+import type { PackageAdapters } from '../shared/services';
 
 export type PackageServer = {
-  /** "http://127.0.0.1:port" */
   base: string;
-  /** Paths asked for, in order. */
+  /** The paths asked for, in order. */
   requests: string[];
   close(): Promise<void>;
 };
 
-/** The body served for a size: a repeatable pattern, so a test can compare bytes. */
+/** The package body of a given size; the same bytes every time. */
 export function packageBody(size: number): Buffer {
   const b = Buffer.alloc(size);
   for (let i = 0; i < size; i++) b[i] = (i * 7) & 0xff;
@@ -55,4 +59,17 @@ export async function startPackageServer(): Promise<PackageServer> {
     requests,
     close: () => new Promise<void>((r) => server.close(() => r())),
   };
+}
+
+/** The package road of one device for a test: in-memory files, fetch, a recording installer. */
+export function testPackageDevice(opts: { permission?: LocalPermissionMode; device?: PackageAdapters } = {}) {
+  const files = opts.device?.files ?? localFiles();
+  const installer = localRecordingInstaller(files);
+  const device: PackageAdapters = opts.device ?? {
+    files,
+    http: fetchHttp(files),
+    installer,
+    permissions: localPermissions({ installPackages: opts.permission ?? 'granted' }),
+  };
+  return { device, installer };
 }
