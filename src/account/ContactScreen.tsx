@@ -16,9 +16,9 @@ import { useMessenger } from '../shared/ui/MessengerView';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { BackdropPage, Entrance } from './accountWidgets';
 import { CONTACT_FIELDS, ContactScreenState, type ContactFieldKey, type ContactFieldSpec, type ContactFields } from './ContactScreenState';
+import { palette } from '../shared/ui/palette';
+import { fonts } from '../shared/ui/fonts';
 
-const poppins = 'Poppins, sans-serif';
-const amber = '#FFC107';
 const TitleIcon = iconFor(0xef79);
 const ThanksIcon = iconFor(0xe15a);
 
@@ -40,7 +40,7 @@ const socialButtons = [
   { label: 'Instagram', codePoint: 0xf16d, colour: '#E4405F', address: settings.socialProfiles.instagram },
   { label: 'Facebook', codePoint: 0xf09a, colour: '#1877F2', address: settings.socialProfiles.facebook },
   { label: 'YouTube', codePoint: 0xf167, colour: '#FF0000', address: settings.socialProfiles.youtube },
-  { label: 'X', codePoint: 0xf099, colour: '#FFFFFF', address: settings.socialProfiles.x },
+  { label: 'X', codePoint: 0xf099, colour: palette.white, address: settings.socialProfiles.x },
 ];
 
 const glowOrbs = new GlowOrbsPainter();
@@ -61,15 +61,15 @@ const fieldSx = {
   '& .MuiOutlinedInput-root': {
     background: 'rgba(255,255,255,0.08)',
     borderRadius: '16px',
-    color: '#fff',
+    color: palette.white,
     '& fieldset': { borderColor: 'rgba(255,255,255,0.3)', borderWidth: 1 },
     '&:hover fieldset': { borderColor: 'rgba(255,255,255,0.3)' },
-    '&.Mui-focused fieldset': { borderColor: '#fff', borderWidth: 2 },
+    '&.Mui-focused fieldset': { borderColor: palette.white, borderWidth: 2 },
     '&.Mui-error fieldset': { borderColor: 'rgba(255,255,255,0.3)' },
-    '&.Mui-error.Mui-focused fieldset': { borderColor: '#fff' },
+    '&.Mui-error.Mui-focused fieldset': { borderColor: palette.white },
   },
   '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error': { color: 'rgba(255,255,255,0.7)' },
-  '& .MuiFormHelperText-root.Mui-error': { color: amber },
+  '& .MuiFormHelperText-root.Mui-error': { color: palette.amber },
 };
 
 function ContactField({ spec, value, error, onChange }: { spec: ContactFieldSpec; value: string; error: string | null; onChange: (v: string) => void }) {
@@ -136,7 +136,7 @@ function SocialButton({ label, codePoint, colour, onPress }: { label: string; co
 function SocialLinks({ state }: { state: ContactScreenState }) {
   return (
     <Entrance delay={600} slideY={0.2}>
-      <Typography sx={{ fontSize: 18, fontWeight: 700, color: '#fff', letterSpacing: '1.2px', textAlign: 'center' }}>CONNECT WITH US</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 700, color: palette.white, letterSpacing: '1.2px', textAlign: 'center' }}>CONNECT WITH US</Typography>
       <Box sx={{ height: 16 }} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '16px' }}>
         {socialButtons.map((b) => (
@@ -151,7 +151,7 @@ function SendButton({ sending, onPress }: { sending: boolean; onPress: () => voi
   if (sending) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 56, alignItems: 'center' }}>
-        <CircularProgress role="progressbar" aria-label="Sending" sx={{ color: '#fff' }} />
+        <CircularProgress role="progressbar" aria-label="Sending" sx={{ color: palette.white }} />
       </Box>
     );
   }
@@ -163,13 +163,13 @@ function SendButton({ sending, onPress }: { sending: boolean; onPress: () => voi
         sx={{
           height: 56,
           borderRadius: '16px',
-          background: '#1F2D5A',
-          color: '#fff',
+          background: palette.ink,
+          color: palette.white,
           fontSize: 18,
           fontWeight: 700,
           letterSpacing: '1.2px',
           boxShadow: '0 8px 10px rgba(0,0,0,0.38)',
-          '&:hover': { background: '#1F2D5A' },
+          '&:hover': { background: palette.ink },
         }}
       >
         SEND MESSAGE
@@ -191,7 +191,7 @@ function ContactForm({ state, s }: { state: ContactScreenState; s: ContactFields
       sx={{ borderRadius: '24px', background: 'rgba(0,0,0,0.2)', boxShadow: '0 0 20px 5px rgba(0,0,0,0.1)', p: '24px' }}
     >
       <Entrance duration={500} slideY={-0.2}>
-        <Typography component="h2" sx={{ fontFamily: poppins, fontSize: 24, fontWeight: 700, color: '#fff', textAlign: 'center' }}>
+        <Typography component="h2" sx={{ fontFamily: fonts.poppins, fontSize: 24, fontWeight: 700, color: palette.white, textAlign: 'center' }}>
           We would love to hear from you!
         </Typography>
       </Entrance>
@@ -221,9 +221,9 @@ function ThankYouPanel() {
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
             <ThanksIcon sx={{ fontSize: 100, color: '#4CAF50' }} />
             <Box sx={{ height: 24 }} />
-            <Typography sx={{ fontFamily: poppins, fontSize: 28, fontWeight: 700, color: '#fff' }}>Thank You!</Typography>
+            <Typography sx={{ fontFamily: fonts.poppins, fontSize: 28, fontWeight: 700, color: palette.white }}>Thank You!</Typography>
             <Box sx={{ height: 16 }} />
-            <Typography sx={{ fontSize: 18, color: '#fff' }}>
+            <Typography sx={{ fontSize: 18, color: palette.white }}>
               Your message has been sent successfully.
               <br />
               We&apos;ll get back to you soon!
@@ -243,8 +243,8 @@ export function ContactScreen() {
   return (
     <BackdropPage
       title="Contact Us"
-      icon={<TitleIcon sx={{ color: '#fff' }} />}
-      titleSx={{ fontFamily: poppins, fontSize: 24, fontWeight: 700 }}
+      icon={<TitleIcon sx={{ color: palette.white }} />}
+      titleSx={{ fontFamily: fonts.poppins, fontSize: 24, fontWeight: 700 }}
       colour="#0A1128"
       backdrop={<Background />}
     >

@@ -11,8 +11,9 @@ import { iconFor } from '../shared/ui/icons';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { BackdropPage, Entrance } from './accountWidgets';
 import { LegalTermsScreenState, type LegalCard } from './LegalTermsScreenState';
+import { palette } from '../shared/ui/palette';
+import { fonts } from '../shared/ui/fonts';
 
-const poppins = 'Poppins, sans-serif';
 const ChevronIcon = iconFor(0xe09c);
 const triangles = new FloatingTrianglesPainter();
 
@@ -44,8 +45,8 @@ function Card({ card, hover, onOpen }: { card: LegalCard; hover: AnimationContro
             '& .MuiTouchRipple-rippleVisible': { animationDuration: '200ms' },
           }}
         >
-          <Typography sx={{ fontFamily: poppins, fontSize: 18, fontWeight: 700, color: '#fff' }}>{card.title}</Typography>
-          <ChevronIcon sx={{ color: '#fff', '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+          <Typography sx={{ fontFamily: fonts.poppins, fontSize: 18, fontWeight: 700, color: palette.white }}>{card.title}</Typography>
+          <ChevronIcon sx={{ color: palette.white, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
         </ButtonBase>
       </Box>
     </Entrance>
@@ -60,13 +61,13 @@ export function LegalTermsScreen() {
   return (
     <BackdropPage
       title="Legal Terms"
-      titleSx={{ fontFamily: poppins, fontSize: 20, fontWeight: 700 }}
+      titleSx={{ fontFamily: fonts.poppins, fontSize: 20, fontWeight: 700 }}
       colour="#0F0F1A"
       backdrop={<PainterCanvas painter={triangles} controller={background} />}
     >
-      <Box sx={{ flex: 1, overflowY: 'auto', p: '20px', fontFamily: poppins }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: '20px', fontFamily: fonts.poppins }}>
         <Entrance duration={600} slideY={-0.2}>
-          <Typography component="h2" sx={{ fontFamily: poppins, fontSize: 36, fontWeight: 700, lineHeight: 1.2, color: '#fff' }}>
+          <Typography component="h2" sx={{ fontFamily: fonts.poppins, fontSize: 36, fontWeight: 700, lineHeight: 1.2, color: palette.white }}>
             Important
             <br />
             Legal Information
@@ -74,7 +75,7 @@ export function LegalTermsScreen() {
         </Entrance>
         <Box sx={{ height: 20 }} />
         <Entrance delay={300} duration={600} slideY={-0.2}>
-          <Typography sx={{ fontFamily: poppins, fontSize: 16, color: 'rgba(255,255,255,0.7)' }}>
+          <Typography sx={{ fontFamily: fonts.poppins, fontSize: 16, color: 'rgba(255,255,255,0.7)' }}>
             Please review our legal documents to understand your rights and our policies.
           </Typography>
         </Entrance>

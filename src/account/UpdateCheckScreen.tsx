@@ -16,9 +16,9 @@ import { iconFor } from '../shared/ui/icons';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { BackdropPage, Entrance } from './accountWidgets';
 import { downloadingText, UpdateCheckScreenState, type UpdateCheckFields, type UpdateCheckRoutes } from './UpdateCheckScreenState';
+import { palette } from '../shared/ui/palette';
 
 const NAVY = '#2B3A70';
-const INK = '#1F2D5A';
 const GREEN = '#43A047';
 const UpdateIcon = iconFor(0xf41a);
 const CheckIcon = iconFor(0xe156);
@@ -29,7 +29,7 @@ const ease = (curve: Curve) => (t: number) => curve.transform(t);
 function PageDialog({ title, children }: { title: string; children: ReactNode }) {
   const navigator = useNavigator();
   return (
-    <Box role="alertdialog" aria-labelledby="update-dialog-title" sx={{ background: '#fff', color: 'rgba(0,0,0,0.87)', borderRadius: '16px', minWidth: 280, boxShadow: 24 }}>
+    <Box role="alertdialog" aria-labelledby="update-dialog-title" sx={{ background: palette.white, color: 'rgba(0,0,0,0.87)', borderRadius: '16px', minWidth: 280, boxShadow: 24 }}>
       <DialogTitle id="update-dialog-title">{title}</DialogTitle>
       <DialogContent>{children}</DialogContent>
       <DialogActions>
@@ -50,7 +50,7 @@ function VersionRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: '12px' }} aria-label={label} role="group">
       <Typography sx={{ fontSize: 16, fontWeight: 500, color: 'rgba(0,0,0,0.54)' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 18, fontWeight: 700, color: INK }}>{value}</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 700, color: palette.ink }}>{value}</Typography>
     </Box>
   );
 }
@@ -103,7 +103,7 @@ function ActionButton({ state, s }: { state: UpdateCheckScreenState; s: UpdateCh
           py: '14px',
           borderRadius: '16px',
           background: look.colour,
-          color: '#fff',
+          color: palette.white,
           fontSize: 18,
           fontWeight: 700,
           boxShadow: `0 8px 10px ${look.colour}80`,
@@ -136,12 +136,12 @@ function Body({ state, s }: { state: UpdateCheckScreenState; s: UpdateCheckField
         >
           <Entrance duration={600} slideY={-0.5} fade={false} curve={easeOutBack} style={{ alignSelf: 'center' }}>
             <Box sx={{ width: 80, height: 80, borderRadius: '20px', background: NAVY, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <UpdateIcon sx={{ fontSize: 40, color: '#fff' }} />
+              <UpdateIcon sx={{ fontSize: 40, color: palette.white }} />
             </Box>
           </Entrance>
           <Box sx={{ height: 20 }} />
           <Entrance delay={200} duration={500} slideY={-0.2}>
-            <Typography component="h2" sx={{ fontSize: 26, fontWeight: 700, color: INK, letterSpacing: '0.5px', textAlign: 'center' }}>
+            <Typography component="h2" sx={{ fontSize: 26, fontWeight: 700, color: palette.ink, letterSpacing: '0.5px', textAlign: 'center' }}>
               App Update Check
             </Typography>
           </Entrance>
