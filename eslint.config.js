@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.cache', '.local-cloud', 'public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'node_modules', '.cache', '.local-cloud', '.local-files', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   {
     files: ['scripts/**/*.mjs', 'seed/**/*.mjs', 'bench/**/*.mjs', 'eslint.config.js', '.ci/**/*.mjs'],

@@ -25,6 +25,8 @@ import type { Permissions } from './adapters/permissions/Permissions';
 import { localPermissions } from './adapters/permissions/localPermissions';
 import type { UrlLauncher } from './adapters/urlLauncher/UrlLauncher';
 import { browserUrlLauncher } from './adapters/urlLauncher/browserUrlLauncher';
+import type { FileStore } from './adapters/fileStore/FileStore';
+import { firebaseFileStore } from './adapters/fileStore/firebaseFileStore';
 import { settings } from './settings';
 
 export type Adapters = {
@@ -53,7 +55,17 @@ export type Services = Adapters & {
   cloud: Cloud;
   auth: Auth;
   db: Firestore;
+  /** Profile photos. */
+  fileStore: FileStore;
 };
+
+/** Where the file store's SDK goes: the local stand-in in local builds, else the real service. */
+function fileStoreHost(): string | null {
+  if (!settings.useEmulators) return null;
+  const host = settings.storageEmulatorHost || globalThis.location?.host;
+  if (!host) throw new Error('No local file store: set VITE_STORAGE_EMULATOR_HOST.');
+  return host;
+}
 
 /** The local stand-ins (the default of tests and of the local build). */
 export function localAdapters(): Adapters {
@@ -82,8 +94,8 @@ export function configuredAdapters(cloud: Cloud): Adapters {
   };
 }
 
-export function servicesFor(cloud: Cloud, adapters: Partial<Adapters> = {}): Services {
-  return { ...localAdapters(), ...adapters, cloud, auth: cloud.auth, db: cloud.db };
+export function servicesFor(cloud: Cloud, adapters: Partial<Adapters> & { fileStore?: FileStore } = {}): Services {
+  return { ...localAdapters(), fileStore: firebaseFileStore(cloud.app, fileStoreHost), ...adapters, cloud, auth: cloud.auth, db: cloud.db };
 }
 
 export const ServicesContext = createContext<Services | null>(null);
