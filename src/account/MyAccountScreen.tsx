@@ -15,6 +15,7 @@ import { elastic, Entrance, GOLD } from './accountWidgets';
 import { MyAccountScreenState, purchasedAppsText, type MenuEntry, type MyAccountFields } from './MyAccountScreenState';
 import { TitledPage } from '../shared/ui/TitledPage';
 import { MyAppsScreen } from '../item_pages/MyAppsScreen';
+import { EditProfileScreen } from './EditProfileScreen';
 
 const PersonOutlineIcon = iconFor(58519);
 const FavoriteIcon = iconFor(57948);
@@ -41,7 +42,7 @@ function menuEntries(user: User): MenuEntry[] {
   const page = (title: string) => () => <TitledPage title={title} />;
   return [
     // The profile editor receives the user of this build.
-    { icon: <PersonOutlineIcon />, title: 'Edit Profile', screen: () => <TitledPage key={user.uid} title="Edit Profile" /> },
+    { icon: <PersonOutlineIcon />, title: 'Edit Profile', screen: () => <EditProfileScreen key={user.uid} user={user} /> },
     { icon: <FavoriteIcon />, title: 'Favourites', screen: page('Favourites') },
     { icon: <AppsIcon />, title: 'My Apps', screen: () => <MyAppsScreen routes={{ login: accountRoutes.login }} /> },
     { icon: <SmartToyIcon />, title: 'Purchased Agents', screen: page('Purchased Agents') },

@@ -26,6 +26,8 @@ import { localPermissions } from './adapters/permissions/localPermissions';
 import type { UrlLauncher } from './adapters/urlLauncher/UrlLauncher';
 import { browserUrlLauncher } from './adapters/urlLauncher/browserUrlLauncher';
 import type { FileStore } from './adapters/fileStore/FileStore';
+import type { ImagePicker } from './adapters/imagePicker/ImagePicker';
+import { browserImagePicker } from './adapters/imagePicker/browserImagePicker';
 import { firebaseFileStore } from './adapters/fileStore/firebaseFileStore';
 import { settings } from './settings';
 
@@ -41,6 +43,7 @@ export type Adapters = {
   permissions: Permissions;
   /** Opens outside addresses in another application. */
   urlLauncher: UrlLauncher;
+  imagePicker: ImagePicker;
 };
 
 export type PackageAdapters = Pick<Adapters, 'files' | 'http' | 'installer' | 'permissions'>;
@@ -76,6 +79,7 @@ export function localAdapters(): Adapters {
     device: browserDevice(),
     // Opening a page in a new tab needs no service: the local build opens the real addresses.
     urlLauncher: browserUrlLauncher(),
+    imagePicker: browserImagePicker(),
     ...localPackageAdapters(),
   };
 }
@@ -89,6 +93,7 @@ export function configuredAdapters(cloud: Cloud): Adapters {
     messaging: firebaseMessaging(cloud.app),
     device: browserDevice(),
     urlLauncher: browserUrlLauncher(),
+    imagePicker: browserImagePicker(),
     // A browser build saves packages for the user; the device's installer comes with the Android shell.
     ...localPackageAdapters(),
   };
