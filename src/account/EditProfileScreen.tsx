@@ -15,7 +15,10 @@ import { TwinkleParticlesPainter } from '../shared/painters/TwinkleParticlesPain
 import { useServices } from '../shared/services';
 import { iconFor } from '../shared/ui/icons';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { Entrance, GOLD, INK, Shimmer, easeOutQuad } from './accountWidgets';
+import { easeOutQuad } from '../shared/animation/curves';
+import { fonts } from '../shared/ui/fonts';
+import { palette } from '../shared/ui/palette';
+import { Entrance, Shimmer } from './accountWidgets';
 import { EditProfileScreenState, type EditProfileFields } from './EditProfileScreenState';
 
 const CameraIcon = iconFor(57648);
@@ -26,9 +29,11 @@ const BackIcon = iconFor(62832);
 const CheckIcon = iconFor(57686);
 const ErrorIcon = iconFor(57912);
 
+const GOLD = palette.gold;
+const INK = palette.ink;
 const ERROR_TEXT = '#D32F2F';
-const montserrat = 'Montserrat, sans-serif';
-const roboto = 'Roboto, sans-serif';
+const montserrat = fonts.montserrat;
+const roboto = fonts.roboto;
 const wave = new DoubleWavePainter();
 const easeOutBack = [0.34, 1.56, 0.64, 1] as const;
 
@@ -109,7 +114,7 @@ function Avatar({ state, s }: { state: EditProfileScreenState; s: EditProfileFie
           <ButtonBase
             aria-label="Change profile picture"
             onClick={() => void state.choosePhotoSource()}
-            sx={{ width: 150, height: 150, borderRadius: '50%', p: '4px', background: `linear-gradient(135deg, ${GOLD}, #FFAA00)` }}
+            sx={{ width: 150, height: 150, borderRadius: '50%', p: '4px', background: `linear-gradient(135deg, ${GOLD}, ${palette.goldDeep})` }}
           >
             <Box
               sx={{
@@ -279,7 +284,7 @@ function SaveButton({ state, loading }: { state: EditProfileScreenState; loading
           width: '100%',
           height: 60,
           borderRadius: '15px',
-          background: `linear-gradient(135deg, ${GOLD}, #FFAA00)`,
+          background: `linear-gradient(135deg, ${GOLD}, ${palette.goldDeep})`,
           boxShadow: `0 4px 16px ${GOLD}66`,
           transform: `scale(${1 - 0.05 * press})`,
           fontFamily: montserrat,
