@@ -1,3 +1,4 @@
+import { scriptedImagePicker } from '../shared/adapters/imagePicker/localImagePicker';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../shared/log';
 import type { Cloud } from '../shared/firebase';
@@ -50,6 +51,7 @@ function fixture(over: { device?: Partial<DevicePort>; initFirebase?: () => Prom
       push: over.push ?? push,
       messaging: new LocalMessaging(),
       urlLauncher: localRecordingUrlLauncher(),
+      imagePicker: scriptedImagePicker([]),
       payments: new LocalPaymentGateway('http://127.0.0.1:1'),
       ...localPackageAdapters(),
     }),

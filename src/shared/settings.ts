@@ -38,6 +38,8 @@ export const settings = {
   functionsEmulatorHost: text('VITE_FUNCTIONS_EMULATOR_HOST', '127.0.0.1:9001'),
   /** Where the cloud functions run. */
   functionsRegion: text('VITE_FUNCTIONS_REGION', 'us-central1'),
+  /** The local file store ("host:port"); empty: the local server that serves the page. */
+  storageEmulatorHost: text('VITE_STORAGE_EMULATOR_HOST', ''),
   /** The avatar shown for a user without a photo. */
   defaultAvatarUrl: text('VITE_DEFAULT_AVATAR_URL', 'assets/images/default-avatar.svg'),
   /** The storefront's own version, compared with the published package versions. */

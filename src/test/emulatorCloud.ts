@@ -40,7 +40,7 @@ export async function testCloud(name: string, opts: { sharedProject?: boolean } 
   });
   const cloud = initCloud({
     name: `${name}-${suffix}`,
-    options: { projectId, apiKey: 'demo-api-key', authDomain: `${projectId}.firebaseapp.com` },
+    options: { projectId, apiKey: 'demo-api-key', authDomain: `${projectId}.firebaseapp.com`, storageBucket: `${projectId}.appspot.com` },
     emulators: { firestoreHost, authUrl: `http://${authHost}`, functionsHost: process.env.VITE_FUNCTIONS_EMULATOR_HOST },
   });
   const authBase = `http://${authHost}/identitytoolkit.googleapis.com/v1`;
