@@ -88,7 +88,7 @@ function open(payments: PaymentGateway) {
     },
     {
       payments,
-      functions: cloud.functions,
+      cloud,
       routes: {
         purchaseDialog: (details, onBuyNow) => (dialogs.push({ kind: 'purchase', details, buy: onBuyNow }), dialogRoute(() => 'purchase')),
         purchaseSuccessDialog: (onContinue) => (dialogs.push({ kind: 'success', continue: onContinue }), dialogRoute(() => 'success', { dismissible: false })),

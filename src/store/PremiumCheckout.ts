@@ -2,7 +2,6 @@
 // functions, the pending record, the gateway's checkout, and on its success the confirmation that
 // makes the functions record the purchase. The client never writes the purchase itself: the
 // success dialog shows only once the functions have recorded it.
-import type { Functions } from 'firebase/functions';
 import { setDoc, type DocumentSnapshot } from 'firebase/firestore';
 import type { User } from 'firebase/auth';
 import type {
@@ -14,6 +13,7 @@ import type {
   PaymentSuccessEvent,
 } from '../shared/adapters/payments/PaymentGateway';
 import { currentUser } from '../shared/currentUser';
+import type { Cloud } from '../shared/firebase';
 import { errorText } from '../shared/errorText';
 import { log, logPrivate } from '../shared/log';
 import type { Route, RouteEntry } from '../shared/navigation/Navigator';
@@ -49,7 +49,8 @@ export type PremiumPurchaseRoutes = {
 
 export type PremiumCheckoutDeps = {
   payments: PaymentGateway;
-  functions: Functions;
+  /** Read at each call: the browser build loads the functions' code after the first screen. */
+  cloud: Pick<Cloud, 'functions'>;
   routes: PremiumPurchaseRoutes;
 };
 
@@ -173,7 +174,7 @@ export class PremiumCheckout implements PremiumPurchase {
     const email = user.email ?? '';
     log('🔄 Fetching real-time exchange rate...');
     // The functions price the order from the stored price and their own rate call.
-    const order = await createPaymentOrder(this.deps.functions, { kind: 'app', itemId: appId });
+    const order = await createPaymentOrder(this.deps.cloud.functions, { kind: 'app', itemId: appId });
     log(`💱 Exchange Rate: 1 USD = ₹${shortestDecimalText(order.exchangeRate)} INR`);
     log(`💰 Price in INR: ₹${twoDecimalsText(order.priceINR)}`);
     log(`🪙 Amount in paise: ${order.amount}`);
@@ -232,7 +233,7 @@ export class PremiumCheckout implements PremiumPurchase {
   async storePurchase(event: PaymentSuccessEvent): Promise<string | null> {
     if (!(await currentUser(this.host.auth))) return 'nobody is signed in';
     try {
-      await confirmPayment(this.deps.functions, event);
+      await confirmPayment(this.deps.cloud.functions, event);
       return null;
     } catch (e) {
       log(`Error storing purchase: ${errorText(e)}`);
