@@ -16,7 +16,7 @@ import { CategoriesScreenState, avatarLetter, pageDotsLayout, type CategoriesFie
 import { CategoryAppsScreen } from './CategoryAppsScreen';
 import type { CategoryEntry } from './categoryTable';
 import { TitledPage } from '../shared/ui/TitledPage';
-import { TypewriterText } from './TypewriterText';
+import { TypewriterText } from '../shared/ui/TypewriterText';
 
 const ExploreIcon = iconFor(0xe248);
 const ArrowForward = iconFor(0xe09b);

@@ -20,7 +20,7 @@ import { GridLogo } from './GridLogo';
 import { CategoryAppsScreenState, type CategoryAppsFields } from './CategoryAppsScreenState';
 import { cardRatingText, fetchAppAverageRating } from './fetchAppAverageRating';
 import { buildItemPage } from './itemPages';
-import { TypewriterText } from './TypewriterText';
+import { TypewriterText } from '../shared/ui/TypewriterText';
 
 const ArrowBack = iconFor(0xf570);
 const ErrorOutline = iconFor(0xe238);

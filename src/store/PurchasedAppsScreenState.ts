@@ -45,6 +45,8 @@ export function purchaseCardOf(snapshot: DocumentSnapshot): PurchaseCard {
 }
 
 export class PurchasedAppsScreenState extends ScreenState<PurchasedAppsFields> {
+  /** When the cards' shared glow started (performance.now()): every card keeps this phase. */
+  pulseEpoch = 0;
   private stopList: (() => void) | null = null;
   private opening = false;
 
@@ -54,6 +56,7 @@ export class PurchasedAppsScreenState extends ScreenState<PurchasedAppsFields> {
 
   override initState(): void {
     super.initState();
+    this.pulseEpoch = performance.now();
     // The list belongs to whoever is signed in: nobody opens no listener, another user another one.
     this.track(onAuthStateChanged(this.deps.auth, (user) => this.followPurchasesOf(user)));
     this.track(() => this.stopList?.());
