@@ -2,6 +2,8 @@
 // headless Chromium at the phone viewport, with the demo catalogue's few premium items and with a
 // large synthetic catalogue's many, each also with the pulse paused to show what it costs.
 // Figures are printed, never asserted.
+// The sampling functions run inside the page, hence its globals:
+/* global requestAnimationFrame, document */
 
 const SAMPLE_MS = 3000;
 

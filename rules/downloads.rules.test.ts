@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { deleteField, doc, getDoc, getDocs, collection, serverTimestamp, setDoc, Timestamp, updateDoc, increment } from 'firebase/firestore';
+import { deleteDoc, deleteField, doc, getDoc, getDocs, collection, serverTimestamp, setDoc, Timestamp, updateDoc, increment } from 'firebase/firestore';
 import { rulesEnv } from './testEnv';
 import { restPatch } from './restWrite';
 
@@ -119,5 +119,40 @@ describe('download records', () => {
     await assertSucceeds(getDoc(doc(signedIn(), 'users/u1/downloads/app2')));
     await assertFails(getDoc(doc(other(), 'users/u1/downloads/app2')));
     await assertFails(getDoc(doc(nobody(), 'users/u1/downloads/app2')));
+  });
+});
+
+describe('the in-place update of a download record', () => {
+  const path = 'users/u1/downloads/app3';
+  beforeEach(async () => {
+    await env.clearFirestore();
+    await arrange(path, { version: '1.0', logoUrl: 'https://x.test/l.png', appName: 'A', downloadedAt: Timestamp.fromMillis(1000) });
+  });
+  const update = () => ({ version: '2.0', lastUpdated: serverTimestamp() });
+
+  it('changes the version and the server-stamped time of the owner\'s record, also a second time', async () => {
+    await assertSucceeds(updateDoc(doc(signedIn(), path), update()));
+    await assertSucceeds(updateDoc(doc(signedIn(), path), { version: '2.1', lastUpdated: serverTimestamp() }));
+  });
+
+  it.each([
+    ['another user', () => updateDoc(doc(other(), path), update())],
+    ['nobody', () => updateDoc(doc(nobody(), path), update())],
+    ['a time of the client', () => updateDoc(doc(signedIn(), path), { version: '2.0', lastUpdated: Timestamp.now() })],
+    ['the version alone', () => updateDoc(doc(signedIn(), path), { version: '2.0' })],
+    ['a version that is not a text', () => updateDoc(doc(signedIn(), path), { version: 2, lastUpdated: serverTimestamp() })],
+    ['an oversized version', () => updateDoc(doc(signedIn(), path), { version: '9'.repeat(51), lastUpdated: serverTimestamp() })],
+    ['another field with it', () => updateDoc(doc(signedIn(), path), { ...update(), appName: 'Mine' })],
+    ['the download time with it', () => updateDoc(doc(signedIn(), path), { ...update(), downloadedAt: serverTimestamp() })],
+    ['a field removed', () => updateDoc(doc(signedIn(), path), { ...update(), logoUrl: deleteField() })],
+    ['a record that does not exist', () => updateDoc(doc(signedIn(), 'users/u1/downloads/none'), update())],
+    ['a deletion', () => deleteDoc(doc(signedIn(), path))],
+  ])('is refused for %s', async (_case, write) => {
+    await assertFails(write());
+  });
+
+  it('a fresh download still writes the whole record over an updated one', async () => {
+    await assertSucceeds(updateDoc(doc(signedIn(), path), update()));
+    await assertSucceeds(setDoc(doc(signedIn(), path), { downloadedAt: serverTimestamp(), version: '3.0', logoUrl: '', appName: 'A' }));
   });
 });

@@ -1,66 +1,31 @@
-import { createServer, type Server } from 'node:http';
-import { gzipSync } from 'node:zlib';
-import type { AddressInfo } from 'node:net';
+import type { ItemPageRoutes } from './itemPageRoutes';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deleteApp } from 'firebase/app';
 import { doc, getDoc, getDocFromServer, Timestamp, type DocumentSnapshot } from 'firebase/firestore';
 import { captureLog } from '../shared/log';
-import { Navigator } from '../shared/navigation/Navigator';
+import { Navigator, pageRoute } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
 import { initCloud, type Cloud } from '../shared/firebase';
 import { servicesFor, type PackageAdapters } from '../shared/services';
-import { localFiles } from '../shared/adapters/files/localFiles';
-import { fetchHttp } from '../shared/adapters/http/fetchHttp';
-import { localRecordingInstaller } from '../shared/adapters/installer/localInstallers';
 import { localPermissions, type LocalPermissionMode } from '../shared/adapters/permissions/localPermissions';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
+import { packageBody as body, startPackageServer, testPackageDevice, type PackageServer } from '../test/packageServer';
 import { AppDetailScreenState } from './AppDetailScreenState';
+
+const webPageRoutes: ItemPageRoutes = { webPage: (url) => pageRoute(() => url) };
 
 // ---- a local package server ----
 
-const requests: string[] = [];
-let server: Server;
+let server: PackageServer;
 let base = '';
-
-function body(size: number): Buffer {
-  const b = Buffer.alloc(size);
-  for (let i = 0; i < size; i++) b[i] = (i * 7) & 0xff;
-  return b;
-}
-
-async function sendInChunks(res: import('node:http').ServerResponse, data: Buffer, chunk = 16 * 1024) {
-  for (let off = 0; off < data.length; off += chunk) {
-    res.write(data.subarray(off, off + chunk));
-    await new Promise((r) => setTimeout(r, 2));
-  }
-  res.end();
-}
+let requests: string[] = [];
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    requests.push(url.pathname);
-    const size = Number(url.searchParams.get('size') ?? 100_000);
-    const data = body(size);
-    if (url.pathname === '/pkg.apk') {
-      res.writeHead(200, { 'Content-Length': String(size) });
-      void sendInChunks(res, data);
-    } else if (url.pathname === '/no-length.apk') {
-      res.writeHead(200, { 'Transfer-Encoding': 'chunked' });
-      void sendInChunks(res, data);
-    } else if (url.pathname === '/gzip.apk') {
-      const packed = gzipSync(data);
-      res.writeHead(200, { 'Content-Encoding': 'gzip', 'Content-Length': String(packed.length) });
-      void sendInChunks(res, packed, 1024);
-    } else {
-      res.writeHead(404, { 'Content-Type': 'text/plain' });
-      res.end('not found');
-    }
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startPackageServer();
+  base = server.base;
+  requests = server.requests;
 });
-afterAll(async () => new Promise<void>((r) => server.close(() => r())));
+afterAll(async () => server.close());
 
 // ---- the cloud and the page under test ----
 
@@ -98,20 +63,14 @@ const full = (path = '/pkg.apk', extra: Record<string, unknown> = {}) => ({
 });
 
 function page(snapshot: DocumentSnapshot, opts: { permission?: LocalPermissionMode; on?: Cloud; device?: PackageAdapters } = {}) {
-  const files = opts.device?.files ?? localFiles();
-  const installer = localRecordingInstaller(files);
-  const device: PackageAdapters = opts.device ?? {
-    files,
-    http: fetchHttp(files),
-    installer,
-    permissions: localPermissions({ installPackages: opts.permission ?? 'granted' }),
-  };
+  const { device, installer } = testPackageDevice(opts);
   const messenger = new Messenger();
   const state = new AppDetailScreenState({
     snapshot,
     services: servicesFor(opts.on ?? cloud, device),
     navigator: new Navigator(),
     messenger,
+    routes: webPageRoutes,
   });
   state.initState();
   const seen: { downloading: boolean; progress: number }[] = [];
@@ -369,7 +328,7 @@ describe('what the page reads when it opens', () => {
     const snap = await item({ ...full(), privacyPolicy });
     const navigator = new Navigator();
     void navigator.push({ kind: 'page', build: () => null });
-    const state = new AppDetailScreenState({ snapshot: snap, services: servicesFor(cloud), navigator, messenger: new Messenger() });
+    const state = new AppDetailScreenState({ snapshot: snap, services: servicesFor(cloud), navigator, messenger: new Messenger(), routes: webPageRoutes });
     state.openPrivacyPolicy();
     expect(navigator.stack).toHaveLength(routes);
   });

@@ -13,6 +13,7 @@ import {
 } from '../shared/layout/responsive';
 import { staggeredGridDelayMs } from '../shared/animation/stagger';
 import { useNavigator } from '../shared/navigation/context';
+import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { webUrl } from '../shared/safeUrl';
 import { useServices } from '../shared/services';
 import { iconFor } from '../shared/ui/icons';
@@ -22,8 +23,8 @@ import { TypewriterText } from '../shared/ui/TypewriterText';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { exchangeRateService, type UsdToInrRate } from './ExchangeRateService';
 import { GlassHeaderCard, POPPINS, PremiumTopBar, pulsePhaseDelay, pulseTiming, pulseToPeak, shimmerSx } from './premiumChrome';
-import { signInCheckOnlyPurchase, type PremiumPurchaseFactory } from './PremiumPurchase';
-import { cardFoot, PremiumScreenState, type PremiumCard, type PremiumCardFoot, type PremiumFields, type PremiumRoutes } from './PremiumScreenState';
+import { usePremiumPurchase } from './PremiumPurchase';
+import { cardFoot, PremiumScreenState, type PremiumCard, type PremiumCardFoot, type PremiumFields } from './PremiumScreenState';
 
 const CheckCircleIcon = iconFor(0xe159);
 const CartIcon = iconFor(0xe59c);
@@ -35,17 +36,14 @@ const GREEN = '#4CAF50';
 const AMBER = '#FFB800';
 const RADIUS = '25px';
 
-export type PremiumScreenProps = {
-  routes: PremiumRoutes;
-  /** The purchase that "Buy Now" starts; the sign-in check alone until the checkout is wired. */
-  purchase?: PremiumPurchaseFactory;
-  rates?: UsdToInrRate;
-};
+export type PremiumScreenProps = { rates?: UsdToInrRate };
 
-export function PremiumScreen({ routes, purchase = signInCheckOnlyPurchase, rates = exchangeRateService }: PremiumScreenProps) {
+export function PremiumScreen({ rates = exchangeRateService }: PremiumScreenProps) {
   const { auth, db } = useServices();
   const navigator = useNavigator();
   const messenger = useMessenger();
+  const routes = useItemRoutes();
+  const purchase = usePremiumPurchase();
   const [screen, fields] = useScreenState<PremiumFields, PremiumScreenState>(
     () => new PremiumScreenState({ auth, db, navigator, messenger, rates, routes, purchase }),
   );

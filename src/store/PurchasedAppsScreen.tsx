@@ -5,13 +5,15 @@ import { Box, ButtonBase } from '@mui/material';
 import { motion } from 'motion/react';
 import { staggeredListDelayMs } from '../shared/animation/stagger';
 import { useNavigator } from '../shared/navigation/context';
+import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { webUrl } from '../shared/safeUrl';
 import { useServices } from '../shared/services';
 import { iconFor } from '../shared/ui/icons';
 import { useMessenger } from '../shared/ui/MessengerView';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { GlassHeaderCard, POPPINS, PremiumTopBar, pulsePhaseDelay, pulseTiming, pulseToPeak, shimmerSx } from './premiumChrome';
-import { PurchasedAppsScreenState, type PurchaseCard, type PurchasedAppsFields, type PurchasedAppsRoutes } from './PurchasedAppsScreenState';
+import { PurchasedAppsScreenState, type PurchaseCard, type PurchasedAppsFields } from './PurchasedAppsScreenState';
+import { useStoreRoutes } from './storeRoutes';
 
 const NoPurchasesIcon = iconFor(0xf37d);
 const BagIcon = iconFor(0xe59a);
@@ -22,12 +24,13 @@ const ENTRANCE_MS = 375;
 const ease = [0.25, 0.1, 0.25, 1] as const;
 const RADIUS = '25px';
 
-export type PurchasedAppsScreenProps = { routes: PurchasedAppsRoutes };
-
-export function PurchasedAppsScreen({ routes }: PurchasedAppsScreenProps) {
+export function PurchasedAppsScreen() {
   const { auth, db } = useServices();
   const navigator = useNavigator();
   const messenger = useMessenger();
+  const { itemPage } = useItemRoutes();
+  const { purchasedAppPage } = useStoreRoutes();
+  const routes = { itemPage, purchasedAppPage };
   const [screen, fields] = useScreenState<PurchasedAppsFields, PurchasedAppsScreenState>(
     () => new PurchasedAppsScreenState({ auth, db, navigator, messenger, routes }),
   );

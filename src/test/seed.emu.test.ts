@@ -168,6 +168,18 @@ describe('package versions and users', () => {
     const byId = new Map(snap.docs.map((d) => [d.id, d.data()]));
     for (const a of accounts) expect(byId.get(uids[a.key] ?? '')?.email).toBe(a.email);
   });
+
+  it('give the demo accounts earlier downloads, one of them older than the catalogue', async () => {
+    for (const key of ['demo', 'developer']) {
+      const snap = await asAdmin((db) => getDocs(collection(db, `users/${uids[key]}/downloads`)));
+      const older = snap.docs.filter((d) => {
+        const item = items.find((i) => i.id === d.id);
+        return typeof item?.data['version'] === 'string' && item.data['version'] !== d.get('version');
+      });
+      expect(older.length, key).toBeGreaterThan(0);
+      for (const d of snap.docs) expect(Object.keys(d.data()).sort()).toEqual(['appName', 'downloadedAt', 'logoUrl', 'version']);
+    }
+  });
 });
 
 describe('purchases', () => {
