@@ -47,10 +47,13 @@ test('a buyer sees priced and owned premium cards, opens an owned item, and find
   await expect(page.getByText(`💱 Exchange rate updated: 1 USD = ₹${RATE.toFixed(2)}`)).toBeVisible();
   expect(consoleLines).toContain('🔄 Refreshing exchange rate...');
 
-  // An owned card opens its item's app page; back leads to the catalogue again.
-  await page.getByRole('button', { name: `Open ${OWNED.name}` }).click();
+  // An owned card opens its item's app page; back leads to the catalogue again. The card pulses
+  // without end, so it never holds still the way a click's stability check waits for.
+  const openOwned = page.getByRole('button', { name: `Open ${OWNED.name}` });
+  await expect(openOwned).toBeVisible();
+  await openOwned.click({ force: true });
   await expect(page.getByRole('button', { name: 'Download App' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: OWNED.name })).toBeVisible();
+  await expect(page.getByRole('heading', { name: OWNED.name, level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('heading', { name: 'Premium Models' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
@@ -74,6 +77,6 @@ test('a buyer sees priced and owned premium cards, opens an owned item, and find
   // Its tap reads the item again and opens the app page.
   await card.click();
   await expect(page.getByRole('button', { name: 'Download App' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: OWNED.name })).toBeVisible();
+  await expect(page.getByRole('heading', { name: OWNED.name, level: 1 })).toBeVisible();
   expect(errors).toEqual([]);
 });
