@@ -11,18 +11,21 @@ import {
   responsiveSpacing,
   useScreenWidth,
 } from '../shared/layout/responsive';
+import { ease } from '../shared/animation/curves';
 import { staggeredGridDelayMs } from '../shared/animation/stagger';
 import { useNavigator } from '../shared/navigation/context';
 import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { webUrl } from '../shared/safeUrl';
 import { useServices } from '../shared/services';
+import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
 import { useMessenger } from '../shared/ui/MessengerView';
+import { palette } from '../shared/ui/palette';
 import { PullToRefresh } from '../shared/ui/PullToRefresh';
 import { TypewriterText } from '../shared/ui/TypewriterText';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { exchangeRateService, type UsdToInrRate } from './ExchangeRateService';
-import { GlassHeaderCard, POPPINS, PremiumTopBar, pulsePhaseDelay, pulseTiming, pulseToPeak, shimmerSx } from './premiumChrome';
+import { GlassHeaderCard, PremiumTopBar, pulsePhaseDelay, pulseTiming, pulseToPeak, shimmerSx } from './premiumChrome';
 import { usePremiumPurchase } from './PremiumPurchase';
 import { cardFoot, PremiumScreenState, type PremiumCard, type PremiumCardFoot, type PremiumFields } from './PremiumScreenState';
 
@@ -31,7 +34,6 @@ const CartIcon = iconFor(0xe59c);
 
 const HEADER_TEXT = 'Discover Premium Models & Webapps';
 const ENTRANCE_MS = 375;
-const ease = [0.25, 0.1, 0.25, 1] as const;
 const GREEN = '#4CAF50';
 const AMBER = '#FFB800';
 const RADIUS = '25px';
@@ -48,10 +50,10 @@ export function PremiumScreen({ rates = exchangeRateService }: PremiumScreenProp
     () => new PremiumScreenState({ auth, db, navigator, messenger, rates, routes, purchase }),
   );
   return (
-    <Box role="main" aria-label="Premium Models" sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#fff', fontFamily: POPPINS, display: 'flex', flexDirection: 'column' }}>
+    <Box role="main" aria-label="Premium Models" sx={{ position: 'absolute', inset: 0, bgcolor: palette.black, color: palette.white, fontFamily: fonts.poppins, display: 'flex', flexDirection: 'column' }}>
       <PremiumTopBar title="Premium Models" fontSize={26} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={() => screen.refreshExchangeRate()} color={AMBER} backgroundColor="#1A1A1A" displacement={40} strokeWidth={2.5} scrollLabel="Premium catalogue">
+        <PullToRefresh onRefresh={() => screen.refreshExchangeRate()} color={AMBER} backgroundColor={palette.charcoal} displacement={40} strokeWidth={2.5} scrollLabel="Premium catalogue">
           <GlassHeaderCard>
             <Header />
           </GlassHeaderCard>
@@ -62,7 +64,7 @@ export function PremiumScreen({ rates = exchangeRateService }: PremiumScreenProp
   );
 }
 
-const headerText: CSSProperties = { gridArea: '1 / 1', fontFamily: POPPINS, fontSize: 22, fontWeight: 700, letterSpacing: '1.2px', lineHeight: 1.3, color: '#fff' };
+const headerText: CSSProperties = { gridArea: '1 / 1', fontFamily: fonts.poppins, fontSize: 22, fontWeight: 700, letterSpacing: '1.2px', lineHeight: 1.3, color: palette.white };
 
 /** Typed once; the whole text lies invisible beneath, so the grid does not move as it grows. */
 const Header = memo(function Header() {
@@ -111,7 +113,7 @@ function Grid({ screen, fields }: { screen: PremiumScreenState; fields: PremiumF
           <motion.div
             initial={{ opacity: 0, scale: 0 }}
             animate={{ opacity: 1, scale: 1 }}
-            transition={{ duration: ENTRANCE_MS / 1000, delay: staggeredGridDelayMs(i, layout.entranceColumns, ENTRANCE_MS) / 1000, ease }}
+            transition={{ duration: ENTRANCE_MS / 1000, delay: staggeredGridDelayMs(i, layout.entranceColumns, ENTRANCE_MS) / 1000, ease: ease.points }}
             style={{ height: '100%' }}
           >
             {card.ok ? (
@@ -173,7 +175,7 @@ const ItemCard = memo(function ItemCard({ card, foot, screen }: { card: OkCard; 
 function CardImage({ card, owned }: { card: OkCard; owned: boolean }) {
   const src = webUrl(card.logoUrl)?.href;
   return (
-    <Box sx={{ position: 'relative', height: 130, flex: 'none', bgcolor: '#0F0F0F' }}>
+    <Box sx={{ position: 'relative', height: 130, flex: 'none', bgcolor: palette.ebony }}>
       {src && <Box component="img" src={src} alt="" loading="lazy" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}
       <Box aria-hidden sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, transparent, rgba(0,0,0,0.3))' }} />
       <Box
@@ -192,10 +194,10 @@ function CardImage({ card, owned }: { card: OkCard; owned: boolean }) {
           fontSize: 10,
           fontWeight: 700,
           letterSpacing: '0.5px',
-          color: '#fff',
+          color: palette.white,
         }}
       >
-        {owned && <CheckCircleIcon sx={{ fontSize: 12, color: '#fff' }} />}
+        {owned && <CheckCircleIcon sx={{ fontSize: 12, color: palette.white }} />}
         {owned ? 'OWNED' : 'PREMIUM'}
       </Box>
     </Box>
@@ -208,7 +210,7 @@ function CardFoot({ foot, onBuy }: { foot: PremiumCardFoot; onBuy: () => void })
     return (
       <Box sx={{ width: '100%', py: '8px', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', borderRadius: '15px', bgcolor: 'rgba(76,175,80,0.2)', border: '1px solid rgba(76,175,80,0.5)' }}>
         <CheckCircleIcon sx={{ fontSize: 14, color: GREEN }} />
-        <Box component="span" sx={{ fontSize: 13, fontWeight: 700, color: '#fff' }}>
+        <Box component="span" sx={{ fontSize: 13, fontWeight: 700, color: palette.white }}>
           Open App
         </Box>
       </Box>
@@ -220,10 +222,10 @@ function CardFoot({ foot, onBuy }: { foot: PremiumCardFoot; onBuy: () => void })
         e.stopPropagation();
         onBuy();
       }}
-      sx={{ width: '100%', py: '6px', display: 'flex', flexDirection: 'column', borderRadius: '15px', bgcolor: AMBER, boxShadow: `0 0 10px rgba(0,212,255,0.4)`, color: '#000', fontFamily: POPPINS }}
+      sx={{ width: '100%', py: '6px', display: 'flex', flexDirection: 'column', borderRadius: '15px', bgcolor: AMBER, boxShadow: `0 0 10px rgba(0,212,255,0.4)`, color: palette.black, fontFamily: fonts.poppins }}
     >
       <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <CartIcon sx={{ fontSize: 14, color: '#000' }} />
+        <CartIcon sx={{ fontSize: 14, color: palette.black }} />
         <Box component="span" sx={{ fontSize: 13, fontWeight: 700 }}>
           Buy Now
         </Box>
@@ -255,7 +257,7 @@ function SkeletonCard({ width }: { width: number }) {
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
-        background: 'linear-gradient(135deg, #1A1A1A, #2A2A2A, #0F0F0F)',
+        background: `linear-gradient(135deg, ${palette.charcoal}, ${palette.graphite}, ${palette.ebony})`,
         border: '1px solid rgba(255,255,255,0.1)',
         boxShadow: '0 5px 15px 1px rgba(0,0,0,0.3)',
       }}

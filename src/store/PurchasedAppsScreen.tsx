@@ -3,15 +3,18 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { motion } from 'motion/react';
+import { ease } from '../shared/animation/curves';
 import { staggeredListDelayMs } from '../shared/animation/stagger';
 import { useNavigator } from '../shared/navigation/context';
 import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { webUrl } from '../shared/safeUrl';
 import { useServices } from '../shared/services';
+import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
 import { useMessenger } from '../shared/ui/MessengerView';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { GlassHeaderCard, POPPINS, PremiumTopBar, pulsePhaseDelay, pulseTiming, pulseToPeak, shimmerSx } from './premiumChrome';
+import { GlassHeaderCard, PremiumTopBar, pulsePhaseDelay, pulseTiming, pulseToPeak, shimmerSx } from './premiumChrome';
 import { PurchasedAppsScreenState, type PurchaseCard, type PurchasedAppsFields } from './PurchasedAppsScreenState';
 import { useStoreRoutes } from './storeRoutes';
 
@@ -21,7 +24,6 @@ const StarIcon = iconFor(0xe5f9);
 const AppsIcon = iconFor(0xe08f);
 
 const ENTRANCE_MS = 375;
-const ease = [0.25, 0.1, 0.25, 1] as const;
 const RADIUS = '25px';
 
 export function PurchasedAppsScreen() {
@@ -35,7 +37,7 @@ export function PurchasedAppsScreen() {
     () => new PurchasedAppsScreenState({ auth, db, navigator, messenger, routes }),
   );
   return (
-    <Box role="main" aria-label="My Purchased Apps" sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#fff', fontFamily: POPPINS, display: 'flex', flexDirection: 'column' }}>
+    <Box role="main" aria-label="My Purchased Apps" sx={{ position: 'absolute', inset: 0, bgcolor: palette.black, color: palette.white, fontFamily: fonts.poppins, display: 'flex', flexDirection: 'column' }}>
       <PremiumTopBar title="My Purchased Apps" fontSize={24} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Body screen={screen} fields={fields} />
@@ -70,7 +72,7 @@ function LoadingList() {
         <Box
           key={i}
           aria-hidden
-          sx={{ height: 120, flex: 'none', borderRadius: RADIUS, border: '1px solid rgba(255,255,255,0.1)', ...shimmerSx, backgroundImage: `${shimmerSx.backgroundImage}, linear-gradient(135deg, #1A1A1A, #2A2A2A)` }}
+          sx={{ height: 120, flex: 'none', borderRadius: RADIUS, border: '1px solid rgba(255,255,255,0.1)', ...shimmerSx, backgroundImage: `${shimmerSx.backgroundImage}, linear-gradient(135deg, ${palette.charcoal}, ${palette.graphite})` }}
         />
       ))}
     </Box>
@@ -90,7 +92,7 @@ function PurchasedList({ screen, purchases }: { screen: PurchasedAppsScreenState
             style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 144px' }}
             initial={{ opacity: 0, y: 50 }}
             animate={{ opacity: 1, y: 0 }}
-            transition={{ duration: ENTRANCE_MS / 1000, delay: staggeredListDelayMs(i, ENTRANCE_MS) / 1000, ease }}
+            transition={{ duration: ENTRANCE_MS / 1000, delay: staggeredListDelayMs(i, ENTRANCE_MS) / 1000, ease: ease.points }}
           >
             <PurchaseCardView purchase={purchase} screen={screen} />
           </motion.div>
@@ -104,7 +106,7 @@ function SummaryHeader({ count }: { count: number }) {
   return (
     <GlassHeaderCard>
       <Box sx={{ p: '20px', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-        <SummaryTile icon={<BagIcon sx={{ fontSize: 32, color: '#00D4FF' }} />} value={String(count)} label="Total Apps" />
+        <SummaryTile icon={<BagIcon sx={{ fontSize: 32, color: palette.cyan }} />} value={String(count)} label="Total Apps" />
         <Box aria-hidden sx={{ width: '1px', height: 50, bgcolor: 'rgba(255,255,255,0.2)' }} />
         <SummaryTile icon={<StarIcon sx={{ fontSize: 32, color: '#FFD700' }} />} value="Premium" label="Member" />
       </Box>
@@ -116,7 +118,7 @@ function SummaryTile({ icon, value, label }: { icon: ReactNode; value: string; l
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
       {icon}
-      <Box sx={{ fontSize: 22, fontWeight: 700, color: '#fff' }}>{value}</Box>
+      <Box sx={{ fontSize: 22, fontWeight: 700, color: palette.white }}>{value}</Box>
       <Box sx={{ fontSize: 14, color: 'grey.500' }}>{label}</Box>
     </Box>
   );
@@ -134,7 +136,7 @@ const PurchaseCardView = memo(function PurchaseCardView({ purchase, screen }: { 
     <ButtonBase
       data-purchase={purchase.id}
       onClick={() => void screen.openPurchasedApp(purchase.appId, purchase.category)}
-      sx={{ position: 'relative', width: '100%', display: 'block', textAlign: 'left', borderRadius: RADIUS, color: '#fff', fontFamily: POPPINS }}
+      sx={{ position: 'relative', width: '100%', display: 'block', textAlign: 'left', borderRadius: RADIUS, color: palette.white, fontFamily: fonts.poppins }}
     >
       <Box aria-hidden sx={{ ...layer, boxShadow: GLOW_REST }} />
       <Box aria-hidden sx={{ ...layer, boxShadow: GLOW_GAIN, opacity: 0, animation: `${pulseToPeak} ${pulseTiming}`, animationDelay: delay }} />
@@ -150,7 +152,7 @@ const PurchaseCardView = memo(function PurchaseCardView({ purchase, screen }: { 
           border: '1.5px solid rgba(255,255,255,0.15)',
         }}
       >
-        <Box sx={{ m: '12px', width: 120, height: 120, flex: 'none', borderRadius: '20px', overflow: 'hidden', bgcolor: '#2A2A2A', display: 'grid', placeItems: 'center' }}>
+        <Box sx={{ m: '12px', width: 120, height: 120, flex: 'none', borderRadius: '20px', overflow: 'hidden', bgcolor: palette.graphite, display: 'grid', placeItems: 'center' }}>
           {logo ? (
             <Box component="img" src={logo} alt="" loading="lazy" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
           ) : (
@@ -158,7 +160,7 @@ const PurchaseCardView = memo(function PurchaseCardView({ purchase, screen }: { 
           )}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, pr: '12px', py: '12px' }}>
-          <Box sx={{ fontSize: 18, fontWeight: 700, color: '#fff', lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }}>
+          <Box sx={{ fontSize: 18, fontWeight: 700, color: palette.white, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }}>
             {purchase.appName}
           </Box>
           <Box sx={{ mt: '4px', display: 'inline-block', px: '8px', py: '2px', borderRadius: '8px', bgcolor: 'rgba(156,39,176,0.3)', border: '1px solid rgba(156,39,176,0.5)', fontSize: 12, fontWeight: 500, color: 'rgba(255,255,255,0.9)' }}>
@@ -170,7 +172,7 @@ const PurchaseCardView = memo(function PurchaseCardView({ purchase, screen }: { 
               <Box sx={{ fontSize: 13, fontWeight: 500, color: 'rgba(255,255,255,0.8)' }}>{purchase.purchaseDate}</Box>
             </Box>
             <Box
-              sx={{ flex: 'none', px: '10px', py: '4px', borderRadius: '12px', background: 'linear-gradient(90deg, rgba(0,212,255,0.8), rgba(0,150,255,0.8))', boxShadow: '0 0 8px rgba(0,212,255,0.3)', fontSize: 14, fontWeight: 700, color: '#fff' }}
+              sx={{ flex: 'none', px: '10px', py: '4px', borderRadius: '12px', background: 'linear-gradient(90deg, rgba(0,212,255,0.8), rgba(0,150,255,0.8))', boxShadow: '0 0 8px rgba(0,212,255,0.3)', fontSize: 14, fontWeight: 700, color: palette.white }}
             >
               {purchase.price}
             </Box>

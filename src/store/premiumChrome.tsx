@@ -5,12 +5,13 @@ import { Box, IconButton } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { easeInOut, type Cubic } from '../shared/animation/curves';
 import { useNavigator, useRoute } from '../shared/navigation/context';
+import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
+import { palette } from '../shared/ui/palette';
 
 const BackIcon = iconFor(0xe093);
 
-export const POPPINS = 'Poppins, sans-serif';
-const TITLE_COLOURS = ['#00D4FF', '#9C27B0', '#FF6B6B'] as const;
+const TITLE_COLOURS = [palette.cyan, palette.purple, '#FF6B6B'] as const;
 
 /**
  * The title gradient over bounds of the given size: from the top-left to the bottom-right corner
@@ -43,7 +44,7 @@ export function PremiumTitle({ children, fontSize }: { children: string; fontSiz
       ref={ref}
       sx={{
         m: 0,
-        fontFamily: POPPINS,
+        fontFamily: fonts.poppins,
         fontSize,
         fontWeight: 700,
         letterSpacing: '0.5px',
@@ -74,14 +75,14 @@ export function PremiumTopBar({ title, fontSize }: { title: string; fontSize: nu
         gap: 1,
         px: 0.5,
         pt: 'env(safe-area-inset-top, 0px)',
-        background: 'linear-gradient(135deg, #1A1A1A, #0F0F0F)',
-        backgroundColor: '#0F0F0F',
+        background: `linear-gradient(135deg, ${palette.charcoal}, ${palette.ebony})`,
+        backgroundColor: palette.ebony,
         boxShadow: '0 1px 10px rgba(255,255,255,0.05)',
         position: 'relative',
         zIndex: 2,
       }}
     >
-      <IconButton aria-label="Back" onClick={() => navigator.remove(route)} sx={{ color: '#fff', background: 'transparent' }}>
+      <IconButton aria-label="Back" onClick={() => navigator.remove(route)} sx={{ color: palette.white, background: 'transparent' }}>
         <BackIcon sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
       </IconButton>
       <PremiumTitle fontSize={fontSize}>{title}</PremiumTitle>
@@ -111,16 +112,16 @@ const shimmerSweep = keyframes`
   to { background-position: -50% 0; }
 `;
 
-/** Placeholder blocks under a light band sweeping from #1A1A1A to #2A2A2A and back every 1.2 s. */
+/** Placeholder blocks under a light band sweeping from charcoal to graphite and back every 1.2 s. */
 export const shimmerSx = {
-  backgroundColor: '#1A1A1A',
-  backgroundImage: 'linear-gradient(100deg, #1A1A1A 30%, #2A2A2A 50%, #1A1A1A 70%)',
+  backgroundColor: palette.charcoal,
+  backgroundImage: `linear-gradient(100deg, ${palette.charcoal} 30%, ${palette.graphite} 50%, ${palette.charcoal} 70%)`,
   backgroundSize: '200% 100%',
   animation: `${shimmerSweep} 1.2s linear infinite`,
 } as const;
 
 export function cssCubic(curve: Cubic): string {
-  return `cubic-bezier(${curve.a}, ${curve.b}, ${curve.c}, ${curve.d})`;
+  return `cubic-bezier(${curve.points.join(', ')})`;
 }
 
 /**
