@@ -8,6 +8,7 @@ import { LocalPush } from '../shared/adapters/push/localPush';
 import type { DevicePort } from '../shared/adapters/device/DevicePort';
 import type { PushPort } from '../shared/adapters/push/PushPort';
 import { startUp, systemBarStyle, type StartUpDeps } from './startUp';
+import { localRecordingUrlLauncher } from '../shared/adapters/urlLauncher/localUrlLauncher';
 
 // A stand-in for the cloud handles: start-up only passes them on.
 const cloud = { app: {}, auth: {}, db: {} } as unknown as Cloud;
@@ -43,7 +44,7 @@ function fixture(over: { device?: Partial<DevicePort>; initFirebase?: () => Prom
         events.push('cloud');
         return Promise.resolve(cloud);
       }),
-    adapters: () => ({ ads, push: over.push ?? push, messaging: new LocalMessaging(), ...localPackageAdapters() }),
+    adapters: () => ({ ads, push: over.push ?? push, messaging: new LocalMessaging(), urlLauncher: localRecordingUrlLauncher(), ...localPackageAdapters() }),
     render: (services) => {
       events.push('render');
       rendered.push(services);

@@ -1,7 +1,7 @@
 // The app details page: what it reads when it opens, and the package download with its counter
 // and download record.
 import { createElement } from 'react';
-import { increment, runTransaction, setDoc, type DocumentSnapshot } from 'firebase/firestore';
+import { increment, setDoc, updateDoc, type DocumentSnapshot } from 'firebase/firestore';
 import { log } from '../shared/log';
 import { pageRoute, type Navigator, type Route, type RouteEntry } from '../shared/navigation/Navigator';
 import type { Messenger } from '../shared/ui/Messenger';
@@ -10,13 +10,14 @@ import { UnsafeUrlError, webUrl } from '../shared/safeUrl';
 import { strictRead } from '../shared/records/fieldReads';
 import { readAppPageFields, readContactEmail, readDownloads, type AppPageFields } from '../shared/records/AppRecord';
 import { downloadRecordRef, newDownloadRecord } from '../shared/records/DownloadRecord';
-import { appPageRights, type CardRights } from './reviewRights';
+import { claimDownloadLock, PACKAGE_FILE } from '../shared/adapters/files/Files';
+import { ensurePermission } from '../shared/adapters/permissions/Permissions';
 import type { ReviewView } from '../shared/records/AppReviewRecord';
+import { appPageRights, type CardRights } from './reviewRights';
 import { initReviewFields, ItemReviewsScreenState, type ReviewFields } from './ItemReviewsScreenState';
 import { WebPageScreen } from './WebPageScreen';
 
-/** Every package download writes this one file of the temporary directory. */
-export const PACKAGE_FILE = 'app.apk';
+export { PACKAGE_FILE };
 
 /** How long the success animation stays before it closes itself. */
 export const REVIEW_SUCCESS_MS = 2000;
@@ -144,12 +145,10 @@ export class AppDetailScreenState extends ItemReviewsScreenState<AppDetailFields
     const { files, http, installer, permissions } = this.services;
     // Claimed before the first await: a second tap, here or on another page, finds it taken and
     // does nothing, so two downloads never write the one package file at once.
-    const release = files.claimTemporary(PACKAGE_FILE);
+    const release = claimDownloadLock(files);
     if (!release) return;
     try {
-      let permission = await permissions.status('installPackages');
-      if (permission !== 'granted') permission = await permissions.request('installPackages');
-      if (permission !== 'granted') {
+      if (!(await ensurePermission(permissions, 'installPackages'))) {
         log('Permission to install packages is not granted');
         return;
       }
@@ -180,19 +179,11 @@ export class AppDetailScreenState extends ItemReviewsScreenState<AppDetailFields
 
   async incrementDownloadCount(): Promise<void> {
     this.setState((s) => ({ downloads: s.downloads + 1 }));
-    const ref = this.itemSnapshot.ref;
     try {
-      await runTransaction(this.services.db, async (tx) => {
-        const stored = await tx.get(ref);
-        if (!stored.exists()) throw new Error(`The item ${ref.id} no longer exists`);
-        const current: unknown = stored.get('downloads');
-        if (current !== undefined && current !== null && (typeof current !== 'number' || !Number.isFinite(current))) {
-          throw new TypeError(`The stored downloads of ${ref.id} is not a number: ${JSON.stringify(current)}`);
-        }
-        // Written as a raise, not as the value read: the rules then judge it against the stored
-        // value, and a raise that lost a race is retried by the transaction instead of refused.
-        tx.update(ref, { downloads: increment(1) });
-      });
+      // One atomic raise with no read first: a transaction's read makes concurrent downloads of
+      // one item contend until some give up uncounted. The rules refuse a raise of a stored value
+      // that is not a number, and an item that is gone fails as not found.
+      await updateDoc(this.itemSnapshot.ref, { downloads: increment(1) });
     } catch (e) {
       log(`Error updating download count: ${String(e)}`);
     }

@@ -23,6 +23,8 @@ import type { Installer } from './adapters/installer/Installer';
 import { localSaveInstaller } from './adapters/installer/localInstallers';
 import type { Permissions } from './adapters/permissions/Permissions';
 import { localPermissions } from './adapters/permissions/localPermissions';
+import type { UrlLauncher } from './adapters/urlLauncher/UrlLauncher';
+import { browserUrlLauncher } from './adapters/urlLauncher/browserUrlLauncher';
 import { settings } from './settings';
 
 export type Adapters = {
@@ -35,6 +37,8 @@ export type Adapters = {
   http: Http;
   installer: Installer;
   permissions: Permissions;
+  /** Opens outside addresses in another application. */
+  urlLauncher: UrlLauncher;
 };
 
 export type PackageAdapters = Pick<Adapters, 'files' | 'http' | 'installer' | 'permissions'>;
@@ -53,7 +57,15 @@ export type Services = Adapters & {
 
 /** The local stand-ins (the default of tests and of the local build). */
 export function localAdapters(): Adapters {
-  return { ads: new LocalAdsService(), push: new LocalPush(), messaging: new LocalMessaging(), device: browserDevice(), ...localPackageAdapters() };
+  return {
+    ads: new LocalAdsService(),
+    push: new LocalPush(),
+    messaging: new LocalMessaging(),
+    device: browserDevice(),
+    // Opening a page in a new tab needs no service: the local build opens the real addresses.
+    urlLauncher: browserUrlLauncher(),
+    ...localPackageAdapters(),
+  };
 }
 
 /** The adapters the settings ask for; the messaging service needs the cloud app. */
@@ -64,6 +76,7 @@ export function configuredAdapters(cloud: Cloud): Adapters {
     push: vendorPush(),
     messaging: firebaseMessaging(cloud.app),
     device: browserDevice(),
+    urlLauncher: browserUrlLauncher(),
     // A browser build saves packages for the user; the device's installer comes with the Android shell.
     ...localPackageAdapters(),
   };

@@ -50,6 +50,23 @@ export const settings = {
   searchNoResultsAnimation: text('VITE_SEARCH_NO_RESULTS_ANIMATION', 'assets/animations/no_results.json'),
   /** The push-notification service's app id. */
   pushAppId: text('VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000'),
+  /**
+   * The storefront's public web site: https, no trailing slash. Share links of apps, web apps and
+   * agents, and the legal pages, are addresses on it.
+   */
+  siteRoot: text('VITE_SITE_ROOT', 'https://quorvex.example').replace(/\/+$/, ''),
+  /** The maker's social profiles on the contact page, in the order of its buttons. */
+  socialProfiles: {
+    instagram: text('VITE_SOCIAL_INSTAGRAM', 'https://www.instagram.com/quorvex'),
+    facebook: text('VITE_SOCIAL_FACEBOOK', 'https://www.facebook.com/quorvex'),
+    youtube: text('VITE_SOCIAL_YOUTUBE', 'https://www.youtube.com/@quorvex'),
+    x: text('VITE_SOCIAL_X', 'https://x.com/quorvex'),
+  },
+  /**
+   * The exchange-rate web service: its base address, to which "/v4/latest/USD" is added. Locally
+   * the app's own server answers a demo rate; a relative address is read against the page.
+   */
+  exchangeRateBaseUrl: text('VITE_EXCHANGE_RATE_BASE_URL', 'demo-rates'),
   /** The e-mail kept for the home host while nobody is signed in or the account has none. */
   placeholderEmail: text('VITE_PLACEHOLDER_EMAIL', 'user@quorvex.invalid'),
 } as const;

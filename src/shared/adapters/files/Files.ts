@@ -11,6 +11,8 @@ export type FileWriter = {
 
 export type Files = {
   temporaryDirectory(): Promise<string>;
+  /** The device's shared storage directory, or null when the device offers none. */
+  externalStorageDirectory(): Promise<string | null>;
   openWrite(path: string): Promise<FileWriter>;
   read(path: string): Promise<Blob>;
   /**
@@ -19,6 +21,18 @@ export type Files = {
    */
   claimTemporary(name: string): (() => void) | null;
 };
+
+/** The temporary file that every package download of an item writes. */
+export const PACKAGE_FILE = 'app.apk';
+
+/**
+ * The app-wide download lock: the claim of the package file. Every download of a package (an
+ * item's, the storefront's own update) holds it while it runs, so two never write at once and a
+ * second tap finds it taken. Returns the release, or null while another download holds it.
+ */
+export function claimDownloadLock(files: Files): (() => void) | null {
+  return files.claimTemporary(PACKAGE_FILE);
+}
 
 export class FileMissingError extends Error {
   constructor(readonly path: string) {

@@ -8,6 +8,7 @@ const unavailable = () => Promise.reject(new Error('Device files are not availab
 export function deviceFiles(): Files {
   return {
     temporaryDirectory: unavailable,
+    externalStorageDirectory: unavailable,
     openWrite: unavailable,
     read: unavailable,
     claimTemporary: claimBook(),

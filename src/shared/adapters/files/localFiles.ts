@@ -4,11 +4,14 @@ import { claimBook } from './claims';
 import { FileMissingError, type Files } from './Files';
 
 export const LOCAL_TEMP_DIR = '/tmp/quorvex';
+export const LOCAL_EXTERNAL_DIR = '/storage/quorvex';
 
-export function localFiles(): Files & { paths(): string[] } {
+/** `external: null` stands for a device without shared storage. */
+export function localFiles({ external = LOCAL_EXTERNAL_DIR }: { external?: string | null } = {}): Files & { paths(): string[] } {
   const store = new Map<string, Blob>();
   return {
     temporaryDirectory: () => Promise.resolve(LOCAL_TEMP_DIR),
+    externalStorageDirectory: () => Promise.resolve(external),
     openWrite(path) {
       let parts: Uint8Array[] | null = [];
       const open = () => {

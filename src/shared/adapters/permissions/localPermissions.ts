@@ -1,5 +1,5 @@
-// A browser has no install-packages permission: the stand-in grants it, and tests can make it
-// refuse or grant only on request.
+// A browser has neither an install-packages nor a storage permission: the stand-in grants them,
+// and tests can make one refuse or grant only on request.
 import type { Permission, PermissionStatus, Permissions } from './Permissions';
 
 export type LocalPermissionMode = 'granted' | 'denied' | 'grantOnRequest';
