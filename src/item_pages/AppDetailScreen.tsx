@@ -22,6 +22,7 @@ import { useServices } from '../shared/services';
 import { isWebUrl } from '../shared/safeUrl';
 import { NOT_AVAILABLE, type AppPageFields } from '../shared/records/AppRecord';
 import { AppDetailScreenState, PurchasedAppDetailScreenState, type AppDetailDeps, type AppDetailFields } from './AppDetailScreenState';
+import { appDetailDialogs, ReviewForm, ReviewsSection } from './AppReviewsSection';
 import { ScreenshotViewer } from './ScreenshotViewer';
 
 const FONT = 'Roboto, sans-serif';
@@ -49,7 +50,7 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
   const navigator = useNavigator();
   const messenger = useMessenger();
   const [screen, state] = useScreenState<AppDetailFields, AppDetailScreenState>(() =>
-    create({ snapshot, services, navigator, messenger }),
+    create({ snapshot, services, navigator, messenger, dialogs: appDetailDialogs }),
   );
   const fields = screen.fields;
   if (!fields) return <NoDataPage />;
@@ -72,6 +73,14 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
           <DescriptionSection text={fields.description} />
           <Box sx={{ height: 30 }} />
           <DetailsCard fields={fields} developerEmail={state.developerEmail} screen={screen} />
+          {state.viewer !== null && (
+            <>
+              <Box sx={{ height: 30 }} />
+              <ReviewForm page={screen} reviewText={state.reviewText} rating={state.rating} />
+            </>
+          )}
+          <Box sx={{ height: 30 }} />
+          <ReviewsSection page={screen} reviews={state.reviews} replies={state.replies} developerEmail={state.developerEmail} viewer={state.viewer} />
         </motion.div>
       </CollapsingPage>
     </Box>

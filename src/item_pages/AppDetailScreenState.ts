@@ -33,7 +33,8 @@ export type AppDetailFields = ReviewFields & {
 /** The page's own dialogs, built by its view. */
 export type AppDetailDialogs = {
   reviewSuccess: () => Route;
-  reply: (reviewId: string) => Route;
+  /** The dialog reads and clears the page's shared reply text. */
+  reply: (page: AppDetailScreenState, reviewId: string) => Route;
 };
 
 export type AppDetailDeps = {
@@ -106,7 +107,7 @@ export class AppDetailScreenState extends ItemReviewsScreenState<AppDetailFields
 
   showReplyDialog(reviewId: string): void {
     if (!this.mounted) return;
-    void this.navigator.push(this.dialogs.reply(reviewId));
+    void this.navigator.push(this.dialogs.reply(this, reviewId));
   }
 
   /** "Cancel": the dialog closes and the shared reply text is cleared. */

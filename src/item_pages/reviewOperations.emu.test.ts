@@ -101,7 +101,7 @@ async function page(snapshot: DocumentSnapshot, on: Cloud = cloud) {
     services: servicesFor(on),
     navigator,
     messenger: new Messenger(),
-    dialogs: { reviewSuccess: () => dialogRoute(() => 'success'), reply: (id) => dialogRoute(() => `reply:${id}`) },
+    dialogs: { reviewSuccess: () => dialogRoute(() => 'success'), reply: (_page, id) => dialogRoute(() => `reply:${id}`) },
   });
   state.initState();
   await state.loadFiveStarCount();

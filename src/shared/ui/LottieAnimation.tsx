@@ -21,8 +21,11 @@ function loadAnimation(url: string): Promise<unknown> {
   return p;
 }
 
-/** `src` is an asset path such as "assets/animations/x.json", resolved against the app's base. */
-export function LottieAnimation({ src, size, label }: { src: string; size: number; label?: string }) {
+/**
+ * `src` is an asset path such as "assets/animations/x.json", resolved against the app's base.
+ * With `loop` false the animation plays once from its start, over its own duration.
+ */
+export function LottieAnimation({ src, size, label, loop = true }: { src: string; size: number; label?: string; loop?: boolean }) {
   const [data, setData] = useState<unknown>(null);
   useEffect(() => {
     let live = true;
@@ -39,7 +42,7 @@ export function LottieAnimation({ src, size, label }: { src: string; size: numbe
     <Box role="img" aria-label={label} data-animation={src} sx={{ width: size, height: size }}>
       {data !== null && (
         <Suspense fallback={null}>
-          <Lottie animationData={data} loop autoplay style={{ width: size, height: size }} />
+          <Lottie animationData={data} loop={loop} autoplay style={{ width: size, height: size }} />
         </Suspense>
       )}
     </Box>
