@@ -1,9 +1,8 @@
 // The app details page: what it reads when it opens, and the package download with its counter
 // and download record.
-import { createElement } from 'react';
 import { increment, setDoc, updateDoc, type DocumentSnapshot } from 'firebase/firestore';
 import { log } from '../shared/log';
-import { pageRoute, type Navigator, type Route, type RouteEntry } from '../shared/navigation/Navigator';
+import type { Navigator, Route, RouteEntry } from '../shared/navigation/Navigator';
 import type { Messenger } from '../shared/ui/Messenger';
 import type { Services } from '../shared/services';
 import { UnsafeUrlError, webUrl } from '../shared/safeUrl';
@@ -15,7 +14,7 @@ import { ensurePermission } from '../shared/adapters/permissions/Permissions';
 import type { ReviewView } from '../shared/records/AppReviewRecord';
 import { appPageRights, type CardRights } from './reviewRights';
 import { initReviewFields, ItemReviewsScreenState, type ReviewFields } from './ItemReviewsScreenState';
-import { WebPageScreen } from './WebPageScreen';
+import type { ItemPageRoutes } from './itemPageRoutes';
 
 export { PACKAGE_FILE };
 
@@ -42,6 +41,7 @@ export type AppDetailDeps = {
   services: Services;
   navigator: Navigator;
   messenger: Messenger;
+  routes: ItemPageRoutes;
   dialogs?: AppDetailDialogs;
 };
 
@@ -56,12 +56,14 @@ export class AppDetailScreenState extends ItemReviewsScreenState<AppDetailFields
   protected override readonly listsReplies = true;
   private readonly navigator: Navigator;
   private readonly messenger: Messenger;
+  private readonly routes: ItemPageRoutes;
   private readonly dialogs: AppDetailDialogs;
 
-  constructor({ snapshot, services, navigator, messenger, dialogs = noDialogs }: AppDetailDeps) {
+  constructor({ snapshot, services, navigator, messenger, routes, dialogs = noDialogs }: AppDetailDeps) {
     super(snapshot, services, AppDetailScreenState.initFields());
     this.navigator = navigator;
     this.messenger = messenger;
+    this.routes = routes;
     this.dialogs = dialogs;
     const data = snapshot.data();
     this.fields = data ? readAppPageFields(data) : null;
@@ -129,7 +131,7 @@ export class AppDetailScreenState extends ItemReviewsScreenState<AppDetailFields
       log(`Privacy policy address not opened: ${new UnsafeUrlError(url).message}`);
       return;
     }
-    void this.navigator.push(pageRoute(() => createElement(WebPageScreen, { url })));
+    void this.navigator.push(this.routes.webPage(url));
   }
 
   async onDownloadPressed(): Promise<void> {

@@ -2,18 +2,18 @@
 // reviews with the developer's answers and the replies, and the reply dialog.
 import { memo, useRef, useSyncExternalStore } from 'react';
 import { Box, Button, Card, DialogActions, DialogContent, DialogTitle, Rating, TextField, Typography } from '@mui/material';
-import ReplyIcon from '@mui/icons-material/Reply';
-import DeleteIcon from '@mui/icons-material/Delete';
-import VerifiedIcon from '@mui/icons-material/Verified';
 import { motion, type Easing } from 'motion/react';
 import { dialogRoute, type Route } from '../shared/navigation/Navigator';
 import { useRoute } from '../shared/navigation/context';
 import { LottieAnimation } from '../shared/ui/LottieAnimation';
+import { namedIcons } from '../shared/ui/icons';
 import { REVIEW_MAX_LENGTH, type ReviewView } from '../shared/records/AppReviewRecord';
 import { REPLY_MAX_LENGTH, type ReplyView } from '../shared/records/ReplyRecord';
 import type { AppDetailDialogs, AppDetailScreenState } from './AppDetailScreenState';
 import type { Viewer } from './reviewRights';
 import { AMBER, PhotoAvatar, StarRow } from './reviewWidgets';
+
+const { reply: ReplyIcon, delete: DeleteIcon, verified: VerifiedIcon } = namedIcons;
 
 const BLUE = '#2196F3';
 const RED = '#F44336';

@@ -11,6 +11,9 @@ import { initCloud, type Cloud } from '../shared/firebase';
 import { servicesFor } from '../shared/services';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { AppDetailScreenState, REVIEW_SUCCESS_MS } from './AppDetailScreenState';
+import type { ItemPageRoutes } from './itemPageRoutes';
+
+const routes: ItemPageRoutes = { webPage: (url) => pageRoute(() => url) };
 
 let cloud: TestCloud;
 let log: ReturnType<typeof captureLog>;
@@ -101,6 +104,7 @@ async function page(snapshot: DocumentSnapshot, on: Cloud = cloud) {
     services: servicesFor(on),
     navigator,
     messenger: new Messenger(),
+    routes,
     dialogs: { reviewSuccess: () => dialogRoute(() => 'success'), reply: (_page, id) => dialogRoute(() => `reply:${id}`) },
   });
   state.initState();
@@ -210,7 +214,7 @@ describe('adding a review', () => {
     const snap = await item();
     await cloud.signOut();
     try {
-      const state = new AppDetailScreenState({ snapshot: snap, services: servicesFor(cloud), navigator: new Navigator(), messenger: new Messenger() });
+      const state = new AppDetailScreenState({ snapshot: snap, services: servicesFor(cloud), navigator: new Navigator(), messenger: new Messenger(), routes });
       state.initState();
       state.setReviewText('Hello');
       await state.submitReview();

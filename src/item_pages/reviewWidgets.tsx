@@ -1,9 +1,10 @@
 // Small pieces both item pages draw on their review cards.
 import { Avatar, Box } from '@mui/material';
-import StarIcon from '@mui/icons-material/Star';
-import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { filledStars } from '../shared/records/AppReviewRecord';
 import { settings } from '../shared/settings';
+import { namedIcons } from '../shared/ui/icons';
+
+const { star: StarIcon, starBorder: StarBorderIcon } = namedIcons;
 
 export const AMBER = '#FFC107';
 

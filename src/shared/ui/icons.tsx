@@ -7,6 +7,21 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AccountCircleRoundedIcon from '@mui/icons-material/AccountCircleRounded';
 import AnalyticsIcon from '@mui/icons-material/Analytics';
 import AppsIcon from '@mui/icons-material/Apps';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
+import CloseIcon from '@mui/icons-material/Close';
+import CheckCircleRoundedIcon from '@mui/icons-material/CheckCircleRounded';
+import LoginRoundedIcon from '@mui/icons-material/LoginRounded';
+import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
+import SystemUpdateAltRoundedIcon from '@mui/icons-material/SystemUpdateAltRounded';
+import DescriptionIcon from '@mui/icons-material/Description';
+import DownloadIcon from '@mui/icons-material/Download';
+// Review cards
+import DeleteIcon from '@mui/icons-material/Delete';
+import ReplyIcon from '@mui/icons-material/Reply';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import AppsOutlinedIcon from '@mui/icons-material/AppsOutlined';
 import AppsRoundedIcon from '@mui/icons-material/AppsRounded';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
@@ -78,6 +93,7 @@ import SortByAlphaRoundedIcon from '@mui/icons-material/SortByAlphaRounded';
 import SortRoundedIcon from '@mui/icons-material/SortRounded';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import SubjectIcon from '@mui/icons-material/Subject';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
@@ -187,6 +203,29 @@ const brandIcons: ReadonlyMap<number, IconComponent> = new Map<number, IconCompo
   [0xF167, YouTubeIcon],
   [0xF099, XIcon],
 ]);
+
+/** Icons that screens name by what they show rather than by a code point. */
+export const namedIcons = {
+  back: ArrowBackIcon,
+  backRounded: ArrowBackRoundedIcon,
+  close: CloseIcon,
+  apps: AppsIcon,
+  description: DescriptionIcon,
+  download: DownloadIcon,
+  info: InfoOutlinedIcon,
+  privacy: PrivacyTipOutlinedIcon,
+  appsRounded: AppsRoundedIcon,
+  checkCircleRounded: CheckCircleRoundedIcon,
+  login: LoginRoundedIcon,
+  refresh: RefreshRoundedIcon,
+  systemUpdate: SystemUpdateAltRoundedIcon,
+  // Review cards: stars, the developer badge, reply and delete.
+  star: StarIcon,
+  starBorder: StarBorderIcon,
+  verified: VerifiedIcon,
+  reply: ReplyIcon,
+  delete: DeleteIcon,
+} satisfies Record<string, IconComponent>;
 
 /** Shown for a code point the table lacks, so a missing entry is visible rather than blank. */
 export const MissingIcon: IconComponent = (props) => <HelpOutlineIcon data-missing-icon="" {...props} />;
