@@ -9,6 +9,7 @@ import { closeRoute } from '../shared/navigation/routeBuilders';
 import { buildLoginPage, buildMyAccountPage, itemRoutes, RoutesProvider } from './routes';
 import { Messenger } from '../shared/ui/Messenger';
 import { MessengerContext, MessengerView } from '../shared/ui/MessengerView';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { LocalAdsService } from '../shared/adapters/ads/localAdsService';
 import { LocalAdOverlay } from '../shared/adapters/ads/LocalAdOverlay';
@@ -82,11 +83,11 @@ function SplashPage({ goHomeFrom }: { goHomeFrom: (splash: RouteEntry) => Promis
 function PushDialog({ content }: { content: PushNotificationContent }) {
   const navigator = useNavigator();
   return (
-    <Box sx={{ borderRadius: '20px', bgcolor: '#1A1A2E', minWidth: 280 }}>
-      <DialogTitle sx={{ fontWeight: 700, color: '#FFFFFF' }}>{content.title}</DialogTitle>
+    <Box sx={{ borderRadius: '20px', bgcolor: palette.card, minWidth: 280 }}>
+      <DialogTitle sx={{ fontWeight: 700, color: palette.white }}>{content.title}</DialogTitle>
       <DialogContent sx={{ color: 'rgba(255,255,255,0.7)' }}>{content.body}</DialogContent>
       <DialogActions>
-        <Button variant="text" onClick={() => closeRoute(navigator)} sx={{ color: '#FFC107', fontWeight: 700 }}>
+        <Button variant="text" onClick={() => closeRoute(navigator)} sx={{ color: palette.amber, fontWeight: 700 }}>
           OK
         </Button>
       </DialogActions>
