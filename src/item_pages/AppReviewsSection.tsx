@@ -7,18 +7,17 @@ import { dialogRoute, type Route } from '../shared/navigation/Navigator';
 import { useRoute } from '../shared/navigation/context';
 import { LottieAnimation } from '../shared/ui/LottieAnimation';
 import { namedIcons } from '../shared/ui/icons';
+import { palette } from '../shared/ui/palette';
 import { REVIEW_MAX_LENGTH, type ReviewView } from '../shared/records/AppReviewRecord';
 import { REPLY_MAX_LENGTH, type ReplyView } from '../shared/records/ReplyRecord';
 import type { AppDetailDialogs, AppDetailScreenState } from './AppDetailScreenState';
 import type { Viewer } from './reviewRights';
-import { AMBER, PhotoAvatar, StarRow } from './reviewWidgets';
+import { PhotoAvatar, StarRow } from './reviewWidgets';
 
 const { reply: ReplyIcon, delete: DeleteIcon, verified: VerifiedIcon } = namedIcons;
 
-const BLUE = '#2196F3';
-const RED = '#F44336';
-const GREY = '#9E9E9E';
-const CARD = '#1A1A2E';
+const BLUE = palette.blue;
+const RED = palette.red;
 const ease: Easing = [0.25, 0.1, 0.25, 1];
 
 /** Delay between two positions of the page's staggered entrances, in seconds. */
@@ -55,9 +54,9 @@ export function ReviewForm({ page, reviewText, rating }: { page: AppDetailScreen
         multiline
         maxRows={3}
         fullWidth
-        slotProps={{ htmlInput: { maxLength: REVIEW_MAX_LENGTH }, inputLabel: { sx: { color: '#fff', '&.Mui-focused': { color: '#fff' } } } }}
+        slotProps={{ htmlInput: { maxLength: REVIEW_MAX_LENGTH }, inputLabel: { sx: { color: palette.white, '&.Mui-focused': { color: palette.white } } } }}
         sx={{
-          '& .MuiInputBase-input': { color: '#fff' },
+          '& .MuiInputBase-input': { color: palette.white },
           '& .MuiOutlinedInput-root': {
             borderRadius: '15px',
             '& fieldset': { borderColor: 'rgba(255,255,255,0.5)' },
@@ -66,13 +65,13 @@ export function ReviewForm({ page, reviewText, rating }: { page: AppDetailScreen
         }}
       />
       <Box sx={{ height: 10 }} />
-      <Box sx={{ background: '#000', borderRadius: '15px', boxShadow: '0 2px 6px rgba(255,255,255,0.12)', p: '10px', display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ background: palette.black, borderRadius: '15px', boxShadow: '0 2px 6px rgba(255,255,255,0.12)', p: '10px', display: 'flex', justifyContent: 'center' }}>
         <Rating
           name="review-rating"
           value={rating}
           precision={1}
           onChange={(_e, value) => page.setRating(value)}
-          sx={{ fontSize: 40, color: AMBER, '& .MuiRating-iconEmpty': { color: AMBER } }}
+          sx={{ fontSize: 40, color: palette.amber, '& .MuiRating-iconEmpty': { color: palette.amber } }}
         />
       </Box>
       <Box sx={{ height: 10 }} />
@@ -80,7 +79,7 @@ export function ReviewForm({ page, reviewText, rating }: { page: AppDetailScreen
         variant="contained"
         fullWidth
         onClick={() => void page.submitReview()}
-        sx={{ background: BLUE, borderRadius: '30px', boxShadow: 5, py: 1.5, textTransform: 'none', fontSize: 16, fontWeight: 700, color: '#fff' }}
+        sx={{ background: BLUE, borderRadius: '30px', boxShadow: 5, py: 1.5, textTransform: 'none', fontSize: 16, fontWeight: 700, color: palette.white }}
       >
         Submit Review
       </Button>
@@ -112,7 +111,7 @@ export const ReviewsSection = memo(function ReviewsSection({ page, reviews, repl
   const firstShown = useRef<Map<string, number> | null>(null);
   if (reviews === null || reviews.length === 0) {
     return (
-      <Typography component="p" sx={{ color: GREY }}>
+      <Typography component="p" sx={{ color: palette.grey }}>
         No reviews yet.
       </Typography>
     );
@@ -120,7 +119,7 @@ export const ReviewsSection = memo(function ReviewsSection({ page, reviews, repl
   firstShown.current ??= new Map(reviews.map((r, n) => [r.id, n]));
   return (
     <Box component="section" aria-label="Reviews">
-      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: '#fff' }}>
+      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: palette.white }}>
         Reviews
       </Typography>
       <Box sx={{ height: 10 }} />
@@ -156,7 +155,7 @@ function ReviewCard({ page, review, replies, developerEmail, signedIn }: CardPro
       component="article"
       aria-label={`Review by ${review.userName}`}
       elevation={2}
-      sx={{ borderRadius: '15px', my: '10px', p: '15px', background: CARD, color: '#fff' }}
+      sx={{ borderRadius: '15px', my: '10px', p: '15px', background: palette.card, color: palette.white }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <PhotoAvatar url={review.userPhotoUrl} size={40} />
@@ -186,7 +185,7 @@ function ReviewCard({ page, review, replies, developerEmail, signedIn }: CardPro
       {signedIn && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 1 }}>
           {rights.reply && (
-            <Button startIcon={<ReplyIcon />} onClick={() => page.showReplyDialog(review.id)} sx={{ color: '#fff', textTransform: 'none' }}>
+            <Button startIcon={<ReplyIcon />} onClick={() => page.showReplyDialog(review.id)} sx={{ color: palette.white, textTransform: 'none' }}>
               Reply
             </Button>
           )}
@@ -229,7 +228,7 @@ function ReplyDialog({ page, reviewId }: { page: AppDetailScreenState; reviewId:
   const route = useRoute();
   const { replyText } = usePageState(page);
   return (
-    <Box role="dialog" aria-labelledby="reply-title" sx={{ background: CARD, color: '#fff', borderRadius: '28px', minWidth: 280 }}>
+    <Box role="dialog" aria-labelledby="reply-title" sx={{ background: palette.card, color: palette.white, borderRadius: '28px', minWidth: 280 }}>
       <DialogTitle id="reply-title" sx={{ fontWeight: 700 }}>
         Reply to Review
       </DialogTitle>
@@ -245,7 +244,7 @@ function ReplyDialog({ page, reviewId }: { page: AppDetailScreenState; reviewId:
           slotProps={{ htmlInput: { maxLength: REPLY_MAX_LENGTH, 'aria-label': 'Enter your reply' } }}
           sx={{
             mt: 1,
-            '& .MuiInputBase-input': { color: '#fff' },
+            '& .MuiInputBase-input': { color: palette.white },
             '& fieldset': { borderColor: 'rgba(255,255,255,0.5)' },
             '& .Mui-focused fieldset': { borderColor: BLUE },
           }}
@@ -255,7 +254,7 @@ function ReplyDialog({ page, reviewId }: { page: AppDetailScreenState; reviewId:
         <Button onClick={() => page.cancelReply(route)} sx={{ color: RED, textTransform: 'none' }}>
           Cancel
         </Button>
-        <Button variant="contained" onClick={() => page.sendReply(route, reviewId)} sx={{ background: BLUE, color: '#fff', textTransform: 'none' }}>
+        <Button variant="contained" onClick={() => page.sendReply(route, reviewId)} sx={{ background: BLUE, color: palette.white, textTransform: 'none' }}>
           Reply
         </Button>
       </DialogActions>

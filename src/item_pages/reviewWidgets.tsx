@@ -3,15 +3,15 @@ import { Avatar, Box } from '@mui/material';
 import { filledStars } from '../shared/records/AppReviewRecord';
 import { settings } from '../shared/settings';
 import { namedIcons } from '../shared/ui/icons';
+import { palette } from '../shared/ui/palette';
 
 const { star: StarIcon, starBorder: StarBorderIcon } = namedIcons;
 
-export const AMBER = '#FFC107';
 
 /** Five stars, each filled once started (3.5 shows four filled). */
 export function StarRow({ rating, size }: { rating: number; size: number }) {
   return (
-    <Box role="img" aria-label={`Rated ${rating} of 5`} sx={{ display: 'flex', color: AMBER }}>
+    <Box role="img" aria-label={`Rated ${rating} of 5`} sx={{ display: 'flex', color: palette.amber }}>
       {filledStars(rating).map((filled, i) =>
         filled ? <StarIcon key={i} data-star="filled" sx={{ fontSize: size }} /> : <StarBorderIcon key={i} data-star="outlined" sx={{ fontSize: size }} />,
       )}
@@ -28,7 +28,7 @@ export function PhotoAvatar({ url, size }: { url: string | null; size: number })
       alt=""
       data-avatar={url === null ? 'placeholder' : 'photo'}
       slotProps={{ img: { referrerPolicy: 'no-referrer' } }}
-      sx={{ width: size, height: size, bgcolor: '#424242' }}
+      sx={{ width: size, height: size, bgcolor: palette.grey800 }}
     />
   );
 }
