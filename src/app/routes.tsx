@@ -25,6 +25,8 @@ const VerifyEmailPage = databasePage(async () => (await import('../account/Regis
 const ForgotPasswordPage = lazyPage(async () => (await import('../account/ForgotPasswordScreen')).ForgotPasswordScreen);
 const MyAccountPage = databasePage(async () => (await import('../account/MyAccountScreen')).MyAccountScreen);
 const ContactPage = databasePage(async () => (await import('../account/ContactScreen')).ContactScreen);
+const LegalTermsPage = lazyPage(async () => (await import('../account/LegalTermsScreen')).LegalTermsScreen);
+const UpdateCheckPage = databasePage(async () => (await import('../account/UpdateCheckScreen')).UpdateCheckScreen);
 const CategoryAppsPage = databasePage(async () => (await import('../catalogue/CategoryAppsScreen')).CategoryAppsScreen);
 const AppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).AppDetailScreen);
 const MyAppsPage = databasePage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
@@ -73,9 +75,9 @@ export const accountRoutes: AccountRoutes = {
   favourites: titled('Favourites'),
   myApps: () => pageRoute(() => <MyAppsPage routes={{ login: accountRoutes.login }} />),
   myAgents: titled('Purchased Agents'),
-  updateCheck: titled('Check for Updates'),
+  updateCheck: () => pageRoute(() => <UpdateCheckPage />),
   contact: () => pageRoute(buildContactPage),
-  legal: titled('Legal Terms'),
+  legal: () => pageRoute(() => <LegalTermsPage />),
   purchasedApps: titled('My Purchased Apps'),
 };
 
