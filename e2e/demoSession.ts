@@ -4,8 +4,9 @@ import { listDocs, putDoc } from './emulatorDocs';
 // The demo account the browser flows sign in with (seeded by the local start and the test runner).
 export const DEMO = { email: 'demo@quorvex.test', password: 'quorvex-demo', name: 'Demo User' };
 
-/** The other seeded accounts: one without a display name, and the developer of some demo items. */
+/** The seeded account without a display name (or a photo). */
 export const NONAME = { email: 'noname@quorvex.test', password: DEMO.password };
+/** The developer of some demo items (their `contactEmail`). */
 export const DEVELOPER = { email: 'developer@quorvex.test', password: DEMO.password, name: 'Velmora Developer' };
 
 /** Signs a demo account in on the sign-in screen; the account hub follows. */
