@@ -23,7 +23,10 @@ function loadAnimation(url: string): Promise<unknown> {
   return p;
 }
 
-/** `src` is an asset path such as "assets/animations/x.json", resolved against the app's base. */
+/**
+ * `src` is an asset path such as "assets/animations/x.json", resolved against the app's base.
+ * With `loop` false the animation plays once from its start, over its own duration.
+ */
 export function LottieAnimation({ src, size, label, loop = true }: { src: string; size: number; label?: string; loop?: boolean }) {
   const [data, setData] = useState<unknown>(null);
   useEffect(() => {
@@ -44,7 +47,7 @@ export function LottieAnimation({ src, size, label, loop = true }: { src: string
   );
 }
 
-/** Plays `data` from first mount, in a loop unless told to play once. */
+/** Plays `data` from first mount to unmount: in a loop, or once over its own duration. */
 function LottiePlayer({ data, size, src, loop }: { data: unknown; size: number; src: string; loop: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
