@@ -1,7 +1,7 @@
 // The composition root's route table: every page the screens open, each built through one lazy
 // page builder so that its code loads when it is first opened. Screens name what they open by
 // the route types of their own folders; this file alone knows which screen answers each.
-import type { ComponentType, ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import type { DocumentSnapshot } from 'firebase/firestore';
 import { dialogRoute, pageRoute } from '../shared/navigation/Navigator';
 import { lazyPage, type LazyPage } from '../shared/navigation/lazyPage';
@@ -11,7 +11,8 @@ import { TitledPage } from '../shared/ui/TitledPage';
 import { AccountRoutesContext, type AccountRoutes } from '../account/accountRoutes';
 import { CatalogueRoutesContext, type CatalogueRoutes } from '../catalogue/catalogueRoutes';
 import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPageRoutes';
-import { PremiumPurchaseContext, signInCheckOnlyPurchase } from '../store/PremiumPurchase';
+import { useServices } from '../shared/services';
+import { PremiumPurchaseContext, type PremiumPurchase, type PremiumPurchaseFactory } from '../store/PremiumPurchase';
 import { StoreRoutesContext, type StoreRoutes } from '../store/storeRoutes';
 import { ItemPagePlaceholder } from './ItemPagePlaceholder';
 
@@ -91,8 +92,36 @@ export const storeRoutes: StoreRoutes = {
   purchasedAppPage: (snapshot, options) => pageRoute(() => <PurchasedAppDetailPage snapshot={snapshot} />, options),
 };
 
-/** What "Buy Now" of the premium catalogue starts: the sign-in check, until the checkout comes. */
-const premiumPurchase = signInCheckOnlyPurchase;
+/**
+ * A purchase whose code loads when its screen opens (it brings the cloud functions' client with
+ * it); a "Buy Now" before then waits for it. A screen gone before the load never gets one.
+ */
+function lazyPurchase(load: () => Promise<PremiumPurchaseFactory>): PremiumPurchaseFactory {
+  return (host) => {
+    let purchase: PremiumPurchase | undefined;
+    let disposed = false;
+    const ready = load().then((make) => {
+      if (!disposed) purchase = make(host);
+      return purchase;
+    });
+    return {
+      async buyNow(item) {
+        await (await ready)?.buyNow(item);
+      },
+      dispose() {
+        disposed = true;
+        purchase?.dispose();
+      },
+    };
+  };
+}
+
+/** What "Buy Now" of the premium catalogue starts: the checkout through the payment gateway. */
+function PremiumPurchaseProvider({ children }: { children: ReactNode }) {
+  const services = useServices();
+  const purchase = useMemo(() => lazyPurchase(async () => (await import('./premiumCheckoutRoad')).checkoutPurchase(services)), [services]);
+  return <PremiumPurchaseContext.Provider value={purchase}>{children}</PremiumPurchaseContext.Provider>;
+}
 
 /** Gives every screen beneath it the routes of its folder. */
 export function RoutesProvider({ children }: { children: ReactNode }) {
@@ -102,7 +131,7 @@ export function RoutesProvider({ children }: { children: ReactNode }) {
         <CatalogueRoutesContext.Provider value={catalogueRoutes}>
           <AccountRoutesContext.Provider value={accountRoutes}>
             <StoreRoutesContext.Provider value={storeRoutes}>
-              <PremiumPurchaseContext.Provider value={premiumPurchase}>{children}</PremiumPurchaseContext.Provider>
+              <PremiumPurchaseProvider>{children}</PremiumPurchaseProvider>
             </StoreRoutesContext.Provider>
           </AccountRoutesContext.Provider>
         </CatalogueRoutesContext.Provider>
