@@ -32,6 +32,8 @@ import ContactSupportIcon from '@mui/icons-material/ContactSupport';
 import DashboardRoundedIcon from '@mui/icons-material/DashboardRounded';
 import DescriptionRoundedIcon from '@mui/icons-material/DescriptionRounded';
 import DownloadRoundedIcon from '@mui/icons-material/DownloadRounded';
+import DownloadIcon from '@mui/icons-material/Download';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import EmailIcon from '@mui/icons-material/Email';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
@@ -82,6 +84,7 @@ import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import SubjectIcon from '@mui/icons-material/Subject';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
+import SystemUpdateAltIcon from '@mui/icons-material/SystemUpdateAlt';
 import TranslateIcon from '@mui/icons-material/Translate';
 import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
 import ViewListRoundedIcon from '@mui/icons-material/ViewListRounded';
@@ -178,6 +181,9 @@ const materialIcons: ReadonlyMap<number, IconComponent> = new Map<number, IconCo
   [0xF37D, ShoppingBagOutlinedIcon], // no purchased apps
   [0xF1C6, MessageOutlinedIcon], // message field
   [0xF016F, ShoppingCartCheckoutRoundedIcon], // "Buy Now" of the purchase dialog
+  [0xE692, SystemUpdateAltIcon], // "Update" of an owned agent
+  [0xE201, DownloadIcon], // "Download" of an agent
+  [0xE190, ContentCopyIcon], // "Link Copied!"
 ]);
 
 /** The brand icon font's code points (social networks). */
