@@ -1,11 +1,11 @@
 // The AI agents tab: the whole `ai-agents` collection followed live, searched, filtered and
 // sorted on the device. The choices live as long as this state: a new visit starts afresh.
-import { onSnapshot, type CollectionReference, type Firestore, type QueryDocumentSnapshot } from 'firebase/firestore';
+import { collection, onSnapshot, type CollectionReference, type Firestore, type QueryDocumentSnapshot } from 'firebase/firestore';
 import { AnimationController } from '../shared/animation/AnimationController';
 import type { FrameClock } from '../shared/animation/frameClock';
 import { log } from '../shared/log';
 import type { Navigator, Route, RouteEntry } from '../shared/navigation/Navigator';
-import { agentsCollection, missingAgentKeys, readAgentRecord, type AgentRecord } from '../shared/records/AgentRecord';
+import { AGENTS_COLLECTION, missingAgentKeys, readAgentRecord, type AgentRecord } from '../shared/records/AgentRecord';
 import { ScreenState } from '../shared/ui/ScreenState';
 import { ALL_CATEGORIES, runAgentsPipeline } from './agentsPipeline';
 
@@ -51,7 +51,7 @@ export class AgentsScreenState extends ScreenState<AgentsFields> {
 
   constructor(private readonly deps: AgentsDeps) {
     super(AgentsScreenState.initFields());
-    this.agentsQuery = agentsCollection(deps.db);
+    this.agentsQuery = collection(deps.db, AGENTS_COLLECTION);
   }
 
   static initFields(): AgentsFields {

@@ -3,7 +3,6 @@
 // A key that is absent all the same is read as a null (and named in `missing`, so the screen can
 // say so on the console), and a value of the wrong type falls back too: one odd document never
 // takes the whole catalogue or the page down with it.
-import { collection, type CollectionReference, type Firestore } from 'firebase/firestore';
 import type { DocData } from './fieldReads';
 
 export const AGENTS_COLLECTION = 'ai-agents';
@@ -49,10 +48,6 @@ export const UNKNOWN_AGENT = 'Unknown Agent';
 export const GENERAL = 'General';
 export const NO_DESCRIPTION = 'No description';
 export const DEFAULT_AGENT_VERSION = '1.0.0';
-
-export function agentsCollection(db: Firestore): CollectionReference {
-  return collection(db, AGENTS_COLLECTION);
-}
 
 /** A stored value as text: null stays null, a text stays itself, anything else is converted. */
 function textOf(value: unknown): string | null {
