@@ -65,7 +65,7 @@ test('the AI agents tab searches, filters, sorts and opens an agent whose link i
   await expect(detail.getByRole('button', { name: 'Write Review' })).toBeVisible();
 
   // Options: the share link goes to the clipboard.
-  await detail.getByRole('button', { name: 'Options' }).click();
+  await detail.getByRole('button', { name: 'Options', exact: true }).click();
   await page.getByRole('dialog', { name: 'Agent options' }).getByRole('button', { name: /Share Agent/ }).click();
   const link = 'https://quorvex.example/AI-Agents/inbox-zero-agent-inbox-zero';
   await expect(page.getByRole('status')).toContainText('Link Copied!');

@@ -110,6 +110,8 @@ export const AGENTS = [
     motif: 'wrench',
     color: '#396AFC',
     summary: 'A blank **two-node workflow** to start your own agent from.',
+    // Owned by the demo user, not reviewed yet: the road of a first review.
+    owners: [{ by: 'demo', version: '1.0.0', daysAgo: 1 }],
     reviews: [],
   },
 ];

@@ -20,7 +20,7 @@ import type { SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import { motion } from 'motion/react';
 import type { DocumentSnapshot } from 'firebase/firestore';
-import { sheetRoute } from '../shared/navigation/Navigator';
+import { dialogRoute, sheetRoute } from '../shared/navigation/Navigator';
 import { useNavigator } from '../shared/navigation/context';
 import { agentDisplayCategory, agentDisplayName, agentVersion, NO_DESCRIPTION, priceBadgeText } from '../shared/records/AgentRecord';
 import { readAgentReviewCard } from '../shared/records/AgentReviewRecord';
@@ -32,7 +32,8 @@ import { useScreenState } from '../shared/ui/useScreenState';
 import { AgentDetailScreenState, type AgentDetailDeps, type AgentDetailFields, type AgentDetailRoutes } from './AgentDetailScreenState';
 import { AgentLogo } from './AgentCards';
 import { AgentOptionsSheet } from './AgentOptionsSheet';
-import { AgentReviewCard } from './AgentReviewCard';
+import { AgentReviewCard, ReviewMenu } from './AgentReviewCard';
+import { DeleteReviewDialog, EditReviewDialog, WriteReviewDialog } from './AgentReviewDialogs';
 
 const FONT = 'Poppins, sans-serif';
 const PAGE = '#0F0F1A';
@@ -56,7 +57,12 @@ export function AgentDetailScreen({ agent, routes, ...ports }: AgentDetailScreen
       messenger,
       routes,
       ...ports,
-      optionsSheet: () => sheetRoute(() => <AgentOptionsSheet screen={created} />, { backgroundColor: 'transparent' }),
+      views: {
+        optionsSheet: () => sheetRoute(() => <AgentOptionsSheet screen={created} />, { backgroundColor: 'transparent' }),
+        writeReview: () => dialogRoute(() => <WriteReviewDialog screen={created} />),
+        editReview: (reviewId, text, rating) => dialogRoute(() => <EditReviewDialog screen={created} reviewId={reviewId} text={text} rating={rating} />),
+        confirmDeleteReview: () => dialogRoute(() => <DeleteReviewDialog />),
+      },
     });
     return created;
   });
@@ -165,7 +171,7 @@ export function AgentDetailScreen({ agent, routes, ...ports }: AgentDetailScreen
                 </IconButton>
               </Box>
               <Box sx={{ mt: '16px' }}>
-                <ReviewsPreview state={state} />
+                <ReviewsPreview screen={screen} state={state} />
               </Box>
             </Box>
           </SlideIn>
@@ -323,7 +329,7 @@ function TechnicalDetails({ screen }: { screen: AgentDetailScreenState }) {
   );
 }
 
-function ReviewsPreview({ state }: { state: AgentDetailFields }) {
+function ReviewsPreview({ screen, state }: { screen: AgentDetailScreenState; state: AgentDetailFields }) {
   const p = state.preview;
   if (p.status !== 'data' || p.docs.length === 0) {
     return (
@@ -336,11 +342,28 @@ function ReviewsPreview({ state }: { state: AgentDetailFields }) {
   }
   return (
     <Box role="list" aria-label="Newest reviews">
-      {p.docs.map((d) => (
-        <Box role="listitem" key={d.id}>
-          <AgentReviewCard review={readAgentReviewCard(d.id, d.data())} />
-        </Box>
-      ))}
+      {p.docs.map((d) => {
+        const review = readAgentReviewCard(d.id, d.data());
+        const rights = screen.reviewRights(review);
+        return (
+          <Box role="listitem" key={d.id}>
+            <AgentReviewCard
+              review={review}
+              rights={rights}
+              menu={
+                rights.canDelete ? (
+                  <ReviewMenu
+                    canEdit={rights.canEdit}
+                    onSelect={(value) =>
+                      value === 'edit' ? void screen.showEditReviewDialog(review.id, review.review, review.rating) : void screen.deleteReview(review.id)
+                    }
+                  />
+                ) : undefined
+              }
+            />
+          </Box>
+        );
+      })}
     </Box>
   );
 }
@@ -366,8 +389,9 @@ function ActionBar({ screen, state, label, icon, color }: { screen: AgentDetailS
         <Button
           variant="contained"
           disabled={state.isProcessing}
+          onClick={() => screen.showWriteReviewDialog()}
           startIcon={<RateReviewRounded />}
-          sx={{ flex: 1, height: 52, borderRadius: '16px', background: '#2575FC', fontWeight: 600 }}
+          sx={{ flex: 1, height: 52, borderRadius: '16px', background: '#2575FC', fontWeight: 600, whiteSpace: 'nowrap' }}
         >
           Write Review
         </Button>

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { doc, getDoc, Timestamp, type DocumentSnapshot } from 'firebase/firestore';
 import { captureLog } from '../shared/log';
-import { Navigator, pageRoute, sheetRoute, type Route } from '../shared/navigation/Navigator';
+import { dialogRoute, Navigator, pageRoute, sheetRoute, type Route } from '../shared/navigation/Navigator';
 import { localRecordingUrlLauncher } from '../shared/adapters/urlLauncher/localUrlLauncher';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
@@ -84,7 +84,12 @@ function open(agent: DocumentSnapshot, over: Partial<AgentDetailDeps> = {}) {
     navigator,
     messenger,
     routes,
-    optionsSheet: () => sheetRoute(() => 'options'),
+    views: {
+      optionsSheet: () => sheetRoute(() => 'options'),
+      writeReview: () => dialogRoute(() => 'write'),
+      editReview: (id: string) => dialogRoute(() => `edit:${id}`),
+      confirmDeleteReview: () => dialogRoute(() => 'confirm'),
+    },
     copyText: (t) => Promise.resolve(void copied.push(t)),
     siteRoot: 'https://site.example',
     ...over,

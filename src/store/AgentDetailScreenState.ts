@@ -10,6 +10,8 @@ import {
   query,
   serverTimestamp,
   setDoc,
+  updateDoc,
+  deleteDoc,
   doc,
   type DocumentSnapshot,
   type QueryDocumentSnapshot,
@@ -27,7 +29,15 @@ import {
   type AgentRecord,
 } from '../shared/records/AgentRecord';
 import { agentPurchaseRef, ownedAgentVersion } from '../shared/records/AgentPurchaseRecord';
-import { agentRatingSummary, agentReviewsRef } from '../shared/records/AgentReviewRecord';
+import {
+  agentRatingSummary,
+  agentReviewRef,
+  agentReviewsRef,
+  ANONYMOUS,
+  reviewRightsOf,
+  type AgentReviewCard,
+  type ReviewRights,
+} from '../shared/records/AgentReviewRecord';
 import { pathSegment } from '../shared/records/pathSegment';
 import { UnsafeUrlError, webUrl } from '../shared/safeUrl';
 import type { Services } from '../shared/services';
@@ -52,6 +62,7 @@ export type AgentDetailFields = {
   exchangeRate: number;
   /** The three newest reviews, followed live. */
   preview: ReviewPreview;
+  viewer: Viewer;
 };
 
 /** The routes the page opens; the composition root builds them. */
@@ -76,17 +87,30 @@ export type AgentDetailDeps = {
   navigator: Navigator;
   messenger: Messenger;
   routes: AgentDetailRoutes;
-  /** The options sheet, built by the view around this state. */
-  optionsSheet: () => Route;
+  /** The sheet and dialogs of the page, built by the view around this state. */
+  views: AgentDetailViews;
   exchangeRate?: () => Promise<number>;
   actions?: AgentMainActions;
   copyText?: (text: string) => Promise<void>;
   siteRoot?: string;
 };
 
+export type AgentDetailViews = {
+  optionsSheet: () => Route;
+  writeReview: () => Route;
+  editReview: (reviewId: string, text: string, rating: number) => Route;
+  /** Answers true for "Delete", false for "Cancel", nothing when dismissed. */
+  confirmDeleteReview: () => Route;
+};
+
+/** Who is looking at the page, as of its opening. */
+export type Viewer = { email: string; verified: boolean; displayName: string | null } | null;
+
 export type MainButton = { label: 'Processing...' | 'Update' | 'Download' | 'Purchase'; icon: number | null; color: string };
 
 const GOLD = '#F9CC0B';
+const GREEN = '#4CAF50';
+const RED = '#F44336';
 
 const browserCopy = (text: string) => navigator.clipboard.writeText(text);
 
@@ -95,6 +119,7 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
   readonly record: AgentRecord;
   private readonly deps: AgentDetailDeps;
   private acting = false;
+  private submitting = false;
 
   constructor(deps: AgentDetailDeps) {
     super(AgentDetailScreenState.initFields());
@@ -116,6 +141,7 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
       reviewCount: 0,
       exchangeRate: DEFAULT_EXCHANGE_RATE,
       preview: { status: 'waiting' },
+      viewer: null,
     };
   }
 
@@ -160,6 +186,7 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
   async checkOwnership(): Promise<void> {
     try {
       const user = await currentUser(this.deps.services.auth);
+      if (user?.email) this.setState({ viewer: { email: user.email, verified: user.emailVerified, displayName: user.displayName } });
       if (!user || !user.email || !user.emailVerified) {
         this.markNotBusy();
         return;
@@ -255,6 +282,83 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
     );
   }
 
+  /** What the viewer may do with one review: its author edits and deletes, the agent's owner deletes. */
+  reviewRights(review: Pick<AgentReviewCard, 'email'>): ReviewRights {
+    return reviewRightsOf(this.state.viewer, review.email, this.record.contact);
+  }
+
+  showWriteReviewDialog(): void {
+    if (!this.mounted || !this.state.isPurchased || this.state.isProcessing) return;
+    void this.deps.navigator.push(this.deps.views.writeReview());
+  }
+
+  /** Writes the viewer's one review of this agent in full; a second submission replaces the first. */
+  async submitReview(text: string, rating: number): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      const user = await currentUser(this.deps.services.auth);
+      if (!user) return;
+      const email = user.email ?? '';
+      await setDoc(agentReviewRef(this.deps.services.db, this.agentId, email), {
+        rating,
+        review: text,
+        userName: user.displayName || ANONYMOUS,
+        email,
+        timestamp: serverTimestamp(),
+      });
+      if (!this.mounted) return;
+      this.deps.messenger.show({ text: 'Review submitted successfully!', backgroundColor: GREEN, durationMs: 4000 });
+      void this.loadReviewStats();
+    } catch (e) {
+      if (this.mounted) this.deps.messenger.show({ text: `Error submitting review: ${errorText(e)}`, backgroundColor: RED, durationMs: 4000 });
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  async showEditReviewDialog(reviewId: string, oldText: string, oldRating: number): Promise<void> {
+    if (!this.mounted) return;
+    await this.deps.navigator.push(this.deps.views.editReview(reviewId, oldText, oldRating));
+  }
+
+  /** Saves an edit; answers whether it was saved, so the dialog closes only then. */
+  async updateReview(reviewId: string, text: string, rating: number): Promise<boolean> {
+    if (this.submitting) return false;
+    this.submitting = true;
+    try {
+      await updateDoc(agentReviewRef(this.deps.services.db, this.agentId, reviewId), { rating, review: text.trim(), timestamp: serverTimestamp() });
+    } catch (e) {
+      log(`Error updating review: ${errorText(e)}`);
+      if (this.mounted) this.deps.messenger.show({ text: '❌ Failed to update review', backgroundColor: RED, floating: true, borderRadius: 12, durationMs: 4000 });
+      return false;
+    } finally {
+      this.submitting = false;
+    }
+    if (this.mounted) {
+      this.deps.messenger.show({ text: '✅ Review updated successfully!', backgroundColor: GREEN, floating: true, borderRadius: 12, durationMs: 4000 });
+      void this.loadReviewStats();
+    }
+    return true;
+  }
+
+  /** Deletes a review after the viewer confirms; a dismissed confirmation deletes nothing. */
+  async deleteReview(reviewId: string): Promise<void> {
+    if (!this.mounted) return;
+    const answer = await this.deps.navigator.push<boolean>(this.deps.views.confirmDeleteReview());
+    if (answer !== true) return;
+    try {
+      await deleteDoc(agentReviewRef(this.deps.services.db, this.agentId, reviewId));
+    } catch (e) {
+      log(`Error deleting review: ${errorText(e)}`);
+      if (this.mounted) this.deps.messenger.show({ text: '❌ Failed to delete review', backgroundColor: RED, floating: true, borderRadius: 12, durationMs: 4000 });
+      return;
+    }
+    if (!this.mounted) return;
+    this.deps.messenger.show({ text: '✅ Review deleted successfully!', backgroundColor: GREEN, floating: true, borderRadius: 12, durationMs: 4000 });
+    void this.loadReviewStats();
+  }
+
   openAllReviews(): void {
     if (!this.mounted) return;
     void this.deps.navigator.push(this.deps.routes.agentReviews(this.agentId));
@@ -293,7 +397,7 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
 
   showOptionsSheet(): void {
     if (!this.mounted) return;
-    void this.deps.navigator.push(this.deps.optionsSheet());
+    void this.deps.navigator.push(this.deps.views.optionsSheet());
   }
 
   get shareLink(): string {

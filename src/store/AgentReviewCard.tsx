@@ -1,9 +1,13 @@
 // One review of an agent as the page's preview shows it: avatar, name, stars, time and text.
-import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Box, IconButton, ListItemIcon, Menu, MenuItem } from '@mui/material';
+import DeleteRounded from '@mui/icons-material/DeleteRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import { log } from '../shared/log';
 import StarRounded from '@mui/icons-material/StarRounded';
 import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
-import { reviewInitial, type AgentReviewCard as ReviewCardData } from '../shared/records/AgentReviewRecord';
+import { reviewInitial, type AgentReviewCard as ReviewCardData, type ReviewRights } from '../shared/records/AgentReviewRecord';
 import { formatTimeAgo } from './formatTimeAgo';
 
 export const REVIEW_PURPLE = '#6A11CB';
@@ -33,7 +37,13 @@ export function Avatar({ name, size = 40 }: { name: string; size?: number }) {
   );
 }
 
-export function AgentReviewCard({ review, menu }: { review: ReviewCardData; menu?: ReactNode }) {
+export function AgentReviewCard({ review, rights, menu }: { review: ReviewCardData; rights?: ReviewRights; menu?: ReactNode }) {
+  // Once per card shown, not at every rebuild: the rights test is the same until the page reopens.
+  const canEdit = rights?.canEdit;
+  const canDelete = rights?.canDelete;
+  useEffect(() => {
+    if (canEdit !== undefined) log(`Review ${review.id} by ${review.email || '(no e-mail)'}: edit ${canEdit}, delete ${canDelete}`);
+  }, [review.id, review.email, canEdit, canDelete]);
   return (
     <Box data-testid="agent-review" component="article" aria-label={`Review by ${review.userName}`} sx={{ background: 'rgba(255,255,255,0.05)', borderRadius: '12px', p: '14px', mb: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -62,5 +72,39 @@ export function AgentReviewCard({ review, menu }: { review: ReviewCardData; menu
         </Box>
       )}
     </Box>
+  );
+}
+
+export type ReviewMenuValue = 'edit' | 'delete';
+
+/** The management menu of a card: "Edit" for the author, "Delete" for the author and the owner. */
+export function ReviewMenu({ canEdit, onSelect }: { canEdit: boolean; onSelect: (value: ReviewMenuValue) => void }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const choose = (value: ReviewMenuValue) => {
+    setAnchor(null);
+    onSelect(value);
+  };
+  return (
+    <>
+      <IconButton aria-label="Review options" onClick={(e) => setAnchor(e.currentTarget)} sx={{ color: 'rgba(255,255,255,0.7)', p: '4px' }}>
+        <MoreVertRounded fontSize="small" />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ paper: { sx: { background: '#1E1E2E', color: '#fff' } } }}>
+        {canEdit && (
+          <MenuItem onClick={() => choose('edit')} sx={{ height: 48 }}>
+            <ListItemIcon>
+              <EditRounded fontSize="small" sx={{ color: '#2575FC' }} />
+            </ListItemIcon>
+            Edit
+          </MenuItem>
+        )}
+        <MenuItem onClick={() => choose('delete')} sx={{ height: 48 }}>
+          <ListItemIcon>
+            <DeleteRounded fontSize="small" sx={{ color: '#F44336' }} />
+          </ListItemIcon>
+          Delete
+        </MenuItem>
+      </Menu>
+    </>
   );
 }

@@ -10,7 +10,7 @@ import {
   priceBadgeText,
   readAgentRecord,
 } from './AgentRecord';
-import { agentRatingSummary, ratingBadgeText } from './AgentReviewRecord';
+import { agentRatingSummary, ratingBadgeText, readAgentReviewCard, reviewInitial, reviewRightsOf } from './AgentReviewRecord';
 
 describe('price badges', () => {
   it.each([
@@ -90,5 +90,35 @@ describe('rating badge', () => {
       log.restore();
     }
     expect(ratingBadgeText(null)).toBe('New');
+  });
+});
+
+describe('review rights', () => {
+  const viewer = (email: string, verified = true) => ({ email, verified });
+  it.each([
+    ['the author', viewer('a@x.test'), 'a@x.test', 'o@x.test', { canEdit: true, canDelete: true }],
+    ['the author who is also the owner', viewer('o@x.test'), 'o@x.test', 'o@x.test', { canEdit: true, canDelete: true }],
+    ['the owner by contact', viewer('o@x.test'), 'a@x.test', 'o@x.test', { canEdit: false, canDelete: true }],
+    ['a stranger', viewer('s@x.test'), 'a@x.test', 'o@x.test', { canEdit: false, canDelete: false }],
+    ['nobody signed in', null, '', '', { canEdit: false, canDelete: false }],
+    ['an unverified account with the owner\'s address', viewer('o@x.test', false), 'a@x.test', 'o@x.test', { canEdit: false, canDelete: false }],
+    ['a viewer without an address, on a review and agent without one', viewer(''), '', '', { canEdit: false, canDelete: false }],
+    ['a case-different address', viewer('O@x.test'), 'a@x.test', 'o@x.test', { canEdit: false, canDelete: false }],
+  ])('%s', (_who, v, reviewEmail, contact, rights) => {
+    expect(reviewRightsOf(v, reviewEmail, contact)).toEqual(rights);
+  });
+});
+
+describe('review cards', () => {
+  it.each([
+    ['a full review', { userName: 'Bea', rating: 4, review: 'ok', email: 'b@x.test' }, { userName: 'Bea', rating: 4, review: 'ok', email: 'b@x.test', initial: 'B' }],
+    ['the older address key', { userName: 'ava', rating: 3, userEmail: 'a@x.test' }, { userName: 'ava', rating: 3, review: '', email: 'a@x.test', initial: 'A' }],
+    ['an empty name', { userName: '', rating: 5 }, { userName: '', rating: 5, email: '', initial: 'A' }],
+    ['nothing at all', {}, { userName: 'Anonymous', rating: 0, review: '', email: '', initial: 'A' }],
+  ])('%s', (_what, data, expected) => {
+    const { initial, ...fields } = expected;
+    const card = readAgentReviewCard('r', data);
+    expect(card).toMatchObject({ ...fields, timestamp: null });
+    expect(reviewInitial(card.userName)).toBe(initial);
   });
 });

@@ -91,3 +91,21 @@ export function reviewInitial(userName: string): string {
   const first = Array.from(userName)[0];
   return first === undefined ? 'A' : first.toUpperCase();
 }
+
+export type ReviewRights = { canEdit: boolean; canDelete: boolean };
+
+/**
+ * Rights resting on an e-mail: only a signed-in viewer with a non-empty, verified address has any.
+ * The author's address is the review's `email` (or the older `userEmail`); the agent's owner is
+ * its `contact`. Addresses are compared exactly as text.
+ */
+export function reviewRightsOf(
+  viewer: { email: string; verified: boolean } | null,
+  reviewEmail: string,
+  agentContact: string,
+): ReviewRights {
+  if (!viewer || viewer.email === '' || !viewer.verified) return { canEdit: false, canDelete: false };
+  const author = reviewEmail !== '' && viewer.email === reviewEmail;
+  const owner = agentContact !== '' && viewer.email === agentContact;
+  return { canEdit: author, canDelete: author || owner };
+}
