@@ -1,15 +1,52 @@
 import { expect, type Page } from '@playwright/test';
+import { listDocs, putDoc } from './emulatorDocs';
 
 // The demo account the browser flows sign in with (seeded by the local start and the test runner).
 export const DEMO = { email: 'demo@quorvex.test', password: 'quorvex-demo', name: 'Demo User' };
 
-/** Signs the demo account in, then starts again: a sign-in leads to the account hub, the home host comes at the next start. */
-export async function signInThenReopen(page: Page) {
+/** Signs the demo account in on the sign-in screen; the account hub follows. */
+export async function signIn(page: Page) {
   await page.goto('/');
-  await page.getByLabel('Email').fill(DEMO.email);
+  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Hello,')).toBeVisible();
+}
+
+/** Signs the demo account in, then starts again: a sign-in leads to the account hub, the home host comes at the next start. */
+export async function signInThenReopen(page: Page) {
+  await signIn(page);
   await page.reload();
   await expect(page.getByRole('navigation', { name: 'Home tabs' })).toBeVisible({ timeout: 20_000 });
+}
+
+export type DemoApp = { id: string; name: string; version: string };
+
+/**
+ * A seeded app with a package served locally (the first by id, or the one named), its package
+ * address pointed at this server: the seed's address names the server it was seeded for.
+ */
+export async function demoApp(baseURL: string, id?: string): Promise<DemoApp> {
+  const seeded = (await listDocs('Velmora')).find(
+    (d) =>
+      (id === undefined || d.id === id) &&
+      typeof d.data['apkUrl'] === 'string' &&
+      d.data['apkUrl'].includes('/demo-packages/') &&
+      typeof d.data['version'] === 'string' &&
+      typeof d.data['name'] === 'string' &&
+      typeof d.data['logoUrl'] === 'string' &&
+      !String(d.data['category']).includes('Webapp') &&
+      !String(d.data['category']).startsWith('Premium'),
+  );
+  if (!seeded) throw new Error(`The seed has no installable demo app with a local package${id ? ` named ${id}` : ''}.`);
+  const url = new URL(seeded.data['apkUrl'] as string);
+  await putDoc(`Velmora/${seeded.id}`, { ...seeded.data, apkUrl: `${baseURL}${url.pathname}` });
+  return { id: seeded.id, name: seeded.data['name'] as string, version: seeded.data['version'] as string };
+}
+
+/** Opens an app's page as a person would: by its card in the home catalogue, from the next start on. */
+export async function openFromHome(page: Page, name: string) {
+  await page.reload();
+  await page.getByText(name, { exact: true }).first().click();
+  await expect(page.getByRole('button', { name: 'Download App' })).toBeVisible();
 }

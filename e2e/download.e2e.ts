@@ -1,42 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { listDocs, putDoc, readDoc, uidOf } from './emulatorDocs';
+import { expect, test } from '@playwright/test';
+import { DEMO, demoApp, openFromHome, signIn } from './demoSession';
+import { putDoc, readDoc, uidOf } from './emulatorDocs';
 
-const EMAIL = 'demo@quorvex.test';
-const PASSWORD = 'quorvex-demo';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill(EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText('Hello,')).toBeVisible();
-}
-
-/** Opens an app's page as a person would: by its card in the home catalogue, from the next start on. */
-async function openFromHome(page: Page, name: string) {
-  await page.reload();
-  await page.getByText(name, { exact: true }).first().click();
-  await expect(page.getByRole('button', { name: 'Download App' })).toBeVisible();
-}
-
-/** A demo app of the seed that has a package served locally. */
-async function demoApp(baseURL: string): Promise<{ id: string; name: string }> {
-  const seeded = (await listDocs('Velmora')).find(
-    (d) =>
-      typeof d.data['apkUrl'] === 'string' &&
-      (d.data['apkUrl']).includes('/demo-packages/') &&
-      typeof d.data['version'] === 'string' &&
-      typeof d.data['name'] === 'string' &&
-      typeof d.data['logoUrl'] === 'string' &&
-      !String(d.data['category']).includes('Webapp') &&
-      !String(d.data['category']).startsWith('Premium'),
-  );
-  if (!seeded) throw new Error('The seed has no installable demo app with a local package.');
-  // The seed's package address names the server it was seeded for; point it at this one.
-  const url = new URL(seeded.data['apkUrl'] as string);
-  await putDoc(`Velmora/${seeded.id}`, { ...seeded.data, apkUrl: `${baseURL}${url.pathname}` });
-  return { id: seeded.id, name: seeded.data['name'] as string };
-}
+const EMAIL = DEMO.email;
+const PASSWORD = DEMO.password;
 
 test('an app downloads with a rising percentage, is saved, counted and recorded', async ({ page, baseURL }) => {
   const errors: string[] = [];

@@ -44,9 +44,35 @@ describe('users/{uid}', () => {
     ['a name that is not text', { name: 42, email: 'owner@quorvex.test' }],
     ['an e-mail that is not text', { name: 'A', email: null }],
     ['a photo address that is not text', { name: 'A', photoURL: ['x'] }],
+    ['a name of a million characters', { name: 'A'.repeat(1_000_000), email: 'owner@quorvex.test' }],
+    ['a name of 101 characters', { name: 'A'.repeat(101), email: 'owner@quorvex.test' }],
+    ['an e-mail of 255 characters', { name: 'A', email: `${'o'.repeat(243)}@quorvex.test` }],
+    ['a javascript: photo address', { name: 'A', photoURL: 'javascript:alert(1)' }],
+    ['a data: photo address', { name: 'A', photoURL: 'data:image/png;base64,AAAA' }],
+    ['a file: photo address', { name: 'A', photoURL: 'file:///etc/passwd' }],
+    ['a photo address of 2049 characters', { name: 'A', photoURL: `https://x.test/${'p'.repeat(2034)}` }],
+    ['another address than the account\'s', { name: 'A', email: 'someone.else@quorvex.test' }],
   ])('refuses its owner a record with %s', async (_case, data) => {
     await assertFails(setDoc(doc(owner(), 'users/u1'), data));
     await assertFails(setDoc(doc(owner(), 'users/u1'), data, { merge: true }));
+  });
+
+  it.each([
+    ['at the caps', { name: 'A'.repeat(100), photoURL: `https://x.test/${'p'.repeat(2033)}` }],
+    ['an http photo address', { photoURL: 'http://127.0.0.1:5173/assets/p.jpg' }],
+    ['the address in other letter case', { email: 'Owner@Quorvex.TEST' }],
+  ])('takes from its owner %s', async (_case, data) => {
+    await assertSucceeds(setDoc(doc(owner(), 'users/u1'), { name: 'Owner', email: 'owner@quorvex.test', ...data }));
+  });
+
+  it('takes an e-mail only from an account that has that address', async () => {
+    const noEmail = () => env.authenticatedContext('u3', { email_verified: false }).firestore();
+    await assertFails(setDoc(doc(noEmail(), 'users/u3'), { name: 'N', email: 'anyone@quorvex.test' }));
+    await assertSucceeds(setDoc(doc(noEmail(), 'users/u3'), { name: 'N' }));
+    await assertFails(setDoc(doc(noEmail(), 'users/u3'), { email: 'anyone@quorvex.test' }, { merge: true }));
+    // A profile edit that leaves the stored address alone needs no address on the token.
+    await assertSucceeds(setDoc(doc(noEmail(), 'users/u3'), { name: 'M', photoURL: 'https://x.test/p.jpg' }, { merge: true }));
+    await assertFails(updateDoc(doc(owner(), 'users/u1'), { email: 'other@quorvex.test' }));
   });
 
   it('is not deleted from the client, and lists no other users', async () => {

@@ -6,6 +6,8 @@ import { AGENTS, agentPurchaseDocs, agentWorkflowSizeKB } from './agents.mjs';
 import { CATEGORIES, PREMIUM_CATEGORIES } from './categories.mjs';
 import { ITEMS, isInstallable } from './catalogue.mjs';
 import { accountPhotoPath, person } from './people.mjs';
+import { DOWNLOADS } from './downloads.mjs';
+import { purchaseDocs } from './purchases.mjs';
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
@@ -241,6 +243,19 @@ export function buildSeed({ uids, baseUrl, now = new Date() }) {
       data: { name: a.displayName ?? '', email: a.email, ...(photo ? { photoURL: `${baseUrl}/${photo}` } : {}) },
     });
   }
+
+  // Earlier downloads of the demo accounts, as the app page writes them.
+  for (const d of DOWNLOADS) {
+    const uid = uids[d.account];
+    const item = ITEMS.find((i) => i.id === d.item);
+    if (!uid) continue;
+    if (!item || !isInstallable(item)) throw new Error(`The seeded download names no installable item: ${d.item}`);
+    docs.push({
+      path: `users/${uid}/downloads/${item.id}`,
+      data: { downloadedAt: new Date(t - d.daysAgo * DAY), version: d.version, logoUrl: `${baseUrl}/${logoPath(item.id)}`, appName: item.name },
+    });
+  }
+  docs.push(...purchaseDocs({ now: t, logoUrl: (id) => `${baseUrl}/${logoPath(id)}` }));
 
   return docs;
 }

@@ -14,6 +14,7 @@ import { accountRoutes } from './accountPages';
 import { elastic, Entrance, GOLD } from './accountWidgets';
 import { MyAccountScreenState, purchasedAppsText, type MenuEntry, type MyAccountFields } from './MyAccountScreenState';
 import { TitledPage } from '../shared/ui/TitledPage';
+import { MyAppsScreen } from '../item_pages/MyAppsScreen';
 
 const PersonOutlineIcon = iconFor(58519);
 const FavoriteIcon = iconFor(57948);
@@ -42,7 +43,7 @@ function menuEntries(user: User): MenuEntry[] {
     // The profile editor receives the user of this build.
     { icon: <PersonOutlineIcon />, title: 'Edit Profile', screen: () => <TitledPage key={user.uid} title="Edit Profile" /> },
     { icon: <FavoriteIcon />, title: 'Favourites', screen: page('Favourites') },
-    { icon: <AppsIcon />, title: 'My Apps', screen: page('My Apps') },
+    { icon: <AppsIcon />, title: 'My Apps', screen: () => <MyAppsScreen routes={{ login: accountRoutes.login }} /> },
     { icon: <SmartToyIcon />, title: 'Purchased Agents', screen: page('Purchased Agents') },
     { icon: <SystemUpdateIcon />, title: 'Check for Updates', screen: page('Check for Updates') },
     { icon: <ContactMailIcon />, title: 'Contact Us', screen: buildContactPage },

@@ -1,6 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import { gzipSync } from 'node:zlib';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deleteApp } from 'firebase/app';
 import { doc, getDoc, getDocFromServer, Timestamp, type DocumentSnapshot } from 'firebase/firestore';
@@ -9,58 +6,23 @@ import { Navigator } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
 import { initCloud, type Cloud } from '../shared/firebase';
 import { servicesFor, type PackageAdapters } from '../shared/services';
-import { localFiles } from '../shared/adapters/files/localFiles';
-import { fetchHttp } from '../shared/adapters/http/fetchHttp';
-import { localRecordingInstaller } from '../shared/adapters/installer/localInstallers';
 import { localPermissions, type LocalPermissionMode } from '../shared/adapters/permissions/localPermissions';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
+import { packageBody as body, startPackageServer, testPackageDevice, type PackageServer } from '../test/packageServer';
 import { AppDetailScreenState } from './AppDetailScreenState';
 
 // ---- a local package server ----
 
-const requests: string[] = [];
-let server: Server;
+let server: PackageServer;
 let base = '';
-
-function body(size: number): Buffer {
-  const b = Buffer.alloc(size);
-  for (let i = 0; i < size; i++) b[i] = (i * 7) & 0xff;
-  return b;
-}
-
-async function sendInChunks(res: import('node:http').ServerResponse, data: Buffer, chunk = 16 * 1024) {
-  for (let off = 0; off < data.length; off += chunk) {
-    res.write(data.subarray(off, off + chunk));
-    await new Promise((r) => setTimeout(r, 2));
-  }
-  res.end();
-}
+let requests: string[] = [];
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    requests.push(url.pathname);
-    const size = Number(url.searchParams.get('size') ?? 100_000);
-    const data = body(size);
-    if (url.pathname === '/pkg.apk') {
-      res.writeHead(200, { 'Content-Length': String(size) });
-      void sendInChunks(res, data);
-    } else if (url.pathname === '/no-length.apk') {
-      res.writeHead(200, { 'Transfer-Encoding': 'chunked' });
-      void sendInChunks(res, data);
-    } else if (url.pathname === '/gzip.apk') {
-      const packed = gzipSync(data);
-      res.writeHead(200, { 'Content-Encoding': 'gzip', 'Content-Length': String(packed.length) });
-      void sendInChunks(res, packed, 1024);
-    } else {
-      res.writeHead(404, { 'Content-Type': 'text/plain' });
-      res.end('not found');
-    }
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startPackageServer();
+  base = server.base;
+  requests = server.requests;
 });
-afterAll(async () => new Promise<void>((r) => server.close(() => r())));
+afterAll(async () => server.close());
 
 // ---- the cloud and the page under test ----
 
@@ -98,14 +60,7 @@ const full = (path = '/pkg.apk', extra: Record<string, unknown> = {}) => ({
 });
 
 function page(snapshot: DocumentSnapshot, opts: { permission?: LocalPermissionMode; on?: Cloud; device?: PackageAdapters } = {}) {
-  const files = opts.device?.files ?? localFiles();
-  const installer = localRecordingInstaller(files);
-  const device: PackageAdapters = opts.device ?? {
-    files,
-    http: fetchHttp(files),
-    installer,
-    permissions: localPermissions({ installPackages: opts.permission ?? 'granted' }),
-  };
+  const { device, installer } = testPackageDevice(opts);
   const messenger = new Messenger();
   const state = new AppDetailScreenState({
     snapshot,
@@ -266,7 +221,8 @@ describe('after the hand-over', () => {
     const { state } = page(snap);
     await state.onDownloadPressed();
     await settle(() => log.lines.some((l) => l.startsWith('Error updating download count: ')));
-    expect(log.lines.find((l) => l.startsWith('Error updating download count: '))).toMatch(/not a number/);
+    // The rules refuse the raise: the client sends it without reading the stored value first.
+    expect(log.lines.find((l) => l.startsWith('Error updating download count: '))).toMatch(/permission/i);
     expect((await stored(`Velmora/${snap.id}`))?.['downloads']).toBe('12');
     expect(state.state.downloads).toBe(1);
   });
@@ -307,6 +263,32 @@ describe('the stored counter', () => {
       expect([a.state.state.downloads, b.state.state.downloads]).toEqual([41, 41]);
     } finally {
       await deleteApp(second.app);
+    }
+  });
+});
+
+describe('the stored counter under load', () => {
+  const RAISERS = 200;
+
+  it(`${RAISERS} signed-in devices downloading at once are all counted`, { timeout: 120_000 }, async () => {
+    const snap = await item(full('/pkg.apk', { downloads: 1000 }));
+    const hosts = { firestoreHost: process.env.FIRESTORE_EMULATOR_HOST!, authUrl: `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}` };
+    const devices = Array.from({ length: RAISERS }, (_, i) =>
+      initCloud({ name: `${cloud.projectId}-raiser-${i}`, options: { projectId: cloud.projectId, apiKey: 'demo-api-key' }, emulators: hosts }),
+    );
+    try {
+      const { createUserWithEmailAndPassword } = await import('firebase/auth');
+      const pages = await Promise.all(
+        devices.map(async (device, i) => {
+          await createUserWithEmailAndPassword(device.auth, `raiser-${i}-${cloud.projectId}@quorvex.test`, 'secret-pass');
+          return page(await getDocFromServer(doc(device.db, 'Velmora', snap.id)), { on: device }).state;
+        }),
+      );
+      await Promise.all(pages.map((p) => p.incrementDownloadCount()));
+      expect(log.lines.filter((l) => l.startsWith('Error updating'))).toEqual([]);
+      expect((await stored(`Velmora/${snap.id}`))?.['downloads']).toBe(1000 + RAISERS);
+    } finally {
+      await Promise.all(devices.map((d) => deleteApp(d.app)));
     }
   });
 });

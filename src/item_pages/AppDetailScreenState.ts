@@ -6,8 +6,8 @@ import {
   getCountFromServer,
   increment,
   query,
-  runTransaction,
   setDoc,
+  updateDoc,
   where,
   type DocumentSnapshot,
 } from 'firebase/firestore';
@@ -21,6 +21,7 @@ import { strictRead } from '../shared/records/fieldReads';
 import { readAppPageFields, readContactEmail, readDownloads, type AppPageFields } from '../shared/records/AppRecord';
 import { downloadRecordRef, newDownloadRecord } from '../shared/records/DownloadRecord';
 import { claimDownloadLock, PACKAGE_FILE } from '../shared/adapters/files/Files';
+import { ensurePermission } from '../shared/adapters/permissions/Permissions';
 import { WebPageScreen } from './WebPageScreen';
 
 export { PACKAGE_FILE };
@@ -128,9 +129,7 @@ export class AppDetailScreenState extends ScreenState<AppDetailFields> {
     const release = claimDownloadLock(files);
     if (!release) return;
     try {
-      let permission = await permissions.status('installPackages');
-      if (permission !== 'granted') permission = await permissions.request('installPackages');
-      if (permission !== 'granted') {
+      if (!(await ensurePermission(permissions, 'installPackages'))) {
         log('Permission to install packages is not granted');
         return;
       }
@@ -161,19 +160,11 @@ export class AppDetailScreenState extends ScreenState<AppDetailFields> {
 
   async incrementDownloadCount(): Promise<void> {
     this.setState((s) => ({ downloads: s.downloads + 1 }));
-    const ref = this.itemSnapshot.ref;
     try {
-      await runTransaction(this.services.db, async (tx) => {
-        const stored = await tx.get(ref);
-        if (!stored.exists()) throw new Error(`The item ${ref.id} no longer exists`);
-        const current: unknown = stored.get('downloads');
-        if (current !== undefined && current !== null && (typeof current !== 'number' || !Number.isFinite(current))) {
-          throw new TypeError(`The stored downloads of ${ref.id} is not a number: ${JSON.stringify(current)}`);
-        }
-        // Written as a raise, not as the value read: the rules then judge it against the stored
-        // value, and a raise that lost a race is retried by the transaction instead of refused.
-        tx.update(ref, { downloads: increment(1) });
-      });
+      // One atomic raise with no read first: a transaction's read makes concurrent downloads of
+      // one item contend until some give up uncounted. The rules refuse a raise of a stored value
+      // that is not a number, and an item that is gone fails as not found.
+      await updateDoc(this.itemSnapshot.ref, { downloads: increment(1) });
     } catch (e) {
       log(`Error updating download count: ${String(e)}`);
     }

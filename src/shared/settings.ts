@@ -62,6 +62,11 @@ export const settings = {
     youtube: text('VITE_SOCIAL_YOUTUBE', 'https://www.youtube.com/@quorvex'),
     x: text('VITE_SOCIAL_X', 'https://x.com/quorvex'),
   },
+  /**
+   * The exchange-rate web service: its base address, to which "/v4/latest/USD" is added. Locally
+   * the app's own server answers a demo rate; a relative address is read against the page.
+   */
+  exchangeRateBaseUrl: text('VITE_EXCHANGE_RATE_BASE_URL', 'demo-rates'),
   /** The e-mail kept for the home host while nobody is signed in or the account has none. */
   placeholderEmail: text('VITE_PLACEHOLDER_EMAIL', 'user@quorvex.invalid'),
 } as const;

@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collection, doc, getDocs, limit, orderBy, query, writeBatch, type DocumentData, type Firestore } from 'firebase/firestore';
+import { collection, doc, getDocs, limit, orderBy, query, Timestamp, writeBatch, type DocumentData, type Firestore } from 'firebase/firestore';
 import { accounts } from '../../seed/accounts.mjs';
 import { CATEGORIES, CATEGORY_TITLES, PREMIUM_CATEGORIES } from '../../seed/categories.mjs';
 import { DEVELOPER_EMAIL } from '../../seed/catalogue.mjs';
@@ -167,6 +167,37 @@ describe('package versions and users', () => {
     const snap = await asAdmin((db) => getDocs(collection(db, 'users')));
     const byId = new Map(snap.docs.map((d) => [d.id, d.data()]));
     for (const a of accounts) expect(byId.get(uids[a.key] ?? '')?.email).toBe(a.email);
+  });
+
+  it('give the demo accounts earlier downloads, one of them older than the catalogue', async () => {
+    for (const key of ['demo', 'developer']) {
+      const snap = await asAdmin((db) => getDocs(collection(db, `users/${uids[key]}/downloads`)));
+      const older = snap.docs.filter((d) => {
+        const item = items.find((i) => i.id === d.id);
+        return typeof item?.data['version'] === 'string' && item.data['version'] !== d.get('version');
+      });
+      expect(older.length, key).toBeGreaterThan(0);
+      for (const d of snap.docs) expect(Object.keys(d.data()).sort()).toEqual(['appName', 'downloadedAt', 'logoUrl', 'version']);
+    }
+  });
+});
+
+describe('purchases', () => {
+  it('give the demo user one premium item of each kind and leave another unbought, each record naming its item', async () => {
+    const demo = accounts.find((a) => a.key === 'demo')!.email;
+    const owned = await asAdmin(async (db) => (await getDocs(collection(db, `purchases/${demo}/apps`))).docs);
+    const premium = find((i) => PREMIUM_CATEGORIES.includes(i.category));
+    const byId = new Map(premium.map((i) => [i.id, i]));
+    for (const p of owned) {
+      const item = byId.get(p.id);
+      expect(item, p.id).toBeDefined();
+      expect(p.get('appId')).toBe(p.id);
+      expect(p.get('category')).toBe(item?.category);
+      expect(p.get('price')).toBe(item?.data.price);
+      expect(p.get('purchasedOn')).toBeInstanceOf(Timestamp);
+    }
+    expect(new Set(owned.map((p) => p.get('category') as string))).toEqual(new Set(PREMIUM_CATEGORIES));
+    expect(premium.some((i) => !owned.some((p) => p.id === i.id))).toBe(true);
   });
 });
 

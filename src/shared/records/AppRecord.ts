@@ -160,3 +160,23 @@ export function categoryTagLine(category: string): string {
   const parts = category.split('for');
   return parts.length < 2 ? '' : (parts[1] ?? '').trim();
 }
+
+/** What the downloaded-apps list shows of a catalogue item, with that list's defaults. */
+export type InstalledAppFields = {
+  name: string;
+  /** The default has no final point, unlike the app page's. */
+  description: string;
+  logoUrl: string;
+  apkUrl: string;
+  version: string;
+};
+
+export function readInstalledAppFields(data: DocData): InstalledAppFields {
+  return {
+    name: textRead(data, 'name', 'Unknown App'),
+    description: textRead(data, 'description', 'No description available'),
+    logoUrl: textRead(data, 'logoUrl', ''),
+    apkUrl: textRead(data, 'apkUrl', ''),
+    version: textRead(data, 'version', UNKNOWN),
+  };
+}

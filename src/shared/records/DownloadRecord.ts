@@ -20,3 +20,14 @@ export function downloadRecordRef(db: Firestore, uid: string, appId: string): Do
 export function newDownloadRecord(fields: { version: string; logoUrl: string; appName: string }): NewDownloadRecord {
   return { downloadedAt: serverTimestamp(), version: fields.version, logoUrl: fields.logoUrl, appName: fields.appName };
 }
+
+/** The installed version as the downloaded-apps list shows it: absent, null or not a text is "Unknown". */
+export function readInstalledVersion(data: Record<string, unknown> | undefined): string {
+  const value = data?.['version'];
+  return typeof value === 'string' ? value : 'Unknown';
+}
+
+/** What an in-place update changes in an existing record: the version, stamped with the server's time. */
+export function installedVersionUpdate(version: string): Pick<DownloadRecord, 'version'> & { lastUpdated: FieldValue } {
+  return { version, lastUpdated: serverTimestamp() };
+}

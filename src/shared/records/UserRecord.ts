@@ -11,12 +11,17 @@ export type UserRecord = {
 
 export const USERS = 'users';
 
+/** The longest name the database takes (firestore.rules caps every text a client writes). */
+export const USER_NAME_MAX_LENGTH = 100;
+
 export function userRef(db: Firestore, uid: string): DocumentReference {
   return doc(db, USERS, pathSegment(uid));
 }
 
 /** The registration write: replaces whatever is stored with exactly `name` and `email`. */
 export async function writeRegisteredUser(db: Firestore, uid: string, name: string, email: string): Promise<void> {
+  // Checked here so the user reads why, instead of the database's bare refusal.
+  if (name.length > USER_NAME_MAX_LENGTH) throw new RangeError(`A name can be at most ${USER_NAME_MAX_LENGTH} characters.`);
   const record: UserRecord = { name, email };
   await setDoc(userRef(db, uid), record);
 }

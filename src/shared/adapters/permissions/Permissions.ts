@@ -9,3 +9,9 @@ export type Permissions = {
   /** Asks the user; answers the status afterwards. */
   request(p: Permission): Promise<PermissionStatus>;
 };
+
+/** Whether the permission is granted, asking the user first when it is not yet. */
+export async function ensurePermission(permissions: Permissions, p: Permission): Promise<boolean> {
+  if ((await permissions.status(p)) === 'granted') return true;
+  return (await permissions.request(p)) === 'granted';
+}

@@ -1,0 +1,30 @@
+// Helpers for emulator tests of screen states: arrange documents without rules, wait for a state.
+import { doc, setDoc } from 'firebase/firestore';
+import type { TestCloud } from './emulatorCloud';
+import type { ScreenState } from '../shared/ui/ScreenState';
+
+export async function putDocs(cloud: TestCloud, docs: Record<string, Record<string, unknown>>): Promise<void> {
+  await cloud.admin.withSecurityRulesDisabled(async (ctx) => {
+    const db = ctx.firestore();
+    for (const [path, data] of Object.entries(docs)) await setDoc(doc(db, path), data);
+  });
+}
+
+/** Resolves with the state's fields once `ok` holds for them. */
+export function until<S extends object>(screen: ScreenState<S>, ok: (s: S) => boolean, timeoutMs = 10_000): Promise<S> {
+  return new Promise<S>((resolve, reject) => {
+    const check = () => {
+      if (!ok(screen.state)) return false;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(screen.state);
+      return true;
+    };
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error(`Timed out waiting; state was ${JSON.stringify(screen.state, (_k, v: unknown) => (v && typeof v === 'object' && 'ref' in v ? '<doc>' : v))}`));
+    }, timeoutMs);
+    const unsubscribe = screen.subscribe(() => void check());
+    check();
+  });
+}
