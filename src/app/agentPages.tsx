@@ -5,6 +5,7 @@ import { buildContactPage } from '../shared/navigation/routeBuilders';
 import { AgentDetailScreen } from '../store/AgentDetailScreen';
 import type { AgentDetailRoutes } from '../store/AgentDetailScreenState';
 import { AgentReviewsScreen } from '../store/AgentReviewsScreen';
+import { exchangeRateService } from '../store/ExchangeRateService';
 import type { AgentsRoutes } from '../store/AgentsScreenState';
 
 export const agentDetailRoutes: AgentDetailRoutes = {
@@ -13,7 +14,7 @@ export const agentDetailRoutes: AgentDetailRoutes = {
 };
 
 export function agentPageRoute(agent: DocumentSnapshot): Route {
-  return pageRoute(() => <AgentDetailScreen agent={agent} routes={agentDetailRoutes} />);
+  return pageRoute(() => <AgentDetailScreen agent={agent} routes={agentDetailRoutes} rates={exchangeRateService} />);
 }
 
 export const agentsRoutes: AgentsRoutes = { agentDetail: agentPageRoute };

@@ -43,7 +43,7 @@ const TOOLBAR = 56;
 export type AgentDetailScreenProps = {
   agent: DocumentSnapshot;
   routes: AgentDetailRoutes;
-} & Partial<Pick<AgentDetailDeps, 'exchangeRate' | 'actions' | 'copyText'>>;
+} & Partial<Pick<AgentDetailDeps, 'rates' | 'actions' | 'copyText'>>;
 
 export function AgentDetailScreen({ agent, routes, ...ports }: AgentDetailScreenProps) {
   const services = useServices();

@@ -210,7 +210,7 @@ describe('the page of a document', () => {
 
   it('takes the rate when the service answers', async () => {
     await cloud.signOut();
-    const { screen } = open(await agentSnap('paid'), { exchangeRate: () => Promise.resolve(83.25) });
+    const { screen } = open(await agentSnap('paid'), { rates: { getUsdToInrRate: () => Promise.resolve(83.25) } });
     expect(screen.state.exchangeRate).toBe(100);
     await until(screen, (f) => f.exchangeRate === 83.25);
   });

@@ -45,9 +45,9 @@ import { settings } from '../shared/settings';
 import type { Messenger } from '../shared/ui/Messenger';
 import { ScreenState } from '../shared/ui/ScreenState';
 import { agentShareLink } from './agentShareLink';
+import { DEFAULT_USD_TO_INR, type UsdToInrRate } from './ExchangeRateService';
 
 export const PURPLE = '#6A11CB';
-export const DEFAULT_EXCHANGE_RATE = 100.0;
 
 export type ReviewPreview = { status: 'waiting' } | { status: 'error' } | { status: 'data'; docs: readonly QueryDocumentSnapshot[] };
 
@@ -89,7 +89,8 @@ export type AgentDetailDeps = {
   routes: AgentDetailRoutes;
   /** The sheet and dialogs of the page, built by the view around this state. */
   views: AgentDetailViews;
-  exchangeRate?: () => Promise<number>;
+  /** The page's rate; the app gives it the one shared, cached service. */
+  rates?: UsdToInrRate;
   actions?: AgentMainActions;
   copyText?: (text: string) => Promise<void>;
   siteRoot?: string;
@@ -139,7 +140,7 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
       isProcessing: true,
       averageRating: 0,
       reviewCount: 0,
-      exchangeRate: DEFAULT_EXCHANGE_RATE,
+      exchangeRate: DEFAULT_USD_TO_INR,
       preview: { status: 'waiting' },
       viewer: null,
     };
@@ -367,8 +368,8 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
   // ---- the rate ----
 
   async loadExchangeRate(): Promise<void> {
-    if (!this.deps.exchangeRate) return;
-    const rate = await this.deps.exchangeRate();
+    if (!this.deps.rates) return;
+    const rate = await this.deps.rates.getUsdToInrRate();
     this.setState({ exchangeRate: rate });
   }
 
