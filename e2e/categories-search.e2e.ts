@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, signInThenReopen } from './demoSession';
+import { watchPolicyViolations } from './contentPolicy';
 
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name });
 
@@ -8,6 +9,7 @@ test('a category opens its items through the rewarded advertisement; search find
   const consoleLines: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => consoleLines.push(m.text()));
+  const violations = await watchPolicyViolations(page);
   await signInThenReopen(page);
 
   // Categories: the greeting, 27 tiles and dots; a dot brings its tile into view.
@@ -62,6 +64,8 @@ test('a category opens its items through the rewarded advertisement; search find
   await expect(page.getByRole('button', { name: 'MediScan Assistant' })).toContainText('APP');
   await field.fill('no such thing at all');
   await expect(page.getByText('No results found')).toBeVisible();
+  // The animation plays under the page's script policy: its player draws frames into an SVG.
+  await expect(page.locator('[data-animation$="no_results.json"] svg g').first()).toBeAttached();
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(field).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
@@ -75,6 +79,7 @@ test('a category opens its items through the rewarded advertisement; search find
   await expect(page.getByRole('button', { name: 'Download App' })).toBeVisible();
   expect(consoleLines).toContain('Unity Ad Interstitial_Android completed');
   expect(errors).toEqual([]);
+  expect(violations).toEqual([]);
 });
 
 test('the page dots fit a 360-pixel-wide screen', async ({ page }) => {

@@ -32,6 +32,14 @@ export function emulatorEnv(p = ports()) {
   };
 }
 
+/**
+ * What a production build for the local cloud needs: the browser flows and benchmarks run a real
+ * build, which talks to the emulators and carries the development hooks only when asked.
+ */
+export function localBuildEnv(p = ports()) {
+  return { ...emulatorEnv(p), VITE_USE_EMULATORS: '1', VITE_DEV_HOOKS: '1' };
+}
+
 function fail(message) {
   console.error(`\n✖ ${message}\n`);
   process.exit(1);

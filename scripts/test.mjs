@@ -2,11 +2,11 @@
 //   type check → lint → unit and component tests → production build →
 //   inside fresh emulators: emulator and rules tests, then the browser flows on the seeded build.
 import { spawnSync } from 'node:child_process';
-import { emulatorEnv, ports } from './cloud.mjs';
+import { localBuildEnv, ports } from './cloud.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const p = ports();
-const env = { ...process.env, ...emulatorEnv(p) };
+const env = { ...process.env, ...localBuildEnv(p) };
 
 function step(title, cmd, args) {
   console.log(`\n▶ ${title}`);

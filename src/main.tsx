@@ -6,7 +6,8 @@ import { browserDevice } from './shared/adapters/device/browserDevice';
 import { initFirebase, startUp } from './app/startUp';
 import { StoreApp } from './app/StoreApp';
 import { StartUpErrorPage } from './app/StartUpErrorPage';
-import { installDevHooks } from './app/devHooks';
+import { describeError, log } from './shared/log';
+import { settings } from './shared/settings';
 
 if (import.meta.env.DEV) void import('./app/dev/devPages').then((m) => m.mountDevPageFromUrl());
 
@@ -19,7 +20,8 @@ startUp({
   initFirebase,
   adapters: configuredAdapters,
   render: (services) => {
-    installDevHooks(services);
+    // Loaded only when asked for, so a production build carries no development hooks.
+    if (settings.devHooks) void import('./app/devHooks').then((m) => m.installDevHooks(services));
     root.render(
       <StrictMode>
         <StoreApp services={services} />
@@ -27,6 +29,6 @@ startUp({
     );
   },
 }).catch((error: unknown) => {
-  console.error(error);
+  log(describeError(error), 'error');
   root.render(<StartUpErrorPage error={error} />);
 });

@@ -4,7 +4,7 @@ import { useNavigator, useRoute } from '../shared/navigation/context';
 import { useServices } from '../shared/services';
 import { iconFor } from '../shared/ui/icons';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { accountRoutes } from './accountPages';
+import { useAccountRoutes } from './accountRoutes';
 import {
   AccountAppBar,
   CosmosBackground,
@@ -45,7 +45,8 @@ export function LoginScreen() {
   const { auth } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
-  const [state, s] = useScreenState<LoginFields, LoginScreenState>(() => new LoginScreenState({ auth, navigator, route, routes: accountRoutes }));
+  const routes = useAccountRoutes();
+  const [state, s] = useScreenState<LoginFields, LoginScreenState>(() => new LoginScreenState({ auth, navigator, route, routes }));
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}>

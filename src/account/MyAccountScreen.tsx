@@ -4,17 +4,14 @@ import type { User } from 'firebase/auth';
 import { Cubic } from '../shared/animation/curves';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { responsivePadding, useScreenWidth } from '../shared/layout/responsive';
-import { buildContactPage } from '../shared/navigation/routeBuilders';
 import { useServices } from '../shared/services';
 import { iconFor } from '../shared/ui/icons';
 import { settings } from '../shared/settings';
 import { useMessenger } from '../shared/ui/MessengerView';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { accountRoutes } from './accountPages';
+import { useAccountRoutes, type AccountRoutes } from './accountRoutes';
 import { elastic, Entrance, GOLD } from './accountWidgets';
 import { MyAccountScreenState, purchasedAppsText, type MenuEntry, type MyAccountFields } from './MyAccountScreenState';
-import { TitledPage } from '../shared/ui/TitledPage';
-import { MyAppsScreen } from '../item_pages/MyAppsScreen';
 
 const PersonOutlineIcon = iconFor(58519);
 const FavoriteIcon = iconFor(57948);
@@ -37,17 +34,16 @@ export function accountHeaderCornerRadius(width: number): number {
   return responsivePadding(width, 28, 20, 24);
 }
 
-function menuEntries(user: User): MenuEntry[] {
-  const page = (title: string) => () => <TitledPage title={title} />;
+function menuEntries(user: User, routes: AccountRoutes): MenuEntry[] {
   return [
     // The profile editor receives the user of this build.
-    { icon: <PersonOutlineIcon />, title: 'Edit Profile', screen: () => <TitledPage key={user.uid} title="Edit Profile" /> },
-    { icon: <FavoriteIcon />, title: 'Favourites', screen: page('Favourites') },
-    { icon: <AppsIcon />, title: 'My Apps', screen: () => <MyAppsScreen routes={{ login: accountRoutes.login }} /> },
-    { icon: <SmartToyIcon />, title: 'Purchased Agents', screen: page('Purchased Agents') },
-    { icon: <SystemUpdateIcon />, title: 'Check for Updates', screen: page('Check for Updates') },
-    { icon: <ContactMailIcon />, title: 'Contact Us', screen: buildContactPage },
-    { icon: <GavelIcon />, title: 'Legal Terms', screen: page('Legal Terms') },
+    { icon: <PersonOutlineIcon />, title: 'Edit Profile', route: () => routes.editProfile(user) },
+    { icon: <FavoriteIcon />, title: 'Favourites', route: routes.favourites },
+    { icon: <AppsIcon />, title: 'My Apps', route: routes.myApps },
+    { icon: <SmartToyIcon />, title: 'Purchased Agents', route: routes.myAgents },
+    { icon: <SystemUpdateIcon />, title: 'Check for Updates', route: routes.updateCheck },
+    { icon: <ContactMailIcon />, title: 'Contact Us', route: routes.contact },
+    { icon: <GavelIcon />, title: 'Legal Terms', route: routes.legal },
   ];
 }
 
@@ -208,17 +204,17 @@ function Row({ icon, title, onPress, delay }: { icon: ReactNode; title: string; 
   );
 }
 
-function SignedInBody({ user, state, count }: { user: User; state: MyAccountScreenState; count: number }) {
+function SignedInBody({ user, state, count, routes }: { user: User; state: MyAccountScreenState; count: number; routes: AccountRoutes }) {
   return (
     // The 1.5 s body fade starts with the state, not with this body: a late body shows what is left.
     <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 2.5, py: 3 }}>
       <Entrance duration={Math.max(0, 1500 - state.ageMs())} curve={bodyFade}>
         <ProfileHeader user={user} />
         <Box sx={{ height: 30 }} />
-        <PurchasedAppsCard count={count} onOpen={() => state.openPage(() => <TitledPage title="My Purchased Apps" />)} />
+        <PurchasedAppsCard count={count} onOpen={() => state.openPurchasedApps()} />
         <Box sx={{ height: 30 }} />
         <Box component="nav" aria-label="Account" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          {menuEntries(user).map((entry, j) => (
+          {menuEntries(user, routes).map((entry, j) => (
             <Row key={entry.title} icon={entry.icon} title={entry.title} delay={j * 150} onPress={() => state.openMenuItem(entry)} />
           ))}
         </Box>
@@ -243,8 +239,9 @@ export function MyAccountScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const messenger = useMessenger();
+  const routes = useAccountRoutes();
   const [state, s] = useScreenState<MyAccountFields, MyAccountScreenState>(
-    () => new MyAccountScreenState({ auth, db, navigator, route, messenger, routes: accountRoutes }),
+    () => new MyAccountScreenState({ auth, db, navigator, route, messenger, routes }),
   );
   return (
     <Backdrop>
@@ -255,7 +252,7 @@ export function MyAccountScreen() {
       ) : s.user === null ? (
         <SignedOutPrompt onSignIn={() => state.openLogin()} />
       ) : (
-        <SignedInBody user={s.user} state={state} count={s.purchasedCount} />
+        <SignedInBody user={s.user} state={state} count={s.purchasedCount} routes={routes} />
       )}
     </Backdrop>
   );

@@ -3,7 +3,7 @@ import { useNavigator, useRoute } from '../shared/navigation/context';
 import { useServices } from '../shared/services';
 import { iconFor } from '../shared/ui/icons';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { accountRoutes } from './accountPages';
+import { useAccountRoutes } from './accountRoutes';
 import { AccountInputField, ERROR_RED, GoldAction, InlineMessage, MessageSlot, PageHeading, SimpleAccountPage, WhiteSpinner } from './accountWidgets';
 import { RegisterScreenState, type RegisterFields } from './RegisterScreenState';
 
@@ -37,7 +37,8 @@ export function RegisterScreen() {
   const { auth, db } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
-  const [state, s] = useScreenState<RegisterFields, RegisterScreenState>(() => new RegisterScreenState({ auth, db, navigator, route, routes: accountRoutes }));
+  const routes = useAccountRoutes();
+  const [state, s] = useScreenState<RegisterFields, RegisterScreenState>(() => new RegisterScreenState({ auth, db, navigator, route, routes }));
 
   return (
     <SimpleAccountPage title="Register" logo="assets/images/register.png">

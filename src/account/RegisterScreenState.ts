@@ -5,6 +5,7 @@ import { writeRegisteredUser } from '../shared/records/UserRecord';
 import { ScreenState } from '../shared/ui/ScreenState';
 import { errorText } from '../shared/errorText';
 import type { AccountDeps } from './accountRoutes';
+import { log } from '../shared/log';
 
 export const VERIFY_POLL_MS = 3000;
 
@@ -140,7 +141,7 @@ export class RegisterScreenState extends ScreenState<RegisterFields> {
       await user.reload();
     } catch (e) {
       // The next tick tries again.
-      console.warn('Verification check failed:', errorText(e));
+      log(`Verification check failed: ${errorText(e)}`, 'warn');
       return;
     }
     // Ticks do not wait for each other: a slow reload may finish after a later one already led on.

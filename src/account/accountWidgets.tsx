@@ -2,7 +2,6 @@
 // effects, the shake of a message, shimmers, the pulsing logo, the gold action and the app bar.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { motion, useAnimationControls } from 'motion/react';
 import { repeatReverse } from '../shared/animation/AnimationController';
 import { Cubic, elasticOut, linear, type Curve } from '../shared/animation/curves';
@@ -10,6 +9,9 @@ import { useAnimationController } from '../shared/animation/useAnimationControll
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { StarFieldPainter } from '../shared/painters/StarFieldPainter';
+import { namedIcons } from '../shared/ui/icons';
+
+const { back: ArrowBackIcon } = namedIcons;
 
 export const GOLD = '#F9CC0B';
 export const INK = '#1F2D5A';

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useNavigator, useRoute } from '../shared/navigation/context';
+import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { useServices } from '../shared/services';
 import { useScreenState } from '../shared/ui/useScreenState';
 import type { ShowAdGate } from '../catalogue/adGates';
@@ -43,12 +44,13 @@ export function HomeScreen({ userName, adGate, darkMode = true }: HomeScreenProp
   const { db } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
-  const [state, fields] = useScreenState<HomeFields, HomeScreenState>(() => new HomeScreenState({ db, adGate, navigator, route }));
+  const routes = useItemRoutes();
+  const [state, fields] = useScreenState<HomeFields, HomeScreenState>(() => new HomeScreenState({ db, adGate, navigator, route, routes }));
 
   const buildPage = (index: number): ReactNode => {
     switch (index) {
       case 0:
-        return <HomeCatalogueTab state={state} fields={fields} userName={userName} />;
+        return <HomeCatalogueTab state={state.catalogue} userName={userName} />;
       case 1:
         return <SearchScreen />;
       case 2:

@@ -5,7 +5,8 @@ import { ServicesContext, type Services } from '../shared/services';
 import type { RouteEntry } from '../shared/navigation/Navigator';
 import { NavigatorView } from '../shared/navigation/NavigatorView';
 import { useNavigator, useRoute } from '../shared/navigation/context';
-import { buildLoginPage, buildMyAccountPage, closeRoute } from '../shared/navigation/routeBuilders';
+import { closeRoute } from '../shared/navigation/routeBuilders';
+import { buildLoginPage, buildMyAccountPage, itemRoutes, RoutesProvider } from './routes';
 import { Messenger } from '../shared/ui/Messenger';
 import { MessengerContext, MessengerView } from '../shared/ui/MessengerView';
 import { useScreenState } from '../shared/ui/useScreenState';
@@ -36,7 +37,7 @@ export function StoreApp({ services }: { services: Services }) {
   useEffect(() => {
     document.title = 'Quorvex';
   }, []);
-  useEffect(() => installItemPageHooks(app.navigator, services), [app, services]);
+  useEffect(() => installItemPageHooks(app.navigator, services, itemRoutes), [app, services]);
 
   return (
     <ServicesContext.Provider value={services}>
@@ -44,10 +45,12 @@ export function StoreApp({ services }: { services: Services }) {
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <MessengerContext.Provider value={messenger}>
-            <NavigatorView navigator={app.navigator}>
-              <MessengerView messenger={messenger} />
-              {services.ads instanceof LocalAdsService && <LocalAdOverlay service={services.ads} />}
-            </NavigatorView>
+            <RoutesProvider>
+              <NavigatorView navigator={app.navigator}>
+                <MessengerView messenger={messenger} />
+                {services.ads instanceof LocalAdsService && <LocalAdOverlay service={services.ads} />}
+              </NavigatorView>
+            </RoutesProvider>
           </MessengerContext.Provider>
         </ThemeProvider>
       </StoreAppContext.Provider>

@@ -26,10 +26,10 @@ declare global {
 }
 
 export function installDevHooks(services: Services): void {
-  const hooks: QuorvexDevHooks = {};
+  // Merged into what is there: the item pages add their own hooks, possibly first.
+  const hooks = (window.__quorvex ??= {});
   const { messaging, push, ads } = services;
   if (messaging instanceof LocalMessaging) hooks.sendForegroundMessage = (m) => messaging.sendForegroundMessage(m);
   if (push instanceof LocalPush) hooks.simulateNotificationTap = (n) => push.simulateTap(n);
   if (ads instanceof LocalAdsService) hooks.ads = ads;
-  window.__quorvex = hooks;
 }

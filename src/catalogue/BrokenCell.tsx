@@ -3,11 +3,12 @@
 import { useEffect } from 'react';
 import { Box } from '@mui/material';
 import { iconFor } from '../shared/ui/icons';
+import { log } from '../shared/log';
 
 const ErrorOutline = iconFor(0xe238);
 
 export function BrokenCell({ id, error }: { id: string; error: Error }) {
-  useEffect(() => console.error(`Item ${id} cannot be shown: ${error.message}`), [id, error]);
+  useEffect(() => log(`Item ${id} cannot be shown: ${error.message}`, 'error'), [id, error]);
   return (
     <Box
       role="note"

@@ -13,9 +13,8 @@ import { StarFieldPainter } from '../shared/painters/StarFieldPainter';
 import { iconFor } from '../shared/ui/icons';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { CategoriesScreenState, avatarLetter, pageDotsLayout, type CategoriesFields } from './CategoriesScreenState';
-import { CategoryAppsScreen } from './CategoryAppsScreen';
 import type { CategoryEntry } from './categoryTable';
-import { TitledPage } from '../shared/ui/TitledPage';
+import { useCatalogueRoutes } from './catalogueRoutes';
 import { TypewriterText } from './TypewriterText';
 
 const ExploreIcon = iconFor(0xe248);
@@ -37,13 +36,10 @@ type Props = {
 
 export function CategoriesScreen({ userName }: Props) {
   const navigator = useNavigator();
+  const routes = useCatalogueRoutes();
   const [state, fields] = useScreenState<CategoriesFields, CategoriesScreenState>(
     () =>
-      new CategoriesScreenState({
-        navigator,
-        categoryAppsPage: (title) => <CategoryAppsScreen categoryTitle={title} />,
-        premiumPage: () => <TitledPage title="Premium" />,
-      }),
+      new CategoriesScreenState({ navigator, routes }),
   );
   const background = useAnimationController(30_000, repeatReverse);
   const width = useScreenWidth();

@@ -19,7 +19,7 @@ import { appTileOf, catalogueGridLayout, clampLines, staggeredGridDelayMs } from
 import { GridLogo } from './GridLogo';
 import { CategoryAppsScreenState, type CategoryAppsFields } from './CategoryAppsScreenState';
 import { cardRatingText, fetchAppAverageRating } from './fetchAppAverageRating';
-import { buildItemPage } from './itemPages';
+import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { TypewriterText } from './TypewriterText';
 
 const ArrowBack = iconFor(0xf570);
@@ -36,8 +36,9 @@ const dotsPainter = new FloatingDotsPainter();
 export function CategoryAppsScreen({ categoryTitle }: { categoryTitle: string }) {
   const services = useServices();
   const navigator = useNavigator();
+  const routes = useItemRoutes();
   const [state, fields] = useScreenState<CategoryAppsFields, CategoryAppsScreenState>(
-    () => new CategoryAppsScreenState(categoryTitle, { db: services.db, navigator, gate: rewardedGate(services.ads), itemPage: buildItemPage }),
+    () => new CategoryAppsScreenState(categoryTitle, { db: services.db, navigator, gate: rewardedGate(services.ads), routes }),
   );
   const background = useAnimationController(10_000, repeatForward);
 

@@ -1,9 +1,9 @@
 // The home catalogue page: a pull-to-refresh scroll view with the collapsing greeting header, the
 // pinned "Featured Apps" bar, and the items as a grid or a list built only as they scroll into view.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { motion } from 'motion/react';
-import type { HomeFields, HomeScreenState } from '../app/HomeScreenState';
+import type { HomeCatalogueFields, HomeCatalogueState } from './HomeCatalogueState';
 import { sheetRoute } from '../shared/navigation/Navigator';
 import { useNavigator } from '../shared/navigation/context';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
@@ -31,13 +31,15 @@ const BAR_HEIGHT = 60;
 const BOTTOM_CLEARANCE = 100;
 const dotGrid = new DotGridPainter();
 
-type Props = { state: HomeScreenState; fields: HomeFields; userName: string };
+type Props = { state: HomeCatalogueState; fields: HomeCatalogueFields; userName: string };
 
-export function HomeCatalogueTab(props: Props) {
+export function HomeCatalogueTab({ state, userName }: { state: HomeCatalogueState; userName: string }) {
+  const fields = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const props: Props = { state, fields, userName };
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       <CatalogueBody {...props} />
-      {props.fields.refreshing && <RefreshSpinner top={40} />}
+      {fields.refreshing && <RefreshSpinner top={40} />}
     </Box>
   );
 }

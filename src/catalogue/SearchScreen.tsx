@@ -15,7 +15,7 @@ import { searchGate } from './adGates';
 import { BrokenCell } from './BrokenCell';
 import { appTileOf, catalogueGridLayout, clampLines, staggeredGridDelayMs } from './catalogueGrid';
 import { GridLogo } from './GridLogo';
-import { buildItemPage } from './itemPages';
+import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { storedText } from './searchMatching';
 import { SearchScreenState, type SearchEntry, type SearchFields } from './SearchScreenState';
 
@@ -33,8 +33,9 @@ const BOTTOM_CLEARANCE = 100;
 export function SearchScreen() {
   const services = useServices();
   const navigator = useNavigator();
+  const routes = useItemRoutes();
   const [state, fields] = useScreenState<SearchFields, SearchScreenState>(
-    () => new SearchScreenState({ db: services.db, navigator, gate: searchGate(services.ads), itemPage: buildItemPage }),
+    () => new SearchScreenState({ db: services.db, navigator, gate: searchGate(services.ads), routes }),
   );
   return (
     <Box

@@ -4,12 +4,6 @@ import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, Button, Card, IconButton, LinearProgress, Skeleton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppsIcon from '@mui/icons-material/Apps';
-import DescriptionIcon from '@mui/icons-material/Description';
-import DownloadIcon from '@mui/icons-material/Download';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import { motion, type Easing } from 'motion/react';
 import type { DocumentSnapshot } from 'firebase/firestore';
 import { elasticOut } from '../shared/animation/curves';
@@ -23,6 +17,10 @@ import { isWebUrl } from '../shared/safeUrl';
 import { NOT_AVAILABLE, type AppPageFields } from '../shared/records/AppRecord';
 import { AppDetailScreenState, PurchasedAppDetailScreenState, type AppDetailDeps, type AppDetailFields } from './AppDetailScreenState';
 import { ScreenshotViewer } from './ScreenshotViewer';
+import { useItemPageRoutes } from './itemPageRoutes';
+import { namedIcons } from '../shared/ui/icons';
+
+const { back: ArrowBackIcon, apps: AppsIcon, description: DescriptionIcon, download: DownloadIcon, info: InfoOutlinedIcon, privacy: PrivacyTipOutlinedIcon } = namedIcons;
 
 const FONT = 'Roboto, sans-serif';
 const BLUE_ACCENT = '#448AFF';
@@ -48,8 +46,9 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
   const services = useServices();
   const navigator = useNavigator();
   const messenger = useMessenger();
+  const routes = useItemPageRoutes();
   const [screen, state] = useScreenState<AppDetailFields, AppDetailScreenState>(() =>
-    create({ snapshot, services, navigator, messenger }),
+    create({ snapshot, services, navigator, messenger, routes }),
   );
   const fields = screen.fields;
   if (!fields) return <NoDataPage />;

@@ -2,13 +2,13 @@
 // and the update button, the progress ring or the installed mark.
 import { useState } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import AppsIcon from '@mui/icons-material/Apps';
-import CheckIcon from '@mui/icons-material/CheckCircleRounded';
-import SystemUpdateIcon from '@mui/icons-material/SystemUpdateAltRounded';
 import { motion } from 'motion/react';
 import { isWebUrl } from '../shared/safeUrl';
 import { DownloadSkeletonCard } from './DownloadsSkeleton';
 import { isUpdateAvailable, shortDescription, type DownloadEntry, type ItemRead } from './MyAppsScreenState';
+import { namedIcons } from '../shared/ui/icons';
+
+const { apps: AppsIcon, checkCircleRounded: CheckIcon, systemUpdate: SystemUpdateIcon } = namedIcons;
 
 const GREEN = '#4CAF50';
 

@@ -1,21 +1,19 @@
 // The user's downloaded apps over a night sea, each entry with its update.
 import { useRef } from 'react';
 import { Box, ButtonBase, CircularProgress, IconButton, LinearProgress, Typography } from '@mui/material';
-import AppsIcon from '@mui/icons-material/AppsRounded';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import LoginIcon from '@mui/icons-material/LoginRounded';
-import RefreshIcon from '@mui/icons-material/RefreshRounded';
 import { motion } from 'motion/react';
 import { useNavigator } from '../shared/navigation/context';
 import { NightSeaPainter } from '../shared/painters/NightSeaPainter';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { useServices } from '../shared/services';
-import { iconFor } from '../shared/ui/icons';
+import { iconFor, namedIcons } from '../shared/ui/icons';
 import { useMessenger } from '../shared/ui/MessengerView';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { DownloadsSkeleton } from './DownloadsSkeleton';
 import { InstalledAppCard } from './InstalledAppCard';
 import { MyAppsScreenState, type DownloadEntry, type MyAppsFields, type MyAppsRoutes } from './MyAppsScreenState';
+
+const { appsRounded: AppsIcon, back: ArrowBackIcon, login: LoginIcon, refresh: RefreshIcon } = namedIcons;
 
 const NoAppsIcon = iconFor(0xee80);
 const INK = '#1F2D5A';

@@ -1,7 +1,9 @@
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
 import { useNavigator } from '../shared/navigation/context';
 import { isWebUrl } from '../shared/safeUrl';
+import { namedIcons } from '../shared/ui/icons';
+
+const { close: CloseIcon } = namedIcons;
 
 /** One screenshot, full screen, fitted without cropping. */
 export function ScreenshotViewer({ url }: { url: string }) {

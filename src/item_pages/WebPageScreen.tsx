@@ -1,11 +1,10 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../shared/navigation/context';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { WebPageScreenState, type WebPageFields } from './WebPageScreenState';
+import { frameSandbox, WebPageScreenState, type WebPageFields } from './WebPageScreenState';
+import { namedIcons } from '../shared/ui/icons';
 
-// The framed page runs its scripts but may not navigate the storefront itself away.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const { back: ArrowBackIcon } = namedIcons;
 
 export function WebPageScreen({ url }: { url: string }) {
   const navigator = useNavigator();
@@ -27,7 +26,7 @@ export function WebPageScreen({ url }: { url: string }) {
           component="iframe"
           title="Velmora"
           src={state.src}
-          sandbox={SANDBOX}
+          sandbox={frameSandbox(state.src, window.location.origin)}
           referrerPolicy="no-referrer"
           sx={{ flex: 1, border: 0, width: '100%', background: '#fff' }}
         />

@@ -27,6 +27,19 @@ export function webPageTarget(url: string): WebPageFields {
   return { src: parsed.href, error: null };
 }
 
+// The framed page runs its scripts but may not navigate the storefront itself away.
+const SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+
+/**
+ * The frame's sandbox for an address. A page of the app's own origin keeps an opaque origin:
+ * with both scripts and its real origin it could reach into the storefront (its storage, the
+ * signed-in session) and lift its own sandbox.
+ */
+export function frameSandbox(src: string, appOrigin: string): string {
+  const sameOrigin = new URL(src).origin === appOrigin;
+  return (sameOrigin ? SANDBOX : [...SANDBOX, 'allow-same-origin']).join(' ');
+}
+
 export class WebPageScreenState extends ScreenState<WebPageFields> {
   constructor(readonly url: string) {
     super({ src: null, error: null });

@@ -1,5 +1,7 @@
 // Every built-in value of the storefront, overridable at build time through VITE_* variables.
-// The defaults are the local build's: the demo project on the emulators and the local stand-ins.
+// The defaults are the local build's: the demo project and the local stand-ins. The emulators and
+// the development hooks are on by default only in the dev server: a production build uses them
+// only when a setting asks (the test and benchmark builds do).
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -25,7 +27,12 @@ export const settings = {
     appId: text('VITE_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
   },
   /** When true the app talks to the local emulators below instead of the real services. */
-  useEmulators: flag('VITE_USE_EMULATORS', true),
+  useEmulators: flag('VITE_USE_EMULATORS', import.meta.env.DEV),
+  /**
+   * When true the page carries `window.__quorvex`, the hands of browser flows and benchmarks
+   * (foreground messages, notification taps, the test advertisements, opening an item by id).
+   */
+  devHooks: flag('VITE_DEV_HOOKS', import.meta.env.DEV),
   firestoreEmulatorHost: text('VITE_FIRESTORE_EMULATOR_HOST', '127.0.0.1:9080'),
   authEmulatorUrl: text('VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
   /** The avatar shown for a user without a photo. */

@@ -1,10 +1,12 @@
-// A Lottie animation from a bundled JSON asset. The player loads with its own chunk, and a file
-// that cannot be read leaves an empty box of the same size rather than breaking the screen.
-import { lazy, Suspense, useEffect, useState } from 'react';
+// A Lottie animation from a bundled JSON asset. The player is the light build (SVG only, no
+// expressions), which never evaluates code, so the page's Content-Security-Policy can forbid
+// eval; it loads with its own chunk. A file that cannot be read leaves an empty box of the same
+// size rather than breaking the screen.
+import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { log } from '../log';
 
-const Lottie = lazy(() => import('lottie-react'));
+const loadPlayer = () => import('lottie-web/build/player/lottie_light').then((m) => m.default);
 
 const cache = new Map<string, Promise<unknown>>();
 
@@ -37,11 +39,31 @@ export function LottieAnimation({ src, size, label }: { src: string; size: numbe
   }, [src]);
   return (
     <Box role="img" aria-label={label} data-animation={src} sx={{ width: size, height: size }}>
-      {data !== null && (
-        <Suspense fallback={null}>
-          <Lottie animationData={data} loop autoplay style={{ width: size, height: size }} />
-        </Suspense>
-      )}
+      {data !== null && <LottiePlayer data={data} size={size} src={src} />}
     </Box>
   );
+}
+
+/** Plays `data` in a loop from first mount to unmount. */
+function LottiePlayer({ data, size, src }: { data: unknown; size: number; src: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let live = true;
+    let destroy = () => {};
+    loadPlayer().then(
+      (lottie) => {
+        const container = box.current;
+        if (!live || !container) return;
+        // The player fills in the data it is given: each mount plays its own copy of the cached file.
+        const animation = lottie.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, animationData: structuredClone(data) });
+        destroy = () => animation.destroy();
+      },
+      (e: unknown) => log(`Animation ${src} could not be played: ${String(e)}`),
+    );
+    return () => {
+      live = false;
+      destroy();
+    };
+  }, [data, src]);
+  return <Box ref={box} sx={{ width: size, height: size }} />;
 }

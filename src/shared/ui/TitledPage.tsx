@@ -1,8 +1,10 @@
 // A page with just its title and a way back, for screens that the storefront does not have yet.
 import type { ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useNavigator, useRoute } from '../navigation/context';
+import { namedIcons } from './icons';
+
+const { backRounded: ArrowBackRounded } = namedIcons;
 
 export type TitledPageProps = {
   title: string;
