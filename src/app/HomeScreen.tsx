@@ -11,7 +11,6 @@ import { CategoriesScreen } from '../catalogue/CategoriesScreen';
 import { SearchScreen } from '../catalogue/SearchScreen';
 import { MyAccountScreen } from '../account/MyAccountScreen';
 import { AgentsScreen } from '../store/AgentsScreen';
-import { agentsRoutes } from './agentPages';
 import { HomePageView } from './HomePageView';
 import { HomeScreenState, type HomeFields } from './HomeScreenState';
 import { iconFor } from '../shared/ui/icons';
@@ -56,7 +55,7 @@ export function HomeScreen({ userName, adGate, darkMode = true }: HomeScreenProp
       case 2:
         return <CategoriesScreen userName={userName} />;
       case 3:
-        return <AgentsScreen routes={agentsRoutes} />;
+        return <AgentsScreen />;
       default:
         return <MyAccountScreen />;
     }

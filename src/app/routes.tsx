@@ -10,6 +10,9 @@ import { TitledPage } from '../shared/ui/TitledPage';
 import { AccountRoutesContext, type AccountRoutes } from '../account/accountRoutes';
 import { CatalogueRoutesContext, type CatalogueRoutes } from '../catalogue/catalogueRoutes';
 import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPageRoutes';
+import { AgentRoutesContext } from '../store/agentRoutes';
+import type { AgentDetailRoutes } from '../store/AgentDetailScreenState';
+import { exchangeRateService } from '../store/ExchangeRateService';
 import { ItemPagePlaceholder } from './ItemPagePlaceholder';
 
 const LoginPage = lazyPage(async () => (await import('../account/LoginScreen')).LoginScreen);
@@ -22,6 +25,8 @@ const CategoryAppsPage = lazyPage(async () => (await import('../catalogue/Catego
 const AppDetailPage = lazyPage(async () => (await import('../item_pages/AppDetailScreen')).AppDetailScreen);
 const MyAppsPage = lazyPage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
 const WebPage = lazyPage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
+const AgentDetailPage = lazyPage(async () => (await import('../store/AgentDetailScreen')).AgentDetailScreen);
+const AgentReviewsPage = lazyPage(async () => (await import('../store/AgentReviewsScreen')).AgentReviewsScreen);
 
 /** A fresh sign-in screen, no inputs. */
 export function buildLoginPage(): ReactNode {
@@ -43,7 +48,7 @@ const titled = (title: string) => () => pageRoute(() => <TitledPage title={title
 export const itemRoutes: ItemRoutes = {
   itemPage: (kind, snapshot: DocumentSnapshot, options) =>
     pageRoute(() => (kind === 'webapp' ? <ItemPagePlaceholder snapshot={snapshot} kind="webapp" /> : <AppDetailPage snapshot={snapshot} />), options),
-  agentPage: (snapshot, options) => pageRoute(() => <ItemPagePlaceholder snapshot={snapshot} kind="agent" />, options),
+  agentPage: (snapshot, options) => pageRoute(() => <AgentDetailPage agent={snapshot} rates={exchangeRateService} />, options),
 };
 
 export const itemPageRoutes: ItemPageRoutes = {
@@ -53,6 +58,11 @@ export const itemPageRoutes: ItemPageRoutes = {
 export const catalogueRoutes: CatalogueRoutes = {
   categoryApps: (categoryTitle) => pageRoute(() => <CategoryAppsPage categoryTitle={categoryTitle} />),
   premium: titled('Premium'),
+};
+
+export const agentRoutes: AgentDetailRoutes = {
+  contact: () => pageRoute(buildContactPage),
+  agentReviews: (agentId) => pageRoute(() => <AgentReviewsPage agentId={agentId} />),
 };
 
 export const accountRoutes: AccountRoutes = {
@@ -78,7 +88,9 @@ export function RoutesProvider({ children }: { children: ReactNode }) {
     <ItemRoutesContext.Provider value={itemRoutes}>
       <ItemPageRoutesContext.Provider value={itemPageRoutes}>
         <CatalogueRoutesContext.Provider value={catalogueRoutes}>
-          <AccountRoutesContext.Provider value={accountRoutes}>{children}</AccountRoutesContext.Provider>
+          <AccountRoutesContext.Provider value={accountRoutes}>
+            <AgentRoutesContext.Provider value={agentRoutes}>{children}</AgentRoutesContext.Provider>
+          </AccountRoutesContext.Provider>
         </CatalogueRoutesContext.Provider>
       </ItemPageRoutesContext.Provider>
     </ItemRoutesContext.Provider>

@@ -13,21 +13,18 @@ import {
 } from '../shared/records/AgentRecord';
 import { agentRatingSummary, agentReviewsRef, ratingBadgeText, type AgentRatingSummary } from '../shared/records/AgentReviewRecord';
 import { webUrl } from '../shared/safeUrl';
-import { iconFor } from '../shared/ui/icons';
-import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
-import DiamondRounded from '@mui/icons-material/DiamondRounded';
-import SellRounded from '@mui/icons-material/SellRounded';
-import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
+import { iconFor, namedIcons } from '../shared/ui/icons';
 import type { CatalogueAgent } from './AgentsScreenState';
+
 
 const ArrowForward = iconFor(0xf57a);
 const SmartToy = iconFor(0xe5c5);
 const Star = iconFor(0xe5f9);
 // Icons chosen by their look, with no code point of their own.
-const StarOutline = StarBorderRounded;
-const Diamond = DiamondRounded;
-const Gift = CardGiftcardRounded;
-const Sell = SellRounded;
+const StarOutline = namedIcons.starBorderRounded;
+const Diamond = namedIcons.diamondRounded;
+const Gift = namedIcons.cardGiftcardRounded;
+const Sell = namedIcons.sellRounded;
 
 export const OUTFIT = 'Outfit, sans-serif';
 export const INTER = 'Inter, sans-serif';

@@ -2,20 +2,6 @@
 // details, the Markdown description, the review preview and the bottom action bar.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, IconButton, Tooltip } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import EmailRounded from '@mui/icons-material/EmailRounded';
-import HubRounded from '@mui/icons-material/HubRounded';
-import LanguageRounded from '@mui/icons-material/LanguageRounded';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
-import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
-import SettingsInputComponentRounded from '@mui/icons-material/SettingsInputComponentRounded';
-import StorageRounded from '@mui/icons-material/StorageRounded';
-import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import InfoRounded from '@mui/icons-material/InfoRounded';
-import StarRounded from '@mui/icons-material/StarRounded';
-import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import type { SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import { motion } from 'motion/react';
@@ -25,15 +11,31 @@ import { useNavigator } from '../shared/navigation/context';
 import { agentDisplayCategory, agentDisplayName, agentVersion, NO_DESCRIPTION, priceBadgeText } from '../shared/records/AgentRecord';
 import { readAgentReviewCard } from '../shared/records/AgentReviewRecord';
 import { useServices } from '../shared/services';
-import { iconFor } from '../shared/ui/icons';
+import { iconFor, namedIcons } from '../shared/ui/icons';
 import { MarkdownText } from '../shared/ui/MarkdownText';
 import { useMessenger } from '../shared/ui/MessengerView';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { AgentDetailScreenState, type AgentDetailDeps, type AgentDetailFields, type AgentDetailRoutes } from './AgentDetailScreenState';
+import { AgentDetailScreenState, type AgentDetailDeps, type AgentDetailFields } from './AgentDetailScreenState';
+import { useAgentRoutes } from './agentRoutes';
 import { AgentLogo } from './AgentCards';
 import { AgentOptionsSheet } from './AgentOptionsSheet';
 import { AgentReviewCard, ReviewMenu } from './AgentReviewCard';
 import { DeleteReviewDialog, EditReviewDialog, WriteReviewDialog } from './AgentReviewDialogs';
+
+const ArrowBackRounded = namedIcons.arrowBackRounded;
+const ChevronRightRounded = namedIcons.chevronRightRounded;
+const EmailRounded = namedIcons.emailRounded;
+const HubRounded = namedIcons.hubRounded;
+const LanguageRounded = namedIcons.languageRounded;
+const MoreVertRounded = namedIcons.moreVertRounded;
+const RateReviewRounded = namedIcons.rateReviewRounded;
+const SettingsInputComponentRounded = namedIcons.settingsInputComponentRounded;
+const StorageRounded = namedIcons.storageRounded;
+const VerifiedUserRounded = namedIcons.verifiedUserRounded;
+const ArrowForwardRounded = namedIcons.arrowForwardRounded;
+const InfoRounded = namedIcons.infoRounded;
+const StarRounded = namedIcons.starRounded;
+const RateReviewOutlined = namedIcons.rateReviewOutlined;
 
 const FONT = 'Poppins, sans-serif';
 const PAGE = '#0F0F1A';
@@ -42,11 +44,11 @@ const TOOLBAR = 56;
 
 export type AgentDetailScreenProps = {
   agent: DocumentSnapshot;
-  routes: AgentDetailRoutes;
 } & Partial<Pick<AgentDetailDeps, 'rates' | 'actions' | 'copyText'>>;
 
-export function AgentDetailScreen({ agent, routes, ...ports }: AgentDetailScreenProps) {
+export function AgentDetailScreen({ agent, ...ports }: AgentDetailScreenProps) {
   const services = useServices();
+  const routes = useAgentRoutes();
   const navigator = useNavigator();
   const messenger = useMessenger();
   const [screen, state] = useScreenState<AgentDetailFields, AgentDetailScreenState>(() => {

@@ -1,12 +1,14 @@
 // The agent page's options: share the link, add to favourites, report through the contact form.
 import { Box } from '@mui/material';
-import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import ReportRounded from '@mui/icons-material/ReportRounded';
-import ShareRounded from '@mui/icons-material/ShareRounded';
 import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import type { AgentDetailScreenState } from './AgentDetailScreenState';
+import { namedIcons } from '../shared/ui/icons';
+
+const FavoriteRounded = namedIcons.favoriteRounded;
+const ReportRounded = namedIcons.reportRounded;
+const ShareRounded = namedIcons.shareRounded;
 
 type Entry = { title: string; subtitle: string; colors: [string, string]; Icon: ComponentType<SvgIconProps>; run: (s: AgentDetailScreenState) => void };
 

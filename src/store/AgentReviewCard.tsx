@@ -1,14 +1,16 @@
 // One review of an agent as the page's preview shows it: avatar, name, stars, time and text.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Box, IconButton, ListItemIcon, Menu, MenuItem } from '@mui/material';
-import DeleteRounded from '@mui/icons-material/DeleteRounded';
-import EditRounded from '@mui/icons-material/EditRounded';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { log } from '../shared/log';
-import StarRounded from '@mui/icons-material/StarRounded';
-import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import { reviewInitial, type AgentReviewCard as ReviewCardData, type ReviewRights } from '../shared/records/AgentReviewRecord';
 import { formatTimeAgo } from './formatTimeAgo';
+import { namedIcons } from '../shared/ui/icons';
+
+const DeleteRounded = namedIcons.deleteRounded;
+const EditRounded = namedIcons.editRounded;
+const MoreVertRounded = namedIcons.moreVertRounded;
+const StarRounded = namedIcons.starRounded;
+const StarBorderRounded = namedIcons.starBorderRounded;
 
 export const REVIEW_PURPLE = '#6A11CB';
 

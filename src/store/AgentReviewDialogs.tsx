@@ -2,11 +2,13 @@
 // its rating and text only while it is open.
 import { useState, type ReactNode } from 'react';
 import { Box, Button, IconButton, InputBase, TextField } from '@mui/material';
-import StarRounded from '@mui/icons-material/StarRounded';
-import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
-import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import type { AgentDetailScreenState } from './AgentDetailScreenState';
+import { namedIcons } from '../shared/ui/icons';
+
+const StarRounded = namedIcons.starRounded;
+const StarBorderRounded = namedIcons.starBorderRounded;
+const WarningAmberRounded = namedIcons.warningAmberRounded;
 
 const PURPLE = '#6A11CB';
 const panel = { background: '#1E1E2E', borderRadius: '20px', p: '24px', color: '#fff', width: 'min(360px, calc(100vw - 64px))', boxSizing: 'border-box' } as const;

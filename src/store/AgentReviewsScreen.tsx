@@ -1,11 +1,13 @@
 // The agent's reviews page: every review, newest first, without times or menus.
 import { AppBar, Box, CircularProgress, IconButton, Toolbar } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useNavigator } from '../shared/navigation/context';
 import { useServices } from '../shared/services';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { Avatar, REVIEW_PURPLE, Stars } from './AgentReviewCard';
 import { AgentReviewsScreenState, type AgentReviewsFields } from './AgentReviewsScreenState';
+import { namedIcons } from '../shared/ui/icons';
+
+const ArrowBackRounded = namedIcons.arrowBackRounded;
 
 const FONT = 'Poppins, sans-serif';
 

@@ -2,23 +2,25 @@
 // the category chips and the live results over a slowly moving glow.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, CircularProgress, InputBase } from '@mui/material';
-import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
-import CampaignRounded from '@mui/icons-material/CampaignRounded';
-import PsychologyRounded from '@mui/icons-material/PsychologyRounded';
-import SchoolRounded from '@mui/icons-material/SchoolRounded';
-import SettingsSuggestRounded from '@mui/icons-material/SettingsSuggestRounded';
-import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
-import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material';
 import { sheetRoute } from '../shared/navigation/Navigator';
 import { useNavigator } from '../shared/navigation/context';
+import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { useServices } from '../shared/services';
-import { iconFor } from '../shared/ui/icons';
+import { iconFor, namedIcons } from '../shared/ui/icons';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { AgentGridCard, AgentListCard, GridEntry, INDIGO_TO_PINK, INTER, ListEntry, OUTFIT } from './AgentCards';
 import { AGENT_CATEGORY_CHIPS, AGENT_SORT_OPTIONS } from './agentsPipeline';
-import { AgentsScreenState, type AgentsFields, type AgentsRoutes, type CatalogueAgent } from './AgentsScreenState';
+import { AgentsScreenState, type AgentsFields, type CatalogueAgent } from './AgentsScreenState';
+
+const AutoAwesomeRounded = namedIcons.autoAwesomeRounded;
+const CampaignRounded = namedIcons.campaignRounded;
+const PsychologyRounded = namedIcons.psychologyRounded;
+const SchoolRounded = namedIcons.schoolRounded;
+const SettingsSuggestRounded = namedIcons.settingsSuggestRounded;
+const TrendingDownRounded = namedIcons.trendingDownRounded;
+const TrendingUpRounded = namedIcons.trendingUpRounded;
 
 const SearchRounded = iconFor(0xf013d);
 const ClearRounded = iconFor(0xf645);
@@ -50,9 +52,10 @@ const TOOLBAR = 56;
 /** Room under the results for the home host's translucent bottom bar. */
 const BOTTOM_BAR = 80;
 
-export function AgentsScreen({ routes }: { routes: AgentsRoutes }) {
+export function AgentsScreen() {
   const { db } = useServices();
   const navigator = useNavigator();
+  const routes = useItemRoutes();
   const [state, fields] = useScreenState<AgentsFields, AgentsScreenState>(() => new AgentsScreenState({ db, navigator, routes }));
   const scroller = useRef<HTMLDivElement>(null);
 

@@ -43,7 +43,7 @@ function open() {
   const screen = new AgentsScreenState({
     db: cloud.db,
     navigator,
-    routes: { agentDetail: (snap) => pageRoute(() => `agent:${snap.id}`) },
+    routes: { agentPage: (snap) => pageRoute(() => `agent:${snap.id}`) },
     clock: FrameClock.manual(),
   });
   screens.push(screen);

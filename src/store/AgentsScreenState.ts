@@ -4,7 +4,9 @@ import { collection, onSnapshot, type CollectionReference, type Firestore, type 
 import { AnimationController } from '../shared/animation/AnimationController';
 import type { FrameClock } from '../shared/animation/frameClock';
 import { log } from '../shared/log';
-import type { Navigator, Route, RouteEntry } from '../shared/navigation/Navigator';
+import type { ItemRoutes } from '../shared/navigation/itemRoutes';
+import type { Navigator } from '../shared/navigation/Navigator';
+import { SinglePagePusher } from '../shared/navigation/SinglePagePusher';
 import { AGENTS_COLLECTION, missingAgentKeys, readAgentRecord, type AgentRecord } from '../shared/records/AgentRecord';
 import { ScreenState } from '../shared/ui/ScreenState';
 import { ALL_CATEGORIES, runAgentsPipeline } from './agentsPipeline';
@@ -23,15 +25,10 @@ export type AgentsFields = {
   results: AgentResults;
 };
 
-/** The routes this tab opens; the composition root builds them. */
-export type AgentsRoutes = {
-  agentDetail: (agent: QueryDocumentSnapshot) => Route;
-};
-
 export type AgentsDeps = {
   db: Firestore;
   navigator: Navigator;
-  routes: AgentsRoutes;
+  routes: Pick<ItemRoutes, 'agentPage'>;
   clock?: FrameClock;
 };
 
@@ -47,11 +44,12 @@ export function catalogueAgentOf(snapshot: QueryDocumentSnapshot): CatalogueAgen
 export class AgentsScreenState extends ScreenState<AgentsFields> {
   readonly agentsQuery: CollectionReference;
   backgroundController: AnimationController | null = null;
-  private opened: RouteEntry | undefined;
+  private readonly pusher: SinglePagePusher;
 
   constructor(private readonly deps: AgentsDeps) {
     super(AgentsScreenState.initFields());
     this.agentsQuery = collection(deps.db, AGENTS_COLLECTION);
+    this.pusher = new SinglePagePusher(deps.navigator);
   }
 
   static initFields(): AgentsFields {
@@ -117,8 +115,6 @@ export class AgentsScreenState extends ScreenState<AgentsFields> {
   /** Opens the agent's page; a second tap while that page is still open adds none. */
   openAgent(agent: QueryDocumentSnapshot): void {
     if (!this.mounted) return;
-    if (this.opened && this.deps.navigator.contains(this.opened)) return;
-    void this.deps.navigator.push(this.deps.routes.agentDetail(agent));
-    this.opened = this.deps.navigator.top;
+    void this.pusher.push(this.deps.routes.agentPage(agent));
   }
 }

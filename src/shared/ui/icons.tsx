@@ -43,7 +43,6 @@ import ContactSupportIcon from '@mui/icons-material/ContactSupport';
 import DashboardRoundedIcon from '@mui/icons-material/DashboardRounded';
 import DescriptionRoundedIcon from '@mui/icons-material/DescriptionRounded';
 import DownloadRoundedIcon from '@mui/icons-material/DownloadRounded';
-import DownloadIcon from '@mui/icons-material/Download';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import EmailIcon from '@mui/icons-material/Email';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
@@ -105,6 +104,34 @@ import VisibilityRoundedIcon from '@mui/icons-material/VisibilityRounded';
 import WebRoundedIcon from '@mui/icons-material/WebRounded';
 import XIcon from '@mui/icons-material/X';
 import YouTubeIcon from '@mui/icons-material/YouTube';
+import AutoAwesomeRoundedIcon from '@mui/icons-material/AutoAwesomeRounded';
+import CampaignRoundedIcon from '@mui/icons-material/CampaignRounded';
+import CardGiftcardRoundedIcon from '@mui/icons-material/CardGiftcardRounded';
+import ChevronRightRoundedIcon from '@mui/icons-material/ChevronRightRounded';
+import DeleteRoundedIcon from '@mui/icons-material/DeleteRounded';
+import DiamondRoundedIcon from '@mui/icons-material/DiamondRounded';
+import EditRoundedIcon from '@mui/icons-material/EditRounded';
+import EmailRoundedIcon from '@mui/icons-material/EmailRounded';
+import FavoriteRoundedIcon from '@mui/icons-material/FavoriteRounded';
+import HubRoundedIcon from '@mui/icons-material/HubRounded';
+import InfoRoundedIcon from '@mui/icons-material/InfoRounded';
+import LanguageRoundedIcon from '@mui/icons-material/LanguageRounded';
+import MoreVertRoundedIcon from '@mui/icons-material/MoreVertRounded';
+import PsychologyRoundedIcon from '@mui/icons-material/PsychologyRounded';
+import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
+import RateReviewRoundedIcon from '@mui/icons-material/RateReviewRounded';
+import ReportRoundedIcon from '@mui/icons-material/ReportRounded';
+import SchoolRoundedIcon from '@mui/icons-material/SchoolRounded';
+import SellRoundedIcon from '@mui/icons-material/SellRounded';
+import SettingsInputComponentRoundedIcon from '@mui/icons-material/SettingsInputComponentRounded';
+import SettingsSuggestRoundedIcon from '@mui/icons-material/SettingsSuggestRounded';
+import ShareRoundedIcon from '@mui/icons-material/ShareRounded';
+import StarBorderRoundedIcon from '@mui/icons-material/StarBorderRounded';
+import StorageRoundedIcon from '@mui/icons-material/StorageRounded';
+import TrendingDownRoundedIcon from '@mui/icons-material/TrendingDownRounded';
+import TrendingUpRoundedIcon from '@mui/icons-material/TrendingUpRounded';
+import VerifiedUserRoundedIcon from '@mui/icons-material/VerifiedUserRounded';
+import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 
 export type IconComponent = ComponentType<SvgIconProps>;
 
@@ -220,6 +247,38 @@ export const namedIcons = {
   login: LoginRoundedIcon,
   refresh: RefreshRoundedIcon,
   systemUpdate: SystemUpdateAltRoundedIcon,
+  // The agents tab and the agent page.
+  arrowBackRounded: ArrowBackRoundedIcon,
+  arrowForwardRounded: ArrowForwardRoundedIcon,
+  autoAwesomeRounded: AutoAwesomeRoundedIcon,
+  campaignRounded: CampaignRoundedIcon,
+  cardGiftcardRounded: CardGiftcardRoundedIcon,
+  chevronRightRounded: ChevronRightRoundedIcon,
+  deleteRounded: DeleteRoundedIcon,
+  diamondRounded: DiamondRoundedIcon,
+  editRounded: EditRoundedIcon,
+  emailRounded: EmailRoundedIcon,
+  favoriteRounded: FavoriteRoundedIcon,
+  hubRounded: HubRoundedIcon,
+  infoRounded: InfoRoundedIcon,
+  languageRounded: LanguageRoundedIcon,
+  moreVertRounded: MoreVertRoundedIcon,
+  psychologyRounded: PsychologyRoundedIcon,
+  rateReviewOutlined: RateReviewOutlinedIcon,
+  rateReviewRounded: RateReviewRoundedIcon,
+  reportRounded: ReportRoundedIcon,
+  schoolRounded: SchoolRoundedIcon,
+  sellRounded: SellRoundedIcon,
+  settingsInputComponentRounded: SettingsInputComponentRoundedIcon,
+  settingsSuggestRounded: SettingsSuggestRoundedIcon,
+  shareRounded: ShareRoundedIcon,
+  starBorderRounded: StarBorderRoundedIcon,
+  starRounded: StarRoundedIcon,
+  storageRounded: StorageRoundedIcon,
+  trendingDownRounded: TrendingDownRoundedIcon,
+  trendingUpRounded: TrendingUpRoundedIcon,
+  verifiedUserRounded: VerifiedUserRoundedIcon,
+  warningAmberRounded: WarningAmberRoundedIcon,
 } satisfies Record<string, IconComponent>;
 
 /** Shown for a code point the table lacks, so a missing entry is visible rather than blank. */
