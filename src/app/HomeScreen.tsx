@@ -4,6 +4,8 @@ import { Box } from '@mui/material';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { useServices } from '../shared/services';
+import { fonts } from '../shared/ui/fonts';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import type { ShowAdGate } from '../catalogue/adGates';
 import { HomeCatalogueTab } from '../catalogue/HomeCatalogueTab';
@@ -62,7 +64,7 @@ export function HomeScreen({ userName, adGate, darkMode = true }: HomeScreenProp
   };
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: darkMode ? '#0F0F1A' : '#F5F5F7' }}>
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: darkMode ? palette.night : palette.mist }}>
       <HomePageView controller={state.pageController} buildPage={buildPage} />
       <Box
         component="nav"
@@ -109,15 +111,15 @@ function NavItem({ label, icon, selected, darkMode, onSelect }: { label: string;
         alignItems: 'center',
         gap: '4px',
         transition: 'background-color 200ms',
-        bgcolor: selected ? (darkMode ? '#141E61' : '#ECF0FD') : 'transparent',
-        color: selected ? '#FFC107' : idle,
+        bgcolor: selected ? (darkMode ? palette.navy : '#ECF0FD') : 'transparent',
+        color: selected ? palette.amber : idle,
         WebkitTapHighlightColor: 'transparent',
       }}
     >
       {icon}
       <Box
         component="span"
-        sx={{ fontFamily: 'Poppins, sans-serif', fontSize: 12, lineHeight: 1, fontWeight: selected ? 600 : 400, color: selected ? (darkMode ? '#fff' : '#141E61') : idle }}
+        sx={{ fontFamily: fonts.poppins, fontSize: 12, lineHeight: 1, fontWeight: selected ? 600 : 400, color: selected ? (darkMode ? palette.white : palette.navy) : idle }}
       >
         {label}
       </Box>

@@ -1,6 +1,6 @@
 // The home tab host's state: the current tab and its page controller, and the home catalogue it
 // builds itself and runs for as long as the host lives.
-import { Cubic } from '../shared/animation/curves';
+import { easeOutCubic } from '../shared/animation/curves';
 import type { FrameClock } from '../shared/animation/frameClock';
 import { ScreenState } from '../shared/ui/ScreenState';
 import { HomeCatalogueState, type HomeCatalogueDeps } from '../catalogue/HomeCatalogueState';
@@ -8,7 +8,6 @@ import { PageController } from './PageController';
 
 export const HOME_PAGE_COUNT = 5;
 export const TAB_ANIMATION_MS = 300;
-const easeOutCubic = new Cubic(0.215, 0.61, 0.355, 1.0);
 
 export type HomeFields = {
   currentTab: number;

@@ -1,17 +1,19 @@
 // The storefront's start, in its fixed order: portrait lock, system bars, the cloud, the video-ad
 // service (not awaited), the push service, then the root application. In a browser the first two
 // are best effort; a failure of the cloud's initialisation ends the start (the caller shows it).
-import { initDefaultCloud, type Cloud } from '../shared/firebase';
+import type { Cloud } from '../shared/firebase';
+import { initDefaultCloud } from '../shared/defaultCloud';
 import { log } from '../shared/log';
 import { settings } from '../shared/settings';
 import { servicesFor, type Adapters, type Services } from '../shared/services';
 import type { AdsInitError, AdsService } from '../shared/adapters/ads/AdsService';
 import type { DevicePort, SystemBarStyle } from '../shared/adapters/device/DevicePort';
 import { errorText } from '../shared/errorText';
+import { palette } from '../shared/ui/palette';
 import { PushService } from './PushService';
 
 export const systemBarStyle: SystemBarStyle = {
-  navigationBarColor: '#0F0F1A',
+  navigationBarColor: palette.night,
   navigationBarIconBrightness: 'light',
   statusBarColor: 'transparent',
   statusBarIconBrightness: 'light',

@@ -15,6 +15,9 @@ import { agentRatingSummary, agentReviewsRef, ratingBadgeText, type AgentRatingS
 import { webUrl } from '../shared/safeUrl';
 import { iconFor, namedIcons } from '../shared/ui/icons';
 import type { CatalogueAgent } from './AgentsScreenState';
+import { palette } from '../shared/ui/palette';
+import { fonts } from '../shared/ui/fonts';
+import { ease } from '../shared/animation/curves';
 
 
 const ArrowForward = iconFor(0xf57a);
@@ -26,17 +29,16 @@ const Diamond = namedIcons.diamondRounded;
 const Gift = namedIcons.cardGiftcardRounded;
 const Sell = namedIcons.sellRounded;
 
-export const OUTFIT = 'Outfit, sans-serif';
-export const INTER = 'Inter, sans-serif';
+export const OUTFIT = fonts.outfit;
+export const INTER = fonts.inter;
 export const INDIGO = '#6366F1';
 export const PINK = '#EC4899';
 export const ORANGE = '#FF6B00';
 export const INDIGO_TO_PINK = `linear-gradient(135deg, ${INDIGO}, ${PINK})`;
 const TOP_BAR = `linear-gradient(90deg, ${INDIGO}, ${PINK}, ${ORANGE})`;
-const GOLD = 'linear-gradient(135deg, #FFD700, #FFAA00)';
+const GOLD = `linear-gradient(135deg, #FFD700, ${palette.goldDeep})`;
 const GREEN = 'linear-gradient(135deg, #10B981, #059669)';
 const PINK_TO_ORANGE = `linear-gradient(135deg, ${PINK}, ${ORANGE})`;
-const ease = [0.25, 0.1, 0.25, 1] as const;
 /** Entries past the tenth start with the tenth: a long list does not wait seconds for its tail. */
 const staggerMs = (index: number) => Math.min(index, 10) * 50;
 
@@ -103,7 +105,7 @@ export function AgentLogo({
   url,
   placeholder = { size: 40, color: 'rgba(255,255,255,0.24)' },
   spinner = { size: 18, color: INDIGO },
-  background = '#0A0A0A',
+  background = palette.nearBlack,
 }: {
   url: string | null;
   placeholder?: { size: number; color: string };
@@ -325,7 +327,7 @@ export function ListEntry({ index, children }: { index: number; children: ReactN
       role="listitem"
       initial={{ opacity: 0, y: 50 }}
       animate={{ opacity: 1, y: 0 }}
-      transition={{ duration: 0.475, ease, delay: staggerMs(index) / 1000 }}
+      transition={{ duration: 0.475, ease: ease.points, delay: staggerMs(index) / 1000 }}
       style={{ marginBottom: 16 }}
     >
       {children}
@@ -339,7 +341,7 @@ export function GridEntry({ index, children }: { index: number; children: ReactN
       role="listitem"
       initial={{ opacity: 0, scale: 0.8 }}
       animate={{ opacity: 1, scale: 1 }}
-      transition={{ duration: 0.475, ease, delay: staggerMs(index) / 1000 }}
+      transition={{ duration: 0.475, ease: ease.points, delay: staggerMs(index) / 1000 }}
       style={{ position: 'relative', aspectRatio: '0.72' }}
     >
       {children}

@@ -21,6 +21,8 @@ import { AgentLogo } from './AgentCards';
 import { AgentOptionsSheet } from './AgentOptionsSheet';
 import { AgentReviewCard, ReviewMenu } from './AgentReviewCard';
 import { DeleteReviewDialog, EditReviewDialog, WriteReviewDialog } from './AgentReviewDialogs';
+import { palette } from '../shared/ui/palette';
+import { fonts } from '../shared/ui/fonts';
 
 const ArrowBackRounded = namedIcons.arrowBackRounded;
 const ChevronRightRounded = namedIcons.chevronRightRounded;
@@ -37,8 +39,8 @@ const InfoRounded = namedIcons.infoRounded;
 const StarRounded = namedIcons.starRounded;
 const RateReviewOutlined = namedIcons.rateReviewOutlined;
 
-const FONT = 'Poppins, sans-serif';
-const PAGE = '#0F0F1A';
+const FONT = fonts.poppins;
+const PAGE = palette.night;
 const HEADER = 300;
 const TOOLBAR = 56;
 
@@ -75,7 +77,7 @@ export function AgentDetailScreen({ agent, ...ports }: AgentDetailScreenProps) {
   return (
     <Box
       data-testid="agent-detail"
-      sx={{ position: 'absolute', inset: 0, color: '#fff', fontFamily: FONT, background: `linear-gradient(135deg, ${PAGE}, #1A1A2E, #16213E)`, '& *': { fontFamily: FONT } }}
+      sx={{ position: 'absolute', inset: 0, color: '#fff', fontFamily: FONT, background: `linear-gradient(135deg, ${PAGE}, ${palette.card}, #16213E)`, '& *': { fontFamily: FONT } }}
     >
       <CollapsingPage header={<Header logoURL={r.logoURL} onOptions={() => screen.showOptionsSheet()} />}>
         <Box sx={{ px: '20px', pt: '20px' }}>
@@ -101,7 +103,7 @@ export function AgentDetailScreen({ agent, ...ports }: AgentDetailScreenProps) {
                   borderRadius: '12px',
                   fontSize: 18,
                   fontWeight: 700,
-                  color: '#1A1A2E',
+                  color: palette.card,
                   background: screen.isFree ? 'linear-gradient(135deg, #00F5FF, #00B4DB)' : 'linear-gradient(135deg, #FFD700, #FFA500)',
                 }}
               >
@@ -150,7 +152,7 @@ export function AgentDetailScreen({ agent, ...ports }: AgentDetailScreenProps) {
                 ...card,
                 '& .markdown, & .markdown p, & .markdown li': { fontSize: 15, lineHeight: 1.6, color: 'rgba(255,255,255,0.7)' },
                 '& .markdown h1, & .markdown h2, & .markdown h3': { color: '#fff', fontWeight: 700 },
-                '& .markdown code, & .markdown pre': { fontFamily: '"JetBrains Mono", monospace' },
+                '& .markdown code, & .markdown pre': { fontFamily: fonts.jetbrainsMono },
                 '& .markdown blockquote': { fontStyle: 'italic', color: 'rgba(255,255,255,0.6)', borderLeft: '4px solid #6A11CB', m: 0, pl: '12px' },
                 '& .markdown blockquote p': { color: 'rgba(255,255,255,0.6)' },
               }}
@@ -232,7 +234,7 @@ function Header({ logoURL, onOptions }: { logoURL: string | null; onOptions: () 
   return (
     <>
       <Box sx={{ position: 'absolute', inset: 0, transform: 'translateY(calc(var(--scroll, 0px) * 0.5))' }}>
-        <AgentLogo url={logoURL} placeholder={{ size: 100, color: 'rgba(255,255,255,0.3)' }} spinner={{ size: 40, color: '#9C27B0' }} background={PAGE} />
+        <AgentLogo url={logoURL} placeholder={{ size: 100, color: 'rgba(255,255,255,0.3)' }} spinner={{ size: 40, color: palette.purple }} background={PAGE} />
       </Box>
       <Box sx={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, transparent, rgba(15,15,26,0.9))` }} />
       <Box sx={{ position: 'absolute', left: 0, right: 0, top: 'var(--scroll, 0px)', height: TOOLBAR, display: 'flex', alignItems: 'center', px: '4px' }}>
@@ -282,7 +284,7 @@ function TechnicalDetails({ screen }: { screen: AgentDetailScreenState }) {
   return (
     <Box component="section" aria-label="Technical Details" sx={{ ...card, mt: '24px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '16px' }}>
-        <InfoRounded sx={{ color: '#6C63FF' }} />
+        <InfoRounded sx={{ color: palette.violet }} />
         <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700 }}>
           Technical Details
         </Box>
@@ -306,7 +308,7 @@ function TechnicalDetails({ screen }: { screen: AgentDetailScreenState }) {
         <>
           <Box sx={{ height: '1px', background: 'rgba(255,255,255,0.1)', my: '12px' }} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '12px' }}>
-            <HubRounded sx={{ fontSize: 20, color: '#00D4FF' }} />
+            <HubRounded sx={{ fontSize: 20, color: palette.cyan }} />
             <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
               Nodes Used
             </Box>
@@ -318,7 +320,7 @@ function TechnicalDetails({ screen }: { screen: AgentDetailScreenState }) {
                 role="listitem"
                 sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px', px: '10px', py: '6px', borderRadius: '12px', background: 'linear-gradient(135deg, rgba(106,17,203,0.3), rgba(37,117,252,0.3))' }}
               >
-                <SettingsInputComponentRounded sx={{ fontSize: 16, color: '#00D4FF' }} />
+                <SettingsInputComponentRounded sx={{ fontSize: 16, color: palette.cyan }} />
                 <Box component="span" sx={{ fontSize: 13 }}>
                   {n}
                 </Box>

@@ -46,6 +46,7 @@ import type { Messenger } from '../shared/ui/Messenger';
 import { ScreenState } from '../shared/ui/ScreenState';
 import { agentShareLink } from './agentShareLink';
 import { DEFAULT_USD_TO_INR, type UsdToInrRate } from './ExchangeRateService';
+import { palette } from '../shared/ui/palette';
 
 export const PURPLE = '#6A11CB';
 
@@ -109,9 +110,9 @@ export type Viewer = { email: string; verified: boolean; displayName: string | n
 
 export type MainButton = { label: 'Processing...' | 'Update' | 'Download' | 'Purchase'; icon: number | null; color: string };
 
-const GOLD = '#F9CC0B';
+const GOLD = palette.gold;
 const GREEN = '#4CAF50';
-const RED = '#F44336';
+const RED = palette.red;
 
 const browserCopy = (text: string) => navigator.clipboard.writeText(text);
 

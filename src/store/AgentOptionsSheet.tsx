@@ -5,6 +5,8 @@ import type { SvgIconProps } from '@mui/material';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import type { AgentDetailScreenState } from './AgentDetailScreenState';
 import { namedIcons } from '../shared/ui/icons';
+import { palette } from '../shared/ui/palette';
+import { fonts } from '../shared/ui/fonts';
 
 const FavoriteRounded = namedIcons.favoriteRounded;
 const ReportRounded = namedIcons.reportRounded;
@@ -25,7 +27,7 @@ export function AgentOptionsSheet({ screen }: { screen: AgentDetailScreenState }
     <Box
       role="dialog"
       aria-label="Agent options"
-      sx={{ background: 'linear-gradient(135deg, #1E1E2E, #2A2A3E)', borderRadius: '24px 24px 0 0', pt: '12px', pb: '20px', color: '#fff', fontFamily: 'Poppins, sans-serif' }}
+      sx={{ background: `linear-gradient(135deg, #1E1E2E, ${palette.skeleton})`, borderRadius: '24px 24px 0 0', pt: '12px', pb: '20px', color: '#fff', fontFamily: fonts.poppins }}
     >
       <Box sx={{ width: 50, height: 5, borderRadius: '10px', background: 'rgba(255,255,255,0.3)', mx: 'auto', mb: '20px' }} />
       {entries.map((e, i) => (

@@ -5,6 +5,7 @@ import { log } from '../shared/log';
 import { reviewInitial, type AgentReviewCard as ReviewCardData, type ReviewRights } from '../shared/records/AgentReviewRecord';
 import { formatTimeAgo } from './formatTimeAgo';
 import { namedIcons } from '../shared/ui/icons';
+import { palette } from '../shared/ui/palette';
 
 const DeleteRounded = namedIcons.deleteRounded;
 const EditRounded = namedIcons.editRounded;
@@ -102,7 +103,7 @@ export function ReviewMenu({ canEdit, onSelect }: { canEdit: boolean; onSelect: 
         )}
         <MenuItem onClick={() => choose('delete')} sx={{ height: 48 }}>
           <ListItemIcon>
-            <DeleteRounded fontSize="small" sx={{ color: '#F44336' }} />
+            <DeleteRounded fontSize="small" sx={{ color: palette.red }} />
           </ListItemIcon>
           Delete
         </MenuItem>

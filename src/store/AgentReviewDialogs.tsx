@@ -5,6 +5,7 @@ import { Box, Button, IconButton, InputBase, TextField } from '@mui/material';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import type { AgentDetailScreenState } from './AgentDetailScreenState';
 import { namedIcons } from '../shared/ui/icons';
+import { palette } from '../shared/ui/palette';
 
 const StarRounded = namedIcons.starRounded;
 const StarBorderRounded = namedIcons.starBorderRounded;
@@ -135,7 +136,7 @@ export function DeleteReviewDialog() {
   return (
     <Box role="alertdialog" aria-label="Delete Review?" sx={panel}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <WarningAmberRounded sx={{ color: '#F44336' }} />
+        <WarningAmberRounded sx={{ color: palette.red }} />
         <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700 }}>
           Delete Review?
         </Box>
@@ -144,7 +145,7 @@ export function DeleteReviewDialog() {
       <DialogActions
         onCancel={() => navigator.remove(route, false)}
         action={
-          <Button variant="contained" onClick={() => navigator.remove(route, true)} sx={{ background: '#F44336' }}>
+          <Button variant="contained" onClick={() => navigator.remove(route, true)} sx={{ background: palette.red }}>
             Delete
           </Button>
         }

@@ -6,10 +6,12 @@ import { useScreenState } from '../shared/ui/useScreenState';
 import { Avatar, REVIEW_PURPLE, Stars } from './AgentReviewCard';
 import { AgentReviewsScreenState, type AgentReviewsFields } from './AgentReviewsScreenState';
 import { namedIcons } from '../shared/ui/icons';
+import { palette } from '../shared/ui/palette';
+import { fonts } from '../shared/ui/fonts';
 
 const ArrowBackRounded = namedIcons.arrowBackRounded;
 
-const FONT = 'Poppins, sans-serif';
+const FONT = fonts.poppins;
 
 export function AgentReviewsScreen({ agentId }: { agentId: string }) {
   const { db } = useServices();
@@ -19,9 +21,9 @@ export function AgentReviewsScreen({ agentId }: { agentId: string }) {
     <Box
       component="main"
       aria-label="Reviews"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#0F0F1A', color: '#fff', fontFamily: FONT, '& *': { fontFamily: FONT } }}
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.night, color: '#fff', fontFamily: FONT, '& *': { fontFamily: FONT } }}
     >
-      <AppBar position="static" elevation={0} sx={{ background: '#0F0F1A' }}>
+      <AppBar position="static" elevation={0} sx={{ background: palette.night }}>
         <Toolbar>
           {navigator.canPop() && (
             <IconButton aria-label="Back" edge="start" onClick={() => navigator.pop()} sx={{ color: '#fff', mr: 1 }}>
@@ -33,7 +35,7 @@ export function AgentReviewsScreen({ agentId }: { agentId: string }) {
           </Box>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', background: 'linear-gradient(135deg, #0F0F1A, #1A1A2E, #16213E)' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', background: `linear-gradient(135deg, ${palette.night}, ${palette.card}, #16213E)` }}>
         {state.status === 'waiting' ? (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
             <CircularProgress aria-label="Loading reviews" sx={{ color: REVIEW_PURPLE }} />

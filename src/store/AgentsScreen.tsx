@@ -13,6 +13,8 @@ import { useScreenState } from '../shared/ui/useScreenState';
 import { AgentGridCard, AgentListCard, GridEntry, INDIGO_TO_PINK, INTER, ListEntry, OUTFIT } from './AgentCards';
 import { AGENT_CATEGORY_CHIPS, AGENT_SORT_OPTIONS } from './agentsPipeline';
 import { AgentsScreenState, type AgentsFields, type CatalogueAgent } from './AgentsScreenState';
+import { palette } from '../shared/ui/palette';
+import { easeInOut } from '../shared/animation/curves';
 
 const AutoAwesomeRounded = namedIcons.autoAwesomeRounded;
 const CampaignRounded = namedIcons.campaignRounded;
@@ -46,7 +48,7 @@ const sortIcons: Record<string, Icon> = {
   price_desc: TrendingDownRounded,
 };
 
-const TITLE_FILL = 'linear-gradient(180deg, #FFFFFF, #D1D5DB)';
+const TITLE_FILL = `linear-gradient(180deg, ${palette.white}, #D1D5DB)`;
 const HEADER = 120;
 const TOOLBAR = 56;
 /** Room under the results for the home host's translucent bottom bar. */
@@ -87,7 +89,7 @@ export function AgentsScreen() {
         overflow: 'hidden',
         color: '#fff',
         fontFamily: INTER,
-        background: 'radial-gradient(circle at 100% 0%, #1A0033 0%, #000000 150vmin)',
+        background: `radial-gradient(circle at 100% 0%, #1A0033 0%, ${palette.black} 150vmin)`,
         backgroundColor: '#000',
       }}
     >
@@ -270,7 +272,7 @@ function CategoryChips({ selected, onSelect }: { selected: string; onSelect: (ke
                 fontSize: 14,
                 fontWeight: on ? 700 : 600,
                 whiteSpace: 'nowrap',
-                transition: 'all 300ms cubic-bezier(0.42, 0, 0.58, 1)',
+                transition: `all 300ms cubic-bezier(${easeInOut.points.join(', ')})`,
                 background: on ? INDIGO_TO_PINK : 'rgba(255,255,255,0.05)',
                 border: on ? '1px solid transparent' : '1px solid rgba(255,255,255,0.1)',
                 boxShadow: on ? '0 4px 16px rgba(236,72,153,0.4)' : 'none',

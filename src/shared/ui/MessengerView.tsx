@@ -2,6 +2,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import { Box, Button, Snackbar, SnackbarContent } from '@mui/material';
 import type { Message, Messenger } from './Messenger';
 import { iconFor } from './icons';
+import { palette } from './palette';
 
 export const MessengerContext = createContext<Messenger | null>(null);
 
@@ -32,7 +33,7 @@ export function MessengerView({ messenger }: { messenger: Messenger }) {
         sx={{
           width: floating ? 'auto' : '100%',
           background: current.backgroundColor ?? '#323232',
-          color: current.color ?? '#fff',
+          color: current.color ?? palette.white,
           borderRadius: `${current.borderRadius ?? (floating ? 4 : 0)}px`,
         }}
         action={
