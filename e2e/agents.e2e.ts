@@ -72,6 +72,11 @@ test('the AI agents tab searches, filters, sorts and opens an agent whose link i
   await expect(page.getByRole('status')).toContainText(link);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
+  // Options: into the favourites.
+  await detail.getByRole('button', { name: 'Options', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Agent options' }).getByRole('button', { name: /Add to Favorites/ }).click();
+  await expect(page.getByRole('status')).toHaveText('Added to Favourites!');
+
   // An agent owned at an older version offers "Update".
   await detail.getByRole('button', { name: 'Back' }).click();
   await cards.filter({ hasText: 'Lead Qualifier Flow' }).click();

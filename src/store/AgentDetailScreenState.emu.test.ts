@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { doc, getDoc, Timestamp, type DocumentSnapshot } from 'firebase/firestore';
+import { collection, doc, getDoc, getDocs, Timestamp, type DocumentSnapshot } from 'firebase/firestore';
 import { captureLog } from '../shared/log';
 import { dialogRoute, Navigator, pageRoute, sheetRoute, type Route } from '../shared/navigation/Navigator';
 import { localRecordingUrlLauncher } from '../shared/adapters/urlLauncher/localUrlLauncher';
@@ -242,6 +242,28 @@ describe('the options sheet', () => {
     screen.dispose();
     finish();
     await sharing;
+    expect(messenger.current).toBeUndefined();
+  });
+
+  it('adds the agent form of the favourite, once however often, and says so', async () => {
+    const user = await cloud.signIn(FRESH);
+    const { screen, messenger } = open(await agentSnap('free'));
+    await screen.addToFavorites();
+    expect(messenger.current).toMatchObject({ text: 'Added to Favourites!', durationMs: 2000 });
+    const first = (await getDoc(doc(cloud.db, `users/${user.uid}/favourites/free`))).data();
+    expect(first).toMatchObject({ appName: 'Lead Scorer', logoUrl: 'https://cdn.example/logo.png', category: 'Automation', appType: 'agent' });
+    await new Promise((r) => setTimeout(r, 20));
+    await screen.addToFavorites();
+    const again = await getDocs(collection(cloud.db, `users/${user.uid}/favourites`));
+    expect(again.docs.map((d) => d.id)).toEqual(['free']);
+    const millis = (t: unknown) => (t as Timestamp).toMillis();
+    expect(millis(again.docs[0]!.get('addedAt'))).toBeGreaterThan(millis(first!['addedAt']));
+  });
+
+  it('adds nothing and says nothing while signed out', async () => {
+    await cloud.signOut();
+    const { screen, messenger } = open(await agentSnap('free'));
+    await screen.addToFavorites();
     expect(messenger.current).toBeUndefined();
   });
 

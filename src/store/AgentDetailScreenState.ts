@@ -12,7 +12,6 @@ import {
   setDoc,
   updateDoc,
   deleteDoc,
-  doc,
   type DocumentSnapshot,
   type QueryDocumentSnapshot,
 } from 'firebase/firestore';
@@ -21,7 +20,6 @@ import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
 import type { Navigator, Route } from '../shared/navigation/Navigator';
 import {
-  agentDisplayCategory,
   agentVersion,
   isFreePrice,
   missingAgentKeys,
@@ -38,12 +36,12 @@ import {
   type AgentReviewCard,
   type ReviewRights,
 } from '../shared/records/AgentReviewRecord';
-import { pathSegment } from '../shared/records/pathSegment';
 import { UnsafeUrlError, webUrl } from '../shared/safeUrl';
 import type { Services } from '../shared/services';
 import { settings } from '../shared/settings';
 import type { Messenger } from '../shared/ui/Messenger';
 import { ScreenState } from '../shared/ui/ScreenState';
+import { ADDED_TO_FAVOURITES, addToFavorites } from '../item_pages/favourites';
 import { agentShareLink } from './agentShareLink';
 import { DEFAULT_USD_TO_INR, type UsdToInrRate } from './ExchangeRateService';
 import { palette } from '../shared/ui/palette';
@@ -420,22 +418,9 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
 
   /** The agent form of the user's favourite: set in full, so adding again replaces it. */
   async addToFavorites(): Promise<void> {
-    try {
-      const user = await currentUser(this.deps.services.auth);
-      if (!user) return;
-      await setDoc(doc(this.deps.services.db, 'users', user.uid, 'favourites', pathSegment(this.agentId)), {
-        appName: this.record.agentName,
-        logoUrl: this.record.logoURL,
-        category: agentDisplayCategory(this.record),
-        appType: 'agent',
-        addedAt: serverTimestamp(),
-      });
-    } catch (e) {
-      log(`Error adding to favourites: ${errorText(e)}`);
-      return;
-    }
-    if (!this.mounted) return;
-    this.deps.messenger.show({ text: 'Added to Favourites!', icon: 0xe25b, durationMs: 2000, backgroundColor: PURPLE, floating: true, borderRadius: 12 });
+    const outcome = await addToFavorites(this.deps.services, this.agent, 'agent');
+    if (outcome !== 'added' || !this.mounted) return;
+    this.deps.messenger.show({ text: ADDED_TO_FAVOURITES, icon: 0xe25b, durationMs: 2000, backgroundColor: PURPLE, floating: true, borderRadius: 12 });
   }
 
   reportAgent(): void {
