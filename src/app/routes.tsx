@@ -14,6 +14,8 @@ import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPa
 import { AgentRoutesContext } from '../store/agentRoutes';
 import type { AgentDetailRoutes } from '../store/AgentDetailScreenState';
 import { exchangeRateService } from '../store/ExchangeRateService';
+import { PremiumPurchaseContext, signInCheckOnlyPurchase } from '../store/PremiumPurchase';
+import { StoreRoutesContext, type StoreRoutes } from '../store/storeRoutes';
 import { ItemPagePlaceholder } from './ItemPagePlaceholder';
 
 /** A page that reads the database: it opens once the database's code has loaded too. */
@@ -37,6 +39,9 @@ const MyAppsPage = databasePage(async () => (await import('../item_pages/MyAppsS
 const WebPage = databasePage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
 const AgentDetailPage = databasePage(async () => (await import('../store/AgentDetailScreen')).AgentDetailScreen);
 const AgentReviewsPage = databasePage(async () => (await import('../store/AgentReviewsScreen')).AgentReviewsScreen);
+const PurchasedAppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).PurchasedAppDetailScreen);
+const PremiumPage = databasePage(async () => (await import('../store/PremiumScreen')).PremiumScreen);
+const PurchasedAppsPage = databasePage(async () => (await import('../store/PurchasedAppsScreen')).PurchasedAppsScreen);
 
 /** A fresh sign-in screen, no inputs. */
 export function buildLoginPage(): ReactNode {
@@ -67,7 +72,7 @@ export const itemPageRoutes: ItemPageRoutes = {
 
 export const catalogueRoutes: CatalogueRoutes = {
   categoryApps: (categoryTitle) => pageRoute(() => <CategoryAppsPage categoryTitle={categoryTitle} />),
-  premium: titled('Premium'),
+  premium: () => pageRoute(() => <PremiumPage />),
 };
 
 export const agentRoutes: AgentDetailRoutes = {
@@ -89,8 +94,15 @@ export const accountRoutes: AccountRoutes = {
   updateCheck: () => pageRoute(() => <UpdateCheckPage />),
   contact: () => pageRoute(buildContactPage),
   legal: () => pageRoute(() => <LegalTermsPage />),
-  purchasedApps: titled('My Purchased Apps'),
+  purchasedApps: () => pageRoute(() => <PurchasedAppsPage />),
 };
+
+export const storeRoutes: StoreRoutes = {
+  purchasedAppPage: (snapshot, options) => pageRoute(() => <PurchasedAppDetailPage snapshot={snapshot} />, options),
+};
+
+/** What "Buy Now" of the premium catalogue starts: the sign-in check, until the checkout comes. */
+const premiumPurchase = signInCheckOnlyPurchase;
 
 /** Gives every screen beneath it the routes of its folder. */
 export function RoutesProvider({ children }: { children: ReactNode }) {
@@ -99,7 +111,11 @@ export function RoutesProvider({ children }: { children: ReactNode }) {
       <ItemPageRoutesContext.Provider value={itemPageRoutes}>
         <CatalogueRoutesContext.Provider value={catalogueRoutes}>
           <AccountRoutesContext.Provider value={accountRoutes}>
-            <AgentRoutesContext.Provider value={agentRoutes}>{children}</AgentRoutesContext.Provider>
+            <StoreRoutesContext.Provider value={storeRoutes}>
+              <PremiumPurchaseContext.Provider value={premiumPurchase}>
+                <AgentRoutesContext.Provider value={agentRoutes}>{children}</AgentRoutesContext.Provider>
+              </PremiumPurchaseContext.Provider>
+            </StoreRoutesContext.Provider>
           </AccountRoutesContext.Provider>
         </CatalogueRoutesContext.Provider>
       </ItemPageRoutesContext.Provider>
