@@ -123,7 +123,11 @@ export function snapshotPainters(names?: readonly string[], size: Size = { width
   });
 }
 
-/** Per-channel differences between two pictures of one size, as data URLs. */
+/**
+ * Per-channel differences between two pictures of one size, as data URLs, each laid over black as
+ * the splash shows its translucent layers: a faint layer's colour channels, read back on their
+ * own, would magnify a step of its alpha many times over.
+ */
 export async function comparePictures(a: string, b: string): Promise<{ width: number; height: number; meanDiff: number; maxDiff: number; over8: number }> {
   const pixels = async (url: string) => {
     const image = new Image();
@@ -134,6 +138,8 @@ export async function comparePictures(a: string, b: string): Promise<{ width: nu
     canvas.height = image.height;
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('No 2D context');
+    ctx.fillStyle = '#000000';
+    ctx.fillRect(0, 0, image.width, image.height);
     ctx.drawImage(image, 0, 0);
     return ctx.getImageData(0, 0, image.width, image.height);
   };
