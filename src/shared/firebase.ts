@@ -1,6 +1,6 @@
 // The one place that initialises the cloud SDK and wires it to the emulators in local builds.
 import { deleteApp, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import { connectAuthEmulator, getAuth, initializeAuth, type Auth, type Persistence } from 'firebase/auth';
+import { browserLocalPersistence, connectAuthEmulator, getAuth, indexedDBLocalPersistence, initializeAuth, type Auth, type Persistence } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 import { settings } from './settings';
 
@@ -11,8 +11,8 @@ export type CloudOptions = {
   /** Unique name so tests can hold several apps side by side. */
   name?: string;
   emulators?: { firestoreHost: string; authUrl: string } | null;
-  /** Where the signed-in session is kept; the platform's default when absent. */
-  persistence?: Persistence;
+  /** Where the signed-in session is kept, in order of preference; the platform's default when absent. */
+  persistence?: Persistence | Persistence[];
 };
 
 export function initCloud({ options, name, emulators, persistence }: CloudOptions): Cloud {
@@ -30,6 +30,9 @@ export function initCloud({ options, name, emulators, persistence }: CloudOption
 export function initDefaultCloud(): Cloud {
   return initCloud({
     options: settings.firebase,
+    // The browser's defaults without the pop-up and redirect resolver: the app signs in by e-mail
+    // only, and the resolver would fetch an outside script at start (failing, and logging, offline).
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
     emulators: settings.useEmulators
       ? { firestoreHost: settings.firestoreEmulatorHost, authUrl: settings.authEmulatorUrl }
       : null,
