@@ -1,29 +1,56 @@
-// Lighthouse's mobile profile (its default: a mid-range phone on a slow 4G link, simulated) on the
-// production build's first screen, with the system Chromium: the score and the figures behind it.
-import lighthouse from 'lighthouse';
-import { launch } from 'chrome-launcher';
+// Lighthouse's mobile profile on the production build with the demo catalogue: the performance
+// score and its main figures, with the console errors the page printed. Runs the system Chromium
+// under Lighthouse's own launcher; the network is the local one (no throttling of the real wire,
+// Lighthouse's simulated mobile throttling applies to the figures).
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
-const ms = (audit) => audit?.numericValue ?? NaN;
+async function waitForDebugger(port) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const r = await fetch(`http://127.0.0.1:${port}/json/version`);
+      if (r.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('Chromium did not open its debugging port');
+}
 
-export default async function run({ baseUrl }) {
-  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: chromiumArgs });
+export default async function run({ baseUrl, ports }) {
+  const { default: lighthouse } = await import('lighthouse');
+  const port = ports.base + 922;
+  const profile = mkdtempSync(join(tmpdir(), 'quorvex-lh-'));
+  const chrome = spawn(chromiumPath(), [...chromiumArgs, `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' });
   try {
-    const result = await lighthouse(baseUrl, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] });
-    const { audits, categories } = result.lhr;
-    const failing = (id) => (audits[id]?.score ?? 1) < 1;
+    await waitForDebugger(port);
+    const result = await lighthouse(baseUrl, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error('Lighthouse returned no report');
+    const audit = (id) => lhr.audits[id];
+    const ms = (id) => audit(id)?.numericValue ?? NaN;
+    const consoleErrors = audit('errors-in-console')?.details?.items?.length ?? 0;
+    const unusedJs = (audit('unused-javascript')?.details?.overallSavingsBytes ?? 0) / 1024;
+    const imageSavings = ['modern-image-formats', 'uses-responsive-images', 'uses-optimized-images']
+      .map((id) => audit(id)?.details?.overallSavingsBytes ?? 0)
+      .reduce((a, b) => a + b, 0) / 1024;
     return [
-      { name: 'mobile performance score', value: (categories.performance.score ?? 0) * 100, unit: '', digits: 0 },
-      { name: 'first contentful paint', value: ms(audits['first-contentful-paint']), unit: 'ms', digits: 0 },
-      { name: 'largest contentful paint', value: ms(audits['largest-contentful-paint']), unit: 'ms', digits: 0 },
-      { name: 'total blocking time', value: ms(audits['total-blocking-time']), unit: 'ms', digits: 0 },
-      { name: 'speed index', value: ms(audits['speed-index']), unit: 'ms', digits: 0 },
-      { name: 'cumulative layout shift', value: audits['cumulative-layout-shift']?.numericValue ?? NaN, unit: '', digits: 3 },
-      { name: 'unused JavaScript', value: (audits['unused-javascript']?.details?.overallSavingsBytes ?? 0) / 1024, unit: 'KiB', digits: 0 },
-      { name: 'console errors', value: audits['errors-in-console']?.details?.items?.length ?? 0, unit: '', digits: 0 },
-      { name: 'images not in a modern format / not at their shown size', value: `${failing('modern-image-formats') ? 'some' : 'none'} / ${failing('uses-responsive-images') ? 'some' : 'none'}`, unit: '' },
+      { name: 'performance score (mobile)', value: (lhr.categories.performance?.score ?? 0) * 100, unit: '', digits: 0 },
+      { name: 'first contentful paint', value: ms('first-contentful-paint'), unit: 'ms', digits: 0 },
+      { name: 'largest contentful paint', value: ms('largest-contentful-paint'), unit: 'ms', digits: 0 },
+      { name: 'total blocking time', value: ms('total-blocking-time'), unit: 'ms', digits: 0 },
+      { name: 'cumulative layout shift', value: audit('cumulative-layout-shift')?.numericValue ?? NaN, unit: '', digits: 3 },
+      { name: 'speed index', value: ms('speed-index'), unit: 'ms', digits: 0 },
+      { name: 'unused JavaScript', value: unusedJs, unit: 'KiB' },
+      { name: 'image savings (format, size, compression)', value: imageSavings, unit: 'KiB' },
+      { name: 'console errors', value: consoleErrors, unit: '', digits: 0 },
     ];
   } finally {
-    await chrome.kill();
+    chrome.kill();
+    rmSync(profile, { recursive: true, force: true });
   }
 }

@@ -181,7 +181,8 @@ describe('Buy Now', () => {
     await waitFor(() => messenger.current !== undefined);
     log.restore();
     expect(messenger.current).toMatchObject({ text: PLEASE_LOGIN_TO_PURCHASE, backgroundColor: '#F44336', durationMs: 4000 });
-    expect(log.lines).toEqual(['🔵 Buy Now button clicked!', '❌ User not logged in']);
+    // Signing out also ends the catalogue's live read, whose refusal may land in the same window.
+    expect(log.lines.filter((l) => !l.startsWith('Premium items not loaded'))).toEqual(['🔵 Buy Now button clicked!', '❌ User not logged in']);
     state.dispose();
   });
 
