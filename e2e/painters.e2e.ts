@@ -17,7 +17,7 @@ type Bench = {
 };
 
 let page: Page;
-let close: () => Promise<void>;
+let close: () => Promise<void> = () => Promise.resolve();
 
 test.beforeAll(async ({ browser }) => {
   ({ page, close } = await openPainterPage(browser, Number(process.env.QUORVEX_PORT_BASE ?? 9000) + 877));

@@ -6,8 +6,18 @@ import { root } from './cloud.mjs';
 
 /** @param {import('@playwright/test').Browser} browser */
 export async function openPainterPage(browser, port) {
-  const server = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { port, strictPort: true, host: '127.0.0.1' } });
-  await server.listen();
+  // The browser flows run beside a production preview, which has set this process to production;
+  // a dev server in production mode leaves the dev pages out.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
+  let server;
+  try {
+    server = await createServer({ root, mode: 'development', configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { port, strictPort: true, host: '127.0.0.1' } });
+    await server.listen();
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   // A fresh dev server may re-bundle its dependencies on the first visit and answer once with
   // "outdated" modules; a second visit then loads.
