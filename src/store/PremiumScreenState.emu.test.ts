@@ -174,8 +174,8 @@ describe('opening an owned item', () => {
 describe('Buy Now', () => {
   it('refuses with its message when nobody is signed in', async () => {
     const { state, messenger } = open();
-    // The page's first reads end before the sign-out, or they would fail and print lines of their own.
-    await until(state, (f) => f.cards !== null && f.ownedItems['model'] === true);
+    // The page's first reads are done before the sign-out, so only the tap writes to the console.
+    await until(state, (f) => f.cards !== null && Object.keys(f.ownedItems).length === 2 && f.exchangeRate === 100);
     const item = snapshotOf(state, 'model');
     await cloud.signOut();
     // The live list loses its right to read with the sign-out; let its line pass before listening.
