@@ -19,6 +19,7 @@ import { isWebUrl } from '../shared/safeUrl';
 import { NOT_AVAILABLE, type AppPageFields } from '../shared/records/AppRecord';
 import { AppDetailScreenState, PurchasedAppDetailScreenState, type AppDetailDeps, type AppDetailFields } from './AppDetailScreenState';
 import { ScreenshotViewer } from './ScreenshotViewer';
+import { AppPageMenu } from './AppPageMenu';
 import { useItemPageRoutes } from './itemPageRoutes';
 import { namedIcons } from '../shared/ui/icons';
 
@@ -56,7 +57,7 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
       data-testid="app-detail"
       sx={{ position: 'absolute', inset: 0, background: palette.black, color: palette.white, fontFamily: fonts.roboto, '& *': { fontFamily: fonts.roboto } }}
     >
-      <CollapsingPage header={(collapse) => <Header fields={fields} collapse={collapse} />}>
+      <CollapsingPage header={(collapse) => <Header fields={fields} collapse={collapse} screen={screen} />}>
         <motion.div
           initial={{ opacity: 0, y: '50%' }}
           animate={{ opacity: 1, y: 0 }}
@@ -126,7 +127,7 @@ function CollapsingPage({ header, children }: { header: (collapse: string) => Re
   );
 }
 
-function Header({ fields, collapse }: { fields: AppPageFields; collapse: string }) {
+function Header({ fields, collapse, screen }: { fields: AppPageFields; collapse: string; screen: AppDetailScreenState }) {
   const navigator = useNavigator();
   return (
     <>
@@ -145,6 +146,11 @@ function Header({ fields, collapse }: { fields: AppPageFields; collapse: string 
           <ArrowBackIcon />
         </IconButton>
       )}
+      <AppPageMenu
+        items={screen.buildMenuItems()}
+        onSelected={(value) => screen.onMenuSelected(value)}
+        sx={{ position: 'absolute', right: 4, top: 'calc(var(--scroll, 0px) + 4px)', zIndex: 1 }}
+      />
       <Box sx={{ position: 'absolute', left: `calc(16px + 40px * ${collapse})`, right: 16, bottom: 0, height: TOOLBAR, display: 'flex', alignItems: 'center' }}>
         <Typography
           component="h1"

@@ -3,6 +3,10 @@
 // above U+FFFF), so screens always come through here.
 import type { SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
+import ArrowUpwardRoundedIcon from '@mui/icons-material/ArrowUpwardRounded';
+import FlagRoundedIcon from '@mui/icons-material/FlagRounded';
+import LinkRoundedIcon from '@mui/icons-material/LinkRounded';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AccountCircleRoundedIcon from '@mui/icons-material/AccountCircleRounded';
 import AnalyticsIcon from '@mui/icons-material/Analytics';
@@ -92,7 +96,6 @@ import StarIcon from '@mui/icons-material/Star';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import SubjectIcon from '@mui/icons-material/Subject';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import TranslateIcon from '@mui/icons-material/Translate';
 import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
@@ -158,8 +161,7 @@ const materialIcons: ReadonlyMap<number, IconComponent> = new Map<number, IconCo
   [0xE25C, FavoriteBorderIcon], // "Favourites"
   [0xE3C4, MailIcon], // "Contact Us" menu entry
   [0xEFAE, GavelIcon], // "Legal Terms"
-  [0xF41A, SystemUpdateIcon], // "Check for Updates", "Download Update"
-  [0xE5D5, RefreshIcon], // check again
+  [0xF41A, SystemUpdateIcon], // "Check for Updates"
   [0xF018, EmailOutlinedIcon], // e-mail field
   [0xF570, ArrowBackIosNewRoundedIcon], // back arrow
   [0xF88B, LogoutRoundedIcon], // "Sign Out"
@@ -216,6 +218,16 @@ export const namedIcons = {
   login: LoginRoundedIcon,
   refresh: RefreshRoundedIcon,
   systemUpdate: SystemUpdateAltRoundedIcon,
+  moreVert: MoreVertIcon,
+  favourite: FavoriteIcon,
+  favouriteOutline: FavoriteBorderIcon,
+  link: LinkRoundedIcon,
+  report: FlagRoundedIcon,
+  arrowUp: ArrowUpwardRoundedIcon,
+  sort: SortRoundedIcon,
+  sortByName: SortByAlphaRoundedIcon,
+  category: CategoryRoundedIcon,
+  explore: ExploreIcon,
 } satisfies Record<string, IconComponent>;
 
 /** Shown for a code point the table lacks, so a missing entry is visible rather than blank. */
