@@ -1,3 +1,4 @@
+import { scriptedImagePicker } from '../shared/adapters/imagePicker/localImagePicker';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../shared/log';
 import type { Cloud } from '../shared/firebase';
@@ -46,7 +47,7 @@ function fixture(over: { device?: Partial<DevicePort>; initFirebase?: () => Prom
         events.push('cloud');
         return Promise.resolve(cloud);
       }),
-    adapters: () => ({ ads, push: over.push ?? push, messaging: new LocalMessaging(), urlLauncher: localRecordingUrlLauncher(), clipboard: localRecordingClipboard(), haptics: localRecordingHaptics(), ...localPackageAdapters() }),
+    adapters: () => ({ ads, push: over.push ?? push, messaging: new LocalMessaging(), urlLauncher: localRecordingUrlLauncher(), clipboard: localRecordingClipboard(), haptics: localRecordingHaptics(), imagePicker: scriptedImagePicker([]), ...localPackageAdapters() }),
     render: (services) => {
       events.push('render');
       rendered.push(services);
