@@ -2,6 +2,18 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// The feature folders: shared/ imports none of them; app/ composes them.
+const features = ['app', 'catalogue', 'item_pages', 'account', 'store'];
+const featureImports = features.flatMap((f) => [`../${f}/*`, `../../${f}/*`, `../../../${f}/*`, `**/src/${f}/*`]);
+
+/** Imports a file may not make, as `no-restricted-imports` patterns with their reasons. */
+const vendorDoors = [
+  { group: ['firebase/app', '@firebase/app'], allowTypeImports: true, message: 'The Firebase app is set up in shared/firebase.ts only: take the cloud handles from there.' },
+  { group: ['@mui/icons-material', '@mui/icons-material/*'], message: 'Icons come through the one icon table: shared/ui/icons.tsx (iconFor, namedIcons).' },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.cache', '.local-cloud', 'public', 'test-results', 'playwright-report'] },
@@ -25,6 +37,31 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      'no-console': 'error',
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: vendorDoors }],
     },
   },
+  {
+    // Layers run one way: no file imports itself back through others.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/shared/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...vendorDoors, { group: featureImports, message: 'shared/ imports no feature folder: let app/ hand the feature in.' }] },
+      ],
+    },
+  },
+  { files: ['src/shared/firebase.ts'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
+  { files: ['src/shared/ui/icons.tsx', 'src/shared/ui/icons.test.tsx'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
+  { files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'rules/**', 'bench/**'], rules: { 'no-console': 'off', '@typescript-eslint/no-restricted-imports': 'off' } },
 );

@@ -68,3 +68,33 @@ test('a new registration is verified through the emailed link and reaches the hu
   await expect(page.getByRole('heading', { name: 'Nova Reader' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(email)).toBeVisible();
 });
+
+test('the reset page keeps an old error red while it fades behind a new request', async ({ page }) => {
+  await onSignIn(page);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+  const email = page.getByRole('textbox', { name: 'Email' });
+  await email.fill('not-an-address');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  const error = page.getByRole('alert');
+  await expect(error).toBeVisible();
+  const errorText = (await error.textContent()) ?? '';
+  const red = await error.evaluate((el) => getComputedStyle(el).color);
+
+  // Hold the next request, so the old error is still fading while it is under way.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/accounts:sendOobCode*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await email.fill('demo@quorvex.test');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  const fading = page.getByText(errorText, { exact: true });
+  await expect(fading).toBeAttached();
+  expect(await fading.evaluate((el) => getComputedStyle(el).color)).toBe(red);
+  release();
+  const sent = page.getByRole('status').filter({ hasText: 'Password reset email sent. Please check your inbox.' });
+  await expect(sent).toBeVisible();
+  expect(await sent.evaluate((el) => getComputedStyle(el).color)).not.toBe(red);
+});

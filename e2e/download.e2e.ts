@@ -92,4 +92,6 @@ test('an item without details shows its defaults; the policy opens inside; a rem
   await page.evaluate(() => window.__quorvex!.openApp!('flow-no-such-app'));
   await expect(page.getByText('App data not available.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'App Details' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Bare App' })).toBeVisible();
 });

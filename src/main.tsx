@@ -6,6 +6,7 @@ import { browserDevice } from './shared/adapters/device/browserDevice';
 import { initFirebase, startUp } from './app/startUp';
 import { StoreApp } from './app/StoreApp';
 import { StartUpErrorPage } from './app/StartUpErrorPage';
+import { describeError, log } from './shared/log';
 import { settings } from './shared/settings';
 
 if (import.meta.env.DEV) void import('./app/dev/devPages').then((m) => m.mountDevPageFromUrl());
@@ -28,6 +29,6 @@ startUp({
     );
   },
 }).catch((error: unknown) => {
-  console.error(error);
+  log(describeError(error), 'error');
   root.render(<StartUpErrorPage error={error} />);
 });

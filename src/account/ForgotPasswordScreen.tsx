@@ -1,17 +1,18 @@
+import { useMemo } from 'react';
 import { Box, Typography } from '@mui/material';
 import { useServices } from '../shared/services';
+import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import {
   AccountInputField,
   Entrance,
-  ERROR_RED,
   GoldAction,
   InlineMessage,
   MessageSlot,
   PageHeading,
   SimpleAccountPage,
-  SUCCESS_GREEN,
   WhiteSpinner,
 } from './accountWidgets';
 import { ForgotPasswordScreenState, type ForgotPasswordFields } from './ForgotPasswordScreenState';
@@ -21,7 +22,16 @@ const EmailIcon = iconFor(57898);
 export function ForgotPasswordScreen() {
   const { auth } = useServices();
   const [state, s] = useScreenState<ForgotPasswordFields, ForgotPasswordScreenState>(() => new ForgotPasswordScreenState({ auth }));
-  const message = s.errorMessage ?? s.successMessage;
+  // Each message with its colour, so the last one keeps its colour while it fades.
+  const message = useMemo(
+    () =>
+      s.errorMessage !== null
+        ? { text: s.errorMessage, color: palette.errorRed }
+        : s.successMessage !== null
+          ? { text: s.successMessage, color: palette.successGreen }
+          : null,
+    [s.errorMessage, s.successMessage],
+  );
 
   return (
     <SimpleAccountPage title="Forgot Password" logo="assets/images/forgot.png">
@@ -29,7 +39,7 @@ export function ForgotPasswordScreen() {
       <PageHeading delay={200}>Forgot your password?</PageHeading>
       <Box sx={{ height: 10 }} />
       <Entrance delay={400} duration={600}>
-        <Typography sx={{ fontFamily: 'Poppins, sans-serif', fontSize: 16, color: 'rgba(255,255,255,0.7)', textAlign: 'center' }}>
+        <Typography sx={{ fontFamily: fonts.poppins, fontSize: 16, color: 'rgba(255,255,255,0.7)', textAlign: 'center' }}>
           Enter your email address below to receive a password reset link.
         </Typography>
       </Entrance>
@@ -37,7 +47,7 @@ export function ForgotPasswordScreen() {
       <AccountInputField label="Email" icon={<EmailIcon />} value={s.email} onChange={(v) => state.setEmail(v)} autoComplete="email" />
       <Box sx={{ height: 8 }} />
       <MessageSlot message={message}>
-        {(text) => <InlineMessage text={text} color={s.errorMessage !== null ? ERROR_RED : SUCCESS_GREEN} />}
+        {(shown) => <InlineMessage text={shown.text} color={shown.color} />}
       </MessageSlot>
       <Box sx={{ height: 24 }} />
       <GoldAction

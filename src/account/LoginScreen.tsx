@@ -1,19 +1,18 @@
 import { Box, CircularProgress, IconButton, InputAdornment, Link, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { easeOutCubic, easeOutQuad, easeOutQuint } from '../shared/animation/curves';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { useServices } from '../shared/services';
+import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { accountRoutes } from './accountPages';
+import { useAccountRoutes } from './accountRoutes';
 import {
   AccountAppBar,
   CosmosBackground,
-  easeOutCubic,
-  easeOutQuad,
-  easeOutQuint,
   Entrance,
   fieldSx,
-  GOLD,
   GoldAction,
   MessageSlot,
   PulsingLogo,
@@ -26,9 +25,7 @@ const PasswordHiddenIcon = iconFor(59069);
 const PasswordShownIcon = iconFor(59070);
 const ErrorOutlineIcon = iconFor(57912);
 
-const poppins = 'Poppins, sans-serif';
-const montserrat = 'Montserrat, sans-serif';
-const loginField = fieldSx({ fill: 'rgba(0,0,0,0.2)', radius: 16, focused: GOLD, label: 'rgba(255,255,255,0.7)' });
+const loginField = fieldSx({ fill: 'rgba(0,0,0,0.2)', radius: 16, focused: palette.gold, label: 'rgba(255,255,255,0.7)' });
 
 /** Both fields: the 1.2 s field fade and rise, and their own entrance after `delay`. */
 function FieldEntrance({ delay, children }: { delay: number; children: ReactNode }) {
@@ -45,19 +42,20 @@ export function LoginScreen() {
   const { auth } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
-  const [state, s] = useScreenState<LoginFields, LoginScreenState>(() => new LoginScreenState({ auth, navigator, route, routes: accountRoutes }));
+  const routes = useAccountRoutes();
+  const [state, s] = useScreenState<LoginFields, LoginScreenState>(() => new LoginScreenState({ auth, navigator, route, routes }));
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}>
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: palette.black }}>
       <CosmosBackground>
         <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(0,0,0,0.4), rgba(0,0,0,0.7))' }} />
         <Box sx={{ position: 'absolute', inset: 0, mixBlendMode: 'screen', background: 'linear-gradient(to bottom, transparent, rgba(255,255,255,0.1))' }} />
       </CosmosBackground>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <AccountAppBar title="Welcome Back" titleSx={{ fontFamily: montserrat, fontSize: 24, fontWeight: 700, letterSpacing: '1.2px' }} />
+        <AccountAppBar title="Welcome Back" titleSx={{ fontFamily: fonts.montserrat, fontSize: 24, fontWeight: 700, letterSpacing: '1.2px' }} />
         <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pb: 3 }}>
           <Entrance duration={800} curve={easeOutQuad}>
-            <PulsingLogo src="assets/images/login.png" size={180} pulseTo={1.08} pulseMs={3000} shimmer={0.6} shimmerMs={1500} glow={GOLD} />
+            <PulsingLogo src="assets/images/login.png" size={180} pulseTo={1.08} pulseMs={3000} shimmer={0.6} shimmerMs={1500} glow={palette.gold} />
             <Box sx={{ height: 40 }} />
             <Entrance delay={400} duration={800} scale={0.95} curve={easeOutQuint}>
               <Box
@@ -80,12 +78,12 @@ export function LoginScreen() {
               >
                 <Box>
                   <Entrance delay={200} duration={500} slideY={0.2}>
-                    <Typography component="h2" sx={{ fontFamily: montserrat, fontSize: 28, fontWeight: 700, letterSpacing: '1.2px', color: '#fff' }}>
+                    <Typography component="h2" sx={{ fontFamily: fonts.montserrat, fontSize: 28, fontWeight: 700, letterSpacing: '1.2px', color: palette.white }}>
                       Sign In
                     </Typography>
                   </Entrance>
                   <Entrance delay={400} duration={500}>
-                    <Typography sx={{ fontFamily: poppins, fontSize: 14, letterSpacing: '0.5px', color: 'rgba(255,255,255,0.7)' }}>
+                    <Typography sx={{ fontFamily: fonts.poppins, fontSize: 14, letterSpacing: '0.5px', color: 'rgba(255,255,255,0.7)' }}>
                       Enter your details to continue
                     </Typography>
                   </Entrance>
@@ -145,8 +143,8 @@ export function LoginScreen() {
                         color: '#EF9A9A',
                       }}
                     >
-                      <ErrorOutlineIcon sx={{ fontSize: 18, color: '#E57373' }} />
-                      <Typography sx={{ fontFamily: poppins, fontSize: 12, color: '#E57373' }}>{text}</Typography>
+                      <ErrorOutlineIcon sx={{ fontSize: 18, color: palette.red300 }} />
+                      <Typography sx={{ fontFamily: fonts.poppins, fontSize: 12, color: palette.red300 }}>{text}</Typography>
                     </Box>
                   )}
                 </MessageSlot>
@@ -162,7 +160,7 @@ export function LoginScreen() {
                   letterSpacing="1.2px"
                   spinner={
                     <Box sx={{ width: 56, height: 56, borderRadius: '50%', background: 'rgba(249,204,11,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                      <CircularProgress role="progressbar" aria-label="Signing in" size={32} thickness={3} sx={{ color: GOLD }} />
+                      <CircularProgress role="progressbar" aria-label="Signing in" size={32} thickness={3} sx={{ color: palette.gold }} />
                     </Box>
                   }
                 />
@@ -171,7 +169,7 @@ export function LoginScreen() {
                 </Entrance>
                 <Entrance delay={1400} duration={500}>
                   <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-                    <Link component="button" type="button" underline="none" onClick={() => state.openRegister()} sx={{ fontFamily: poppins, fontSize: 14, fontWeight: 500, color: GOLD }}>
+                    <Link component="button" type="button" underline="none" onClick={() => state.openRegister()} sx={{ fontFamily: fonts.poppins, fontSize: 14, fontWeight: 500, color: palette.gold }}>
                       New User? Register
                     </Link>
                     <Link
@@ -179,7 +177,7 @@ export function LoginScreen() {
                       type="button"
                       underline="none"
                       onClick={() => state.openForgotPassword()}
-                      sx={{ fontFamily: poppins, fontSize: 14, fontWeight: 500, color: 'rgba(255,255,255,0.7)' }}
+                      sx={{ fontFamily: fonts.poppins, fontSize: 14, fontWeight: 500, color: 'rgba(255,255,255,0.7)' }}
                     >
                       Forgot Password?
                     </Link>

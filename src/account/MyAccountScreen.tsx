@@ -1,20 +1,19 @@
 import { useState, type ReactNode } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import type { User } from 'firebase/auth';
-import { Cubic } from '../shared/animation/curves';
+import { easeInOut } from '../shared/animation/curves';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { responsivePadding, useScreenWidth } from '../shared/layout/responsive';
-import { buildContactPage } from '../shared/navigation/routeBuilders';
 import { useServices } from '../shared/services';
+import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
 import { settings } from '../shared/settings';
 import { useMessenger } from '../shared/ui/MessengerView';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { accountRoutes } from './accountPages';
-import { elastic, Entrance, GOLD } from './accountWidgets';
+import { useAccountRoutes, type AccountRoutes } from './accountRoutes';
+import { elastic, Entrance } from './accountWidgets';
 import { MyAccountScreenState, purchasedAppsText, type MenuEntry, type MyAccountFields } from './MyAccountScreenState';
-import { TitledPage } from '../shared/ui/TitledPage';
-import { MyAppsScreen } from '../item_pages/MyAppsScreen';
 
 const PersonOutlineIcon = iconFor(58519);
 const FavoriteIcon = iconFor(57948);
@@ -29,32 +28,29 @@ const LogoutIcon = iconFor(63627);
 const PersonIcon = iconFor(58513);
 const ErrorIcon = iconFor(57912);
 
-const poppins = 'Poppins, sans-serif';
-const bodyFade = new Cubic(0.42, 0.0, 0.58, 1.0);
 
 /** The profile header's corner radius by the screen's logical width. */
 export function accountHeaderCornerRadius(width: number): number {
   return responsivePadding(width, 28, 20, 24);
 }
 
-function menuEntries(user: User): MenuEntry[] {
-  const page = (title: string) => () => <TitledPage title={title} />;
+function menuEntries(user: User, routes: AccountRoutes): MenuEntry[] {
   return [
     // The profile editor receives the user of this build.
-    { icon: <PersonOutlineIcon />, title: 'Edit Profile', screen: () => <TitledPage key={user.uid} title="Edit Profile" /> },
-    { icon: <FavoriteIcon />, title: 'Favourites', screen: page('Favourites') },
-    { icon: <AppsIcon />, title: 'My Apps', screen: () => <MyAppsScreen routes={{ login: accountRoutes.login }} /> },
-    { icon: <SmartToyIcon />, title: 'Purchased Agents', screen: page('Purchased Agents') },
-    { icon: <SystemUpdateIcon />, title: 'Check for Updates', screen: page('Check for Updates') },
-    { icon: <ContactMailIcon />, title: 'Contact Us', screen: buildContactPage },
-    { icon: <GavelIcon />, title: 'Legal Terms', screen: page('Legal Terms') },
+    { icon: <PersonOutlineIcon />, title: 'Edit Profile', route: () => routes.editProfile(user) },
+    { icon: <FavoriteIcon />, title: 'Favourites', route: routes.favourites },
+    { icon: <AppsIcon />, title: 'My Apps', route: routes.myApps },
+    { icon: <SmartToyIcon />, title: 'Purchased Agents', route: routes.myAgents },
+    { icon: <SystemUpdateIcon />, title: 'Check for Updates', route: routes.updateCheck },
+    { icon: <ContactMailIcon />, title: 'Contact Us', route: routes.contact },
+    { icon: <GavelIcon />, title: 'Legal Terms', route: routes.legal },
   ];
 }
 
 /** Two faint circles sticking out of opposite corners, behind both bodies. */
 function Backdrop({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000', color: '#fff' }}>
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: palette.black, color: palette.white }}>
       <Box sx={{ position: 'absolute', width: 300, height: 300, top: -100, right: -100, borderRadius: '50%', background: 'rgba(58,76,168,0.2)' }} />
       <Box sx={{ position: 'absolute', width: 200, height: 200, bottom: -80, left: -80, borderRadius: '50%', background: 'rgba(249,204,11,0.1)' }} />
       {children}
@@ -66,12 +62,12 @@ function SignedOutPrompt({ onSignIn }: { onSignIn: () => void }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3 }}>
       <Entrance duration={800} moveY={-20}>
-        <Typography component="h1" sx={{ fontFamily: poppins, fontSize: 32, fontWeight: 700 }}>
+        <Typography component="h1" sx={{ fontFamily: fonts.poppins, fontSize: 32, fontWeight: 700 }}>
           Welcome!
         </Typography>
       </Entrance>
       <Entrance delay={300} duration={800}>
-        <Typography sx={{ fontFamily: poppins, fontSize: 16, color: 'rgba(255,255,255,0.7)' }}>Sign in to access your account</Typography>
+        <Typography sx={{ fontFamily: fonts.poppins, fontSize: 16, color: 'rgba(255,255,255,0.7)' }}>Sign in to access your account</Typography>
       </Entrance>
       <Box sx={{ height: 16 }} />
       <Entrance delay={600} duration={800} fade={false} scale={0} curve={elastic}>
@@ -81,9 +77,9 @@ function SignedOutPrompt({ onSignIn }: { onSignIn: () => void }) {
             width: 220,
             height: 55,
             borderRadius: '30px',
-            background: 'linear-gradient(135deg, #FFD700, #F9CC0B, #FFAA00)',
-            boxShadow: `0 4px 20px ${GOLD}66`,
-            fontFamily: poppins,
+            background: `linear-gradient(135deg, #FFD700, ${palette.gold}, ${palette.goldDeep})`,
+            boxShadow: `0 4px 20px ${palette.gold}66`,
+            fontFamily: fonts.poppins,
             fontSize: 18,
             fontWeight: 700,
             color: 'rgba(0,0,0,0.87)',
@@ -107,7 +103,7 @@ function Avatar({ photoURL }: { photoURL: string | null }) {
       <Entrance delay={300} duration={800} fade={false} scale={0}>
         <Box
           data-hero="profile-pic"
-          sx={{ p: '4px', borderRadius: '50%', background: 'linear-gradient(to right, #F9CC0B, #FFAA00)', boxShadow: `0 0 20px ${GOLD}80`, mx: 'auto', width: 'fit-content' }}
+          sx={{ p: '4px', borderRadius: '50%', background: `linear-gradient(to right, ${palette.gold}, ${palette.goldDeep})`, boxShadow: `0 0 20px ${palette.gold}80`, mx: 'auto', width: 'fit-content' }}
         >
           <Box sx={{ position: 'relative', width: 110, height: 110, borderRadius: '50%', overflow: 'hidden' }}>
             <img
@@ -146,15 +142,15 @@ function ProfileHeader({ user }: { user: User }) {
         <Avatar photoURL={user.photoURL} />
         <Box sx={{ height: 16 }} />
         <Entrance duration={400} moveY={10}>
-          <Typography sx={{ fontFamily: poppins, fontSize: 16, fontWeight: 500, letterSpacing: '0.5px', color: 'rgba(255,255,255,0.7)' }}>Hello,</Typography>
+          <Typography sx={{ fontFamily: fonts.poppins, fontSize: 16, fontWeight: 500, letterSpacing: '0.5px', color: 'rgba(255,255,255,0.7)' }}>Hello,</Typography>
         </Entrance>
         <Entrance delay={200} duration={600} moveY={10}>
-          <Typography component="h1" sx={{ fontFamily: poppins, fontSize: 28, fontWeight: 700, letterSpacing: '0.5px' }}>
+          <Typography component="h1" sx={{ fontFamily: fonts.poppins, fontSize: 28, fontWeight: 700, letterSpacing: '0.5px' }}>
             {user.displayName || 'User'}
           </Typography>
         </Entrance>
         <Entrance delay={400} duration={800}>
-          <Typography sx={{ fontFamily: poppins, fontSize: 14, color: 'rgba(255,255,255,0.7)' }}>{user.email ?? ''}</Typography>
+          <Typography sx={{ fontFamily: fonts.poppins, fontSize: 14, color: 'rgba(255,255,255,0.7)' }}>{user.email ?? ''}</Typography>
         </Entrance>
       </Box>
     </Entrance>
@@ -178,14 +174,14 @@ function PurchasedAppsCard({ count, onOpen }: { count: number; onOpen: () => voi
           textAlign: 'left',
         }}
       >
-        <Box sx={{ width: 52, height: 52, borderRadius: '50%', background: 'linear-gradient(135deg, #00D4FF, #0096FF)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ShoppingBagIcon sx={{ color: '#fff', fontSize: 28 }} />
+        <Box sx={{ width: 52, height: 52, borderRadius: '50%', background: `linear-gradient(135deg, ${palette.cyan}, #0096FF)`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ShoppingBagIcon sx={{ color: palette.white, fontSize: 28 }} />
         </Box>
         <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontFamily: poppins, fontSize: 18, fontWeight: 700 }}>My Purchased Apps</Typography>
-          <Typography sx={{ fontFamily: poppins, fontSize: 14, color: 'rgba(255,255,255,0.7)' }}>{purchasedAppsText(count)}</Typography>
+          <Typography sx={{ fontFamily: fonts.poppins, fontSize: 18, fontWeight: 700 }}>My Purchased Apps</Typography>
+          <Typography sx={{ fontFamily: fonts.poppins, fontSize: 14, color: 'rgba(255,255,255,0.7)' }}>{purchasedAppsText(count)}</Typography>
         </Box>
-        <ArrowForwardIosIcon sx={{ color: '#fff', '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
+        <ArrowForwardIosIcon sx={{ color: palette.white, '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />
       </ButtonBase>
     </Entrance>
   );
@@ -198,27 +194,27 @@ function Row({ icon, title, onPress, delay }: { icon: ReactNode; title: string; 
         onClick={onPress}
         sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 2, p: 2, borderRadius: '16px', background: 'rgba(255,255,255,0.1)', border: '1px solid rgba(255,255,255,0.2)' }}
       >
-        <Box sx={{ width: 44, height: 44, borderRadius: '12px', background: 'rgba(255,255,255,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: GOLD, '& svg': { fontSize: 24 } }}>
+        <Box sx={{ width: 44, height: 44, borderRadius: '12px', background: 'rgba(255,255,255,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.gold, '& svg': { fontSize: 24 } }}>
           {icon}
         </Box>
-        <Typography sx={{ flex: 1, textAlign: 'left', fontFamily: poppins, fontSize: 16, fontWeight: 500, color: '#fff' }}>{title}</Typography>
+        <Typography sx={{ flex: 1, textAlign: 'left', fontFamily: fonts.poppins, fontSize: 16, fontWeight: 500, color: palette.white }}>{title}</Typography>
         <ArrowForwardIosIcon sx={{ fontSize: 16, color: 'rgba(255,255,255,0.7)' }} />
       </ButtonBase>
     </Entrance>
   );
 }
 
-function SignedInBody({ user, state, count }: { user: User; state: MyAccountScreenState; count: number }) {
+function SignedInBody({ user, state, count, routes }: { user: User; state: MyAccountScreenState; count: number; routes: AccountRoutes }) {
   return (
     // The 1.5 s body fade starts with the state, not with this body: a late body shows what is left.
     <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 2.5, py: 3 }}>
-      <Entrance duration={Math.max(0, 1500 - state.ageMs())} curve={bodyFade}>
+      <Entrance duration={Math.max(0, 1500 - state.ageMs())} curve={easeInOut}>
         <ProfileHeader user={user} />
         <Box sx={{ height: 30 }} />
-        <PurchasedAppsCard count={count} onOpen={() => state.openPage(() => <TitledPage title="My Purchased Apps" />)} />
+        <PurchasedAppsCard count={count} onOpen={() => state.openPurchasedApps()} />
         <Box sx={{ height: 30 }} />
         <Box component="nav" aria-label="Account" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          {menuEntries(user).map((entry, j) => (
+          {menuEntries(user, routes).map((entry, j) => (
             <Row key={entry.title} icon={entry.icon} title={entry.title} delay={j * 150} onPress={() => state.openMenuItem(entry)} />
           ))}
         </Box>
@@ -228,8 +224,8 @@ function SignedInBody({ user, state, count }: { user: User; state: MyAccountScre
             onClick={() => void state.signOut()}
             sx={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 2, borderRadius: '16px', background: 'rgba(255,82,82,0.2)', border: '1px solid rgba(255,82,82,0.3)' }}
           >
-            <LogoutIcon sx={{ fontSize: 20, color: '#fff' }} />
-            <Typography sx={{ fontFamily: poppins, fontSize: 16, fontWeight: 500, color: 'rgba(255,255,255,0.9)' }}>Sign Out</Typography>
+            <LogoutIcon sx={{ fontSize: 20, color: palette.white }} />
+            <Typography sx={{ fontFamily: fonts.poppins, fontSize: 16, fontWeight: 500, color: 'rgba(255,255,255,0.9)' }}>Sign Out</Typography>
           </ButtonBase>
         </Entrance>
       </Entrance>
@@ -243,19 +239,20 @@ export function MyAccountScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const messenger = useMessenger();
+  const routes = useAccountRoutes();
   const [state, s] = useScreenState<MyAccountFields, MyAccountScreenState>(
-    () => new MyAccountScreenState({ auth, db, navigator, route, messenger, routes: accountRoutes }),
+    () => new MyAccountScreenState({ auth, db, navigator, route, messenger, routes }),
   );
   return (
     <Backdrop>
       {s.user === undefined ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress role="progressbar" aria-label="Loading" sx={{ color: GOLD }} />
+          <CircularProgress role="progressbar" aria-label="Loading" sx={{ color: palette.gold }} />
         </Box>
       ) : s.user === null ? (
         <SignedOutPrompt onSignIn={() => state.openLogin()} />
       ) : (
-        <SignedInBody user={s.user} state={state} count={s.purchasedCount} />
+        <SignedInBody user={s.user} state={state} count={s.purchasedCount} routes={routes} />
       )}
     </Backdrop>
   );

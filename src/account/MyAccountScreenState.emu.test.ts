@@ -76,12 +76,12 @@ describe('the my-account hub', () => {
 
   it('opens a menu page, and reports a page that cannot be built', () => {
     const { s, state } = hub();
-    state.openMenuItem({ icon: null, title: 'Favourites', screen: () => 'favourites' });
+    state.openMenuItem({ icon: null, title: 'Favourites', route: s.routes.favourites });
     expect(s.labels()).toEqual(['page:hub', 'page:favourites']);
     state.openMenuItem({
       icon: null,
       title: 'Broken',
-      screen: () => {
+      route: () => {
         throw new Error('no such page');
       },
     });

@@ -2,11 +2,12 @@ import { onAuthStateChanged, signOut, type User } from 'firebase/auth';
 import { collection, getDocs } from 'firebase/firestore';
 import type { ReactNode } from 'react';
 import { currentUser } from '../shared/currentUser';
-import { pageRoute } from '../shared/navigation/Navigator';
+import type { Route } from '../shared/navigation/Navigator';
 import { isPathSegment } from '../shared/records/pathSegment';
 import { ScreenState } from '../shared/ui/ScreenState';
 import { errorText } from '../shared/errorText';
 import type { AccountDeps } from './accountRoutes';
+import { log } from '../shared/log';
 
 /** `undefined` while the saved session is still being restored. */
 export type AuthView = User | null | undefined;
@@ -19,7 +20,7 @@ export type MyAccountFields = {
 export type MenuEntry = {
   icon: ReactNode;
   title: string;
-  screen: () => ReactNode;
+  route: () => Route;
 };
 
 type Deps = Pick<AccountDeps, 'auth' | 'db' | 'navigator' | 'route' | 'routes' | 'messenger'>;
@@ -53,13 +54,13 @@ export class MyAccountScreenState extends ScreenState<MyAccountFields> {
       // Purchases are readable only for a verified address; the read would be refused anyway.
       if (!user.emailVerified) return;
       if (!isPathSegment(email)) {
-        console.warn(`Purchased apps not counted: "${email}" is not a valid path segment.`);
+        log(`Purchased apps not counted: "${email}" is not a valid path segment.`, 'warn');
         return;
       }
       const snapshot = await getDocs(collection(this.deps.db, 'purchases', email, 'apps'));
       this.setState({ purchasedCount: snapshot.size });
     } catch (e) {
-      console.error('Purchased apps count failed:', errorText(e));
+      log(`Purchased apps count failed: ${errorText(e)}`, 'error');
     }
   }
 
@@ -67,14 +68,13 @@ export class MyAccountScreenState extends ScreenState<MyAccountFields> {
     void this.deps.navigator.push(this.deps.routes.login());
   }
 
-  openPage(build: () => ReactNode): void {
-    void this.deps.navigator.push(pageRoute(build));
+  openPurchasedApps(): void {
+    void this.deps.navigator.push(this.deps.routes.purchasedApps());
   }
 
   openMenuItem(entry: MenuEntry): void {
     try {
-      const screen = entry.screen();
-      void this.deps.navigator.push(pageRoute(() => screen));
+      void this.deps.navigator.push(entry.route());
     } catch (e) {
       this.deps.messenger.show({ text: `Error opening page: ${errorText(e)}`, durationMs: 4000 });
     }

@@ -2,9 +2,10 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/mat
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { useServices } from '../shared/services';
 import { iconFor } from '../shared/ui/icons';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { accountRoutes } from './accountPages';
-import { AccountInputField, ERROR_RED, GoldAction, InlineMessage, MessageSlot, PageHeading, SimpleAccountPage, WhiteSpinner } from './accountWidgets';
+import { useAccountRoutes } from './accountRoutes';
+import { AccountInputField, GoldAction, InlineMessage, MessageSlot, PageHeading, SimpleAccountPage, WhiteSpinner } from './accountWidgets';
 import { RegisterScreenState, type RegisterFields } from './RegisterScreenState';
 
 const PersonIcon = iconFor(58513);
@@ -21,7 +22,7 @@ export function VerifyEmailDialog() {
   const navigator = useNavigator();
   const route = useRoute();
   return (
-    <Box role="alertdialog" aria-labelledby="verify-title" sx={{ background: '#2A2A40', color: '#fff', borderRadius: '28px', minWidth: 280 }}>
+    <Box role="alertdialog" aria-labelledby="verify-title" sx={{ background: '#2A2A40', color: palette.white, borderRadius: '28px', minWidth: 280 }}>
       <DialogTitle id="verify-title">{VERIFY_TITLE}</DialogTitle>
       <DialogContent sx={{ color: 'rgba(255,255,255,0.8)' }}>{VERIFY_TEXT}</DialogContent>
       <DialogActions>
@@ -37,7 +38,8 @@ export function RegisterScreen() {
   const { auth, db } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
-  const [state, s] = useScreenState<RegisterFields, RegisterScreenState>(() => new RegisterScreenState({ auth, db, navigator, route, routes: accountRoutes }));
+  const routes = useAccountRoutes();
+  const [state, s] = useScreenState<RegisterFields, RegisterScreenState>(() => new RegisterScreenState({ auth, db, navigator, route, routes }));
 
   return (
     <SimpleAccountPage title="Register" logo="assets/images/register.png">
@@ -50,7 +52,7 @@ export function RegisterScreen() {
         <AccountInputField label="Password" icon={<LockIcon />} value={s.password} onChange={(v) => state.setPassword(v)} masked autoComplete="new-password" />
       </Box>
       <Box sx={{ height: 8 }} />
-      <MessageSlot message={s.errorMessage}>{(text) => <InlineMessage text={text} color={ERROR_RED} />}</MessageSlot>
+      <MessageSlot message={s.errorMessage}>{(text) => <InlineMessage text={text} color={palette.errorRed} />}</MessageSlot>
       <Box sx={{ height: 24 }} />
       <GoldAction
         label="Register"

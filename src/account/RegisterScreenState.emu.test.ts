@@ -3,6 +3,7 @@ import type { Firestore } from 'firebase/firestore';
 import { collection, doc, getDoc, getDocs } from 'firebase/firestore';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { oobCodes, openLink, stage } from '../test/accountFixture';
+import { pageRoute } from '../shared/navigation/Navigator';
 import { RegisterScreenState, VERIFY_POLL_MS } from './RegisterScreenState';
 
 let cloud: TestCloud;
@@ -200,6 +201,22 @@ describe('the verification poll', () => {
     expect(s.labels()).toEqual(['page:login']);
     expect(s.made.account).toBeUndefined();
     expect(cloud.auth.currentUser?.email).toBe(email);
+  });
+
+  it('opens the hub once the page is back on top when another route covered it as the link was seen', async () => {
+    const email = freshAddress();
+    const { s, state } = await registeredAndPolling(email);
+    const [link] = await verifyLinks(email);
+    await openLink(link!.oobLink);
+    const cover = s.navigator.push(pageRoute(() => 'cover'));
+    await state.checkEmailVerified(cloud.auth.currentUser!);
+    expect(state.isPolling).toBe(false);
+    expect(s.labels()).toEqual(['page:login', 'page:register', 'page:cover']);
+    s.navigator.pop();
+    await cover;
+    await vi.waitFor(() => expect(s.labels()).toEqual(['page:login', 'page:account']));
+    expect(s.made.account).toBe(1);
+    state.dispose();
   });
 
   it('navigates once when two slow checks both see the verified address', async () => {

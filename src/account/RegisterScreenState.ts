@@ -5,6 +5,7 @@ import { writeRegisteredUser } from '../shared/records/UserRecord';
 import { ScreenState } from '../shared/ui/ScreenState';
 import { errorText } from '../shared/errorText';
 import type { AccountDeps } from './accountRoutes';
+import { log } from '../shared/log';
 
 export const VERIFY_POLL_MS = 3000;
 
@@ -34,6 +35,7 @@ export class RegisterScreenState extends ScreenState<RegisterFields> {
   private verificationTimer: ReturnType<typeof setInterval> | null = null;
   private dialog: RouteEntry | null = null;
   private left = false;
+  private waitingForTop = false;
 
   constructor(private readonly deps: Deps) {
     super({ name: '', email: '', password: '', loading: false, errorMessage: null });
@@ -140,7 +142,7 @@ export class RegisterScreenState extends ScreenState<RegisterFields> {
       await user.reload();
     } catch (e) {
       // The next tick tries again.
-      console.warn('Verification check failed:', errorText(e));
+      log(`Verification check failed: ${errorText(e)}`, 'warn');
       return;
     }
     // Ticks do not wait for each other: a slow reload may finish after a later one already led on.
@@ -154,7 +156,29 @@ export class RegisterScreenState extends ScreenState<RegisterFields> {
     const { navigator, route } = this.deps;
     if (!this.mounted || !navigator.contains(route)) return;
     if (this.dialog && navigator.isCurrent(this.dialog)) navigator.remove(this.dialog);
-    if (navigator.isCurrent(route)) void navigator.pushReplacement(this.deps.routes.myAccount());
+    if (navigator.isCurrent(route)) {
+      void navigator.pushReplacement(this.deps.routes.myAccount());
+      return;
+    }
+    // Another route covers the page: the poll has stopped, so lead on once the page is on top again.
+    this.openMyAccountWhenOnTop();
+  }
+
+  private openMyAccountWhenOnTop(): void {
+    if (this.waitingForTop) return;
+    this.waitingForTop = true;
+    const { navigator, route } = this.deps;
+    const stop = navigator.subscribe(() => {
+      if (!this.mounted || !navigator.contains(route)) stop();
+      else if (navigator.isCurrent(route)) {
+        stop();
+        // Not from within the navigator's own notification: replace the page once it has settled.
+        queueMicrotask(() => {
+          if (this.mounted && navigator.isCurrent(route)) void navigator.pushReplacement(this.deps.routes.myAccount());
+        });
+      }
+    });
+    this.track(stop);
   }
 
   private stopPolling(): void {

@@ -1,6 +1,7 @@
-// The pages the account screens open, given to their states so the states stay free of JSX and
-// tests can hand in plain routes.
-import type { Auth } from 'firebase/auth';
+// The pages the account screens open, as typed route functions. The composition root implements
+// them; screens read them from context and hand them to their states, so tests give plain routes.
+import { createContext, useContext } from 'react';
+import type { Auth, User } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 import type { Navigator, Route, RouteEntry } from '../shared/navigation/Navigator';
 import type { Messenger } from '../shared/ui/Messenger';
@@ -19,6 +20,15 @@ export type AccountRoutes = {
   register: () => Route;
   forgotPassword: () => Route;
   verifyEmailDialog: () => Route;
+  /** The hub's menu and its purchased-apps card. The profile editor gets the hub's user. */
+  editProfile: (user: User) => Route;
+  favourites: () => Route;
+  myApps: () => Route;
+  myAgents: () => Route;
+  updateCheck: () => Route;
+  contact: () => Route;
+  legal: () => Route;
+  purchasedApps: () => Route;
 };
 
 export type AccountDeps = AccountContext & {
@@ -26,3 +36,11 @@ export type AccountDeps = AccountContext & {
   messenger: Messenger;
   routes: AccountRoutes;
 };
+
+export const AccountRoutesContext = createContext<AccountRoutes | null>(null);
+
+export function useAccountRoutes(): AccountRoutes {
+  const routes = useContext(AccountRoutesContext);
+  if (!routes) throw new Error('useAccountRoutes outside the account routes provider');
+  return routes;
+}

@@ -1,24 +1,21 @@
 // Pieces the sign-in, registration and reset pages share: the space background, entrance
 // effects, the shake of a message, shimmers, the pulsing logo, the gold action and the app bar.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { keyframes } from '@emotion/react';
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { motion, useAnimationControls } from 'motion/react';
 import { repeatReverse } from '../shared/animation/AnimationController';
-import { Cubic, elasticOut, linear, type Curve } from '../shared/animation/curves';
+import { easeOutCubic, easeOutQuad, elasticOut, linear, type Curve } from '../shared/animation/curves';
 import { useAnimationController } from '../shared/animation/useAnimationController';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { StarFieldPainter } from '../shared/painters/StarFieldPainter';
+import { fonts } from '../shared/ui/fonts';
+import { palette } from '../shared/ui/palette';
+import { namedIcons } from '../shared/ui/icons';
 
-export const GOLD = '#F9CC0B';
-export const INK = '#1F2D5A';
-export const ERROR_RED = '#C62828';
-export const SUCCESS_GREEN = '#2E7D32';
+const { back: ArrowBackIcon } = namedIcons;
 
-export const easeOutCubic = new Cubic(0.215, 0.61, 0.355, 1.0);
-export const easeOutQuad = new Cubic(0.25, 0.46, 0.45, 0.94);
-export const easeOutQuint = new Cubic(0.23, 1.0, 0.32, 1.0);
 export const elastic = elasticOut(0.4);
 
 const ease = (curve: Curve) => (t: number) => curve.transform(t);
@@ -71,10 +68,11 @@ export function Entrance({ children, delay = 0, duration = 300, curve = linear, 
 
 /**
  * A message slot: fades between no message and a message over 300 ms and shakes for 300 ms at
- * 4 Hz each time the message changes (also while it clears). The last text stays in place while
- * it fades out.
+ * 4 Hz each time the message changes (also while it clears). The last message stays in place, as
+ * it was drawn, while it fades out; a message that is more than its text (an error or a success)
+ * carries what it is in `message`, so the fading one keeps its own look.
  */
-export function MessageSlot({ message, children }: { message: string | null; children: (text: string) => ReactNode }) {
+export function MessageSlot<M = string>({ message, children }: { message: M | null; children: (message: M) => ReactNode }) {
   const controls = useAnimationControls();
   const [shown, setShown] = useState(message);
   const first = useRef(true);
@@ -98,6 +96,9 @@ export function MessageSlot({ message, children }: { message: string | null; chi
 }
 
 /** A white band sweeping across its parent, once or without end. */
+// Keyframes get hashed names: a global name would be shared, and overridden, by every screen using it.
+const glint = keyframes({ from: { left: '-60%' }, to: { left: '110%' } });
+
 export function Shimmer({ opacity, durationMs, repeat = false, radius = 0 }: { opacity: number; durationMs: number; repeat?: boolean; radius?: number | string }) {
   return (
     <Box
@@ -116,9 +117,8 @@ export function Shimmer({ opacity, durationMs, repeat = false, radius = 0 }: { o
           width: '50%',
           left: '-60%',
           background: `linear-gradient(100deg, transparent, rgba(255,255,255,${opacity}), transparent)`,
-          animation: `quorvexShimmer ${durationMs}ms linear ${repeat ? 'infinite' : '1'} forwards`,
+          animation: `${glint} ${durationMs}ms linear ${repeat ? 'infinite' : '1'} forwards`,
         },
-        '@keyframes quorvexShimmer': { from: { left: '-60%' }, to: { left: '110%' } },
       }}
     />
   );
@@ -173,11 +173,11 @@ export function AccountAppBar({ title, titleSx }: { title: string; titleSx: obje
   return (
     <Box sx={{ position: 'relative', zIndex: 2, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1 }}>
       {canGoBack && (
-        <IconButton aria-label="Back" onClick={() => navigator.remove(route)} sx={{ position: 'absolute', left: 4, color: '#fff' }}>
+        <IconButton aria-label="Back" onClick={() => navigator.remove(route)} sx={{ position: 'absolute', left: 4, color: palette.white }}>
           <ArrowBackIcon />
         </IconButton>
       )}
-      <Typography component="h1" sx={{ color: '#fff', ...titleSx }}>
+      <Typography component="h1" sx={{ color: palette.white, ...titleSx }}>
         {title}
       </Typography>
     </Box>
@@ -210,15 +210,15 @@ export function GoldAction({ label, loading, onPress, growFrom, growMs, shimmer,
             sx={{
               height: 56,
               borderRadius: '16px',
-              background: GOLD,
-              color: INK,
-              fontFamily: 'Poppins, sans-serif',
+              background: palette.gold,
+              color: palette.ink,
+              fontFamily: fonts.poppins,
               fontSize: 20,
               fontWeight: 700,
               letterSpacing: letterSpacing ?? 'normal',
               textTransform: 'none',
               boxShadow: elevated ? '0 8px 16px rgba(0,0,0,0.45)' : 'none',
-              '&:hover': { background: GOLD },
+              '&:hover': { background: palette.gold },
             }}
           >
             {label}
@@ -231,7 +231,7 @@ export function GoldAction({ label, loading, onPress, growFrom, growMs, shimmer,
 }
 
 export function WhiteSpinner() {
-  return <CircularProgress role="progressbar" aria-label="Working" sx={{ color: '#fff' }} />;
+  return <CircularProgress role="progressbar" aria-label="Working" sx={{ color: palette.white }} />;
 }
 
 /** A text field look: label and icon, fill, outline colours, 12- or 16-pixel corners. */
@@ -240,7 +240,7 @@ export function fieldSx({ fill, radius, focused, label }: { fill: string; radius
     '& .MuiOutlinedInput-root': {
       background: fill,
       borderRadius: `${radius}px`,
-      color: '#fff',
+      color: palette.white,
       '& fieldset': { borderColor: 'rgba(255,255,255,0.3)', borderWidth: 1 },
       '&:hover fieldset': { borderColor: 'rgba(255,255,255,0.3)' },
       '&.Mui-focused fieldset': { borderColor: focused, borderWidth: 1 },
@@ -251,7 +251,7 @@ export function fieldSx({ fill, radius, focused, label }: { fill: string; radius
   };
 }
 
-const simpleField = fieldSx({ fill: 'rgba(255,255,255,0.1)', radius: 12, focused: '#fff', label: 'rgba(255,255,255,0.7)' });
+const simpleField = fieldSx({ fill: 'rgba(255,255,255,0.1)', radius: 12, focused: palette.white, label: 'rgba(255,255,255,0.7)' });
 
 type InputFieldProps = {
   label: string;
@@ -285,10 +285,10 @@ export function AccountInputField({ label, icon, value, onChange, masked = false
 /** The registration and reset pages: title bar, space background, logo, then the form column. */
 export function SimpleAccountPage({ title, logo, children }: { title: string; logo: string; children: ReactNode }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}>
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: palette.black }}>
       <CosmosBackground />
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <AccountAppBar title={title} titleSx={{ fontFamily: 'Poppins, sans-serif', fontSize: 30, fontWeight: 700 }} />
+        <AccountAppBar title={title} titleSx={{ fontFamily: fonts.poppins, fontSize: 30, fontWeight: 700 }} />
         <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pb: 3, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ my: 'auto' }}>
             <Entrance duration={800} curve={easeOutQuad}>
@@ -305,7 +305,7 @@ export function SimpleAccountPage({ title, logo, children }: { title: string; lo
 export function PageHeading({ children, delay }: { children: ReactNode; delay: number }) {
   return (
     <Entrance delay={delay} duration={600}>
-      <Typography component="h2" sx={{ fontFamily: 'Poppins, sans-serif', fontSize: 24, fontWeight: 700, color: '#fff', textAlign: 'center' }}>
+      <Typography component="h2" sx={{ fontFamily: fonts.poppins, fontSize: 24, fontWeight: 700, color: palette.white, textAlign: 'center' }}>
         {children}
       </Typography>
     </Entrance>
@@ -315,7 +315,7 @@ export function PageHeading({ children, delay }: { children: ReactNode; delay: n
 /** The inline text under a form: red for a failure, green for a success. */
 export function InlineMessage({ text, color }: { text: string; color: string }) {
   return (
-    <Typography role={color === ERROR_RED ? 'alert' : 'status'} sx={{ fontFamily: 'Poppins, sans-serif', fontSize: 14, color }}>
+    <Typography role={color === palette.errorRed ? 'alert' : 'status'} sx={{ fontFamily: fonts.poppins, fontSize: 14, color }}>
       {text}
     </Typography>
   );

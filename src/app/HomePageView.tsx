@@ -1,10 +1,9 @@
 // A horizontally swiping page view that builds only the page in view (and, while a swipe or an
 // animation moves between pages, the pages being passed), so a page's state lives only while seen.
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Cubic } from '../shared/animation/curves';
+import { easeOutCubic } from '../shared/animation/curves';
 import type { PageController } from './PageController';
 
-const settle = new Cubic(0.215, 0.61, 0.355, 1.0);
 const DRAG_SLOP = 10;
 
 type Props = { controller: PageController; buildPage: (index: number) => ReactNode };
@@ -21,6 +20,8 @@ export function HomePageView({ controller, buildPage }: Props) {
         key={i}
         data-page-index={i}
         aria-hidden={Math.round(position) !== i}
+        // A page passed in a swipe takes no focus: Tab stays on the page in view.
+        inert={Math.round(position) !== i}
         style={{ position: 'absolute', inset: 0, transform: `translateX(${(i - position) * 100}%)`, willChange: 'transform' }}
       >
         {buildPage(i)}
@@ -43,6 +44,9 @@ function useSwipe(ref: React.RefObject<HTMLDivElement | null>, controller: PageC
 
     const onDown = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
+      // A touch that starts on something scrolling sideways itself (the categories carousel) pans
+      // that, natively; a mouse does not drag-scroll it, so a mouse drag still moves the pages.
+      if (e.pointerType !== 'mouse' && scrollsSideways(e.target, el)) return;
       drag = { id: e.pointerId, x: e.clientX, y: e.clientY, from: controller.position, horizontal: null, lastX: e.clientX, lastT: e.timeStamp, v: 0 };
     };
     const onMove = (e: PointerEvent) => {
@@ -80,7 +84,7 @@ function useSwipe(ref: React.RefObject<HTMLDivElement | null>, controller: PageC
       setTimeout(() => el.removeEventListener('click', swallow, { capture: true }), 0);
       let target = Math.round(controller.position);
       if (Math.abs(d.v) > 0.5) target = d.v < 0 ? Math.ceil(controller.position) : Math.floor(controller.position);
-      void controller.animateToPage(target, 300, settle);
+      void controller.animateToPage(target, 300, easeOutCubic);
     };
     el.addEventListener('pointerdown', onDown);
     el.addEventListener('pointermove', onMove);
@@ -93,4 +97,15 @@ function useSwipe(ref: React.RefObject<HTMLDivElement | null>, controller: PageC
       el.removeEventListener('pointercancel', onUp);
     };
   }, [ref, controller]);
+}
+
+/** Whether `target`, or an element between it and `root`, scrolls horizontally. */
+function scrollsSideways(target: EventTarget | null, root: HTMLElement): boolean {
+  for (let n = target instanceof Element ? target : null; n && n !== root; n = n.parentElement) {
+    if (n.scrollWidth > n.clientWidth) {
+      const overflow = getComputedStyle(n).overflowX;
+      if (overflow === 'auto' || overflow === 'scroll') return true;
+    }
+  }
+  return false;
 }

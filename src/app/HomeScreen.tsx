@@ -2,7 +2,10 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useNavigator, useRoute } from '../shared/navigation/context';
+import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { useServices } from '../shared/services';
+import { fonts } from '../shared/ui/fonts';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import type { ShowAdGate } from '../catalogue/adGates';
 import { HomeCatalogueTab } from '../catalogue/HomeCatalogueTab';
@@ -40,7 +43,7 @@ const tabs: { label: string; icon: ReactNode }[] = [
 /** Stands in for a tab whose screen does not exist yet. */
 function PendingPage({ title }: { title: string }) {
   return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', color: 'rgba(255,255,255,0.7)', fontFamily: 'Poppins, sans-serif' }}>
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', color: 'rgba(255,255,255,0.7)', fontFamily: fonts.poppins }}>
       {title}
     </Box>
   );
@@ -50,12 +53,13 @@ export function HomeScreen({ userName, adGate, darkMode = true }: HomeScreenProp
   const { db } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
-  const [state, fields] = useScreenState<HomeFields, HomeScreenState>(() => new HomeScreenState({ db, adGate, navigator, route }));
+  const routes = useItemRoutes();
+  const [state, fields] = useScreenState<HomeFields, HomeScreenState>(() => new HomeScreenState({ db, adGate, navigator, route, routes }));
 
   const buildPage = (index: number): ReactNode => {
     switch (index) {
       case 0:
-        return <HomeCatalogueTab state={state} fields={fields} userName={userName} />;
+        return <HomeCatalogueTab state={state.catalogue} userName={userName} />;
       case 1:
         return <SearchScreen />;
       case 2:
@@ -68,7 +72,7 @@ export function HomeScreen({ userName, adGate, darkMode = true }: HomeScreenProp
   };
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: darkMode ? '#0F0F1A' : '#F5F5F7' }}>
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: darkMode ? palette.night : palette.mist }}>
       <HomePageView controller={state.pageController} buildPage={buildPage} />
       <Box
         component="nav"
@@ -115,15 +119,15 @@ function NavItem({ label, icon, selected, darkMode, onSelect }: { label: string;
         alignItems: 'center',
         gap: '4px',
         transition: 'background-color 200ms',
-        bgcolor: selected ? (darkMode ? '#141E61' : '#ECF0FD') : 'transparent',
-        color: selected ? '#FFC107' : idle,
+        bgcolor: selected ? (darkMode ? palette.navy : '#ECF0FD') : 'transparent',
+        color: selected ? palette.amber : idle,
         WebkitTapHighlightColor: 'transparent',
       }}
     >
       {icon}
       <Box
         component="span"
-        sx={{ fontFamily: 'Poppins, sans-serif', fontSize: 12, lineHeight: 1, fontWeight: selected ? 600 : 400, color: selected ? (darkMode ? '#fff' : '#141E61') : idle }}
+        sx={{ fontFamily: fonts.poppins, fontSize: 12, lineHeight: 1, fontWeight: selected ? 600 : 400, color: selected ? (darkMode ? palette.white : palette.navy) : idle }}
       >
         {label}
       </Box>

@@ -12,6 +12,8 @@ import { FilledWavesPainter } from '../shared/painters/FilledWavesPainter';
 import { HexWebPainter } from '../shared/painters/HexWebPainter';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { RisingParticlesPainter } from '../shared/painters/RisingParticlesPainter';
+import { fonts } from '../shared/ui/fonts';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { cyan, SplashScreenState, splashSizes } from './SplashScreenState';
 
@@ -24,7 +26,6 @@ export type SplashScreenProps = {
 type Sizes = ReturnType<typeof splashSizes>;
 
 const css = (hex: string, opacity = 1) => Color.hex(hex, opacity).css();
-const font = "'Poppins', sans-serif";
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 const centred: CSSProperties = { ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
 
@@ -55,8 +56,8 @@ export function SplashScreen({ goHome, clock }: SplashScreenProps) {
     position: 'fixed',
     inset: 0,
     overflow: 'hidden',
-    backgroundColor: '#000000',
-    backgroundImage: `radial-gradient(circle ${radius}px at 50% 50%, #0A0A0A 0%, #000000 50%, #000510 100%)`,
+    backgroundColor: palette.black,
+    backgroundImage: `radial-gradient(circle ${radius}px at 50% 50%, ${palette.nearBlack} 0%, ${palette.black} 50%, #000510 100%)`,
   };
   return (
     <div style={page} data-testid="splash">
@@ -103,8 +104,8 @@ function CentreGlow({ state, sizes, hexWeb }: { state: SplashScreenState; sizes:
     transform: `rotate(${state.rotation.value / 2}rad)`,
     // A CSS box shadow is cut out under its box; the halo also lies beneath the circle, so its
     // colour is laid under the gradient too.
-    background: `radial-gradient(circle closest-side, ${css('#00D4FF', 0.13)} 0%, ${css('#FF6B35', 0.06)} 50%, transparent 100%), ${css('#00D4FF', 0.19)}`,
-    boxShadow: `0 0 50px 20px ${css('#00D4FF', 0.19)}`,
+    background: `radial-gradient(circle closest-side, ${css(palette.cyan, 0.13)} 0%, ${css(palette.orange, 0.06)} 50%, transparent 100%), ${css(palette.cyan, 0.19)}`,
+    boxShadow: `0 0 50px 20px ${css(palette.cyan, 0.19)}`,
   };
   return (
     <div style={centred}>
@@ -121,7 +122,7 @@ function Logo({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
   const colour = state.cyclingColor.value;
   const word: CSSProperties = {
     gridArea: '1 / 1',
-    fontFamily: font,
+    fontFamily: fonts.poppins,
     fontSize: sizes.aiSize,
     fontWeight: 900,
     letterSpacing: sizes.aiSpacing,
@@ -130,7 +131,7 @@ function Logo({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
   };
   const masked: CSSProperties = {
     ...word,
-    backgroundImage: 'linear-gradient(to bottom right, #00D4FF 0%, #0099CC 30%, #0066FF 70%, #3366FF 100%)',
+    backgroundImage: `linear-gradient(to bottom right, ${palette.cyan} 0%, ${palette.cyanDeep} 30%, ${palette.brightBlue} 70%, ${palette.royalBlue} 100%)`,
     WebkitBackgroundClip: 'text',
     backgroundClip: 'text',
     color: 'transparent',
@@ -144,12 +145,12 @@ function Logo({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
     transform: `translateY(${state.badgeOffset.value}px)`,
     padding: sizes.badgePadding,
     borderRadius: 25,
-    background: `linear-gradient(to right, ${css('#00D4FF', 0.19)}, ${css('#FF6B35', 0.13)})`,
+    background: `linear-gradient(to right, ${css(palette.cyan, 0.19)}, ${css(palette.orange, 0.13)})`,
     border: `2px solid ${colour.withOpacity(0.5).css()}`,
     boxShadow: `0 0 20px 5px ${colour.withOpacity(0.3).css()}`,
   };
   const name: CSSProperties = {
-    fontFamily: font,
+    fontFamily: fonts.poppins,
     fontSize: sizes.badgeSize,
     fontWeight: 700,
     letterSpacing: sizes.badgeSpacing,
@@ -179,24 +180,24 @@ function Footer({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
   const pill: CSSProperties = {
     padding: sizes.poweredPadding,
     borderRadius: 20,
-    background: `linear-gradient(to right, ${css('#00D4FF', 0.13)}, ${css('#FF6B35', 0.06)})`,
-    border: `1px solid ${css('#00D4FF', 0.31)}`,
+    background: `linear-gradient(to right, ${css(palette.cyan, 0.13)}, ${css(palette.orange, 0.06)})`,
+    border: `1px solid ${css(palette.cyan, 0.31)}`,
   };
   const label: CSSProperties = {
-    fontFamily: font,
+    fontFamily: fonts.poppins,
     fontSize: sizes.poweredSize,
     fontWeight: 600,
     letterSpacing: 2,
     color: white.css(),
-    textShadow: `0 0 10px ${css('#00D4FF', 0.5)}`,
+    textShadow: `0 0 10px ${css(palette.cyan, 0.5)}`,
     whiteSpace: 'nowrap',
   };
-  const track: CSSProperties = { width: sizes.barWidth, height: 4, borderRadius: 2, background: css('#00D4FF', 0.19), overflow: 'visible' };
+  const track: CSSProperties = { width: sizes.barWidth, height: 4, borderRadius: 2, background: css(palette.cyan, 0.19), overflow: 'visible' };
   const bar: CSSProperties = {
     width: `${state.logoController.value * 100}%`,
     height: '100%',
     borderRadius: 2,
-    background: `linear-gradient(to right, ${cyan.css()}, ${css('#0099CC')})`,
+    background: `linear-gradient(to right, ${cyan.css()}, ${css(palette.cyanDeep)})`,
     boxShadow: `0 0 10px 2px ${cyan.css()}`,
   };
   return (

@@ -9,6 +9,7 @@ import { Animated, colorTween, numberTween } from '../shared/animation/tween';
 import { RainColumn } from '../shared/painters/RainColumn';
 import { RisingParticle } from '../shared/painters/RisingParticle';
 import type { Random } from '../shared/painters/painting';
+import { palette } from '../shared/ui/palette';
 import { ScreenState } from '../shared/ui/ScreenState';
 
 export type SplashScreenStateOptions = {
@@ -17,8 +18,8 @@ export type SplashScreenStateOptions = {
   random?: Random;
 };
 
-export const cyan = Color.hex('#00D4FF');
-export const orange = Color.hex('#FF6B35');
+export const cyan = Color.hex(palette.cyan);
+export const orange = Color.hex(palette.orange);
 
 /** Waits to start the logo after the rotation, and to leave after the logo completes. */
 export const LOGO_DELAY_MS = 500;

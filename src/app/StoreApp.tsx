@@ -5,9 +5,11 @@ import { ServicesContext, type Services } from '../shared/services';
 import type { RouteEntry } from '../shared/navigation/Navigator';
 import { NavigatorView } from '../shared/navigation/NavigatorView';
 import { useNavigator, useRoute } from '../shared/navigation/context';
-import { buildLoginPage, buildMyAccountPage, closeRoute } from '../shared/navigation/routeBuilders';
+import { closeRoute } from '../shared/navigation/routeBuilders';
+import { buildLoginPage, buildMyAccountPage, itemRoutes, RoutesProvider } from './routes';
 import { Messenger } from '../shared/ui/Messenger';
 import { MessengerContext, MessengerView } from '../shared/ui/MessengerView';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { LocalAdsService } from '../shared/adapters/ads/localAdsService';
 import { LocalAdOverlay } from '../shared/adapters/ads/LocalAdOverlay';
@@ -36,7 +38,7 @@ export function StoreApp({ services }: { services: Services }) {
   useEffect(() => {
     document.title = 'Quorvex';
   }, []);
-  useEffect(() => installItemPageHooks(app.navigator, services), [app, services]);
+  useEffect(() => installItemPageHooks(app.navigator, services, itemRoutes), [app, services]);
 
   return (
     <ServicesContext.Provider value={services}>
@@ -44,10 +46,12 @@ export function StoreApp({ services }: { services: Services }) {
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <MessengerContext.Provider value={messenger}>
-            <NavigatorView navigator={app.navigator}>
-              <MessengerView messenger={messenger} />
-              {services.ads instanceof LocalAdsService && <LocalAdOverlay service={services.ads} />}
-            </NavigatorView>
+            <RoutesProvider>
+              <NavigatorView navigator={app.navigator}>
+                <MessengerView messenger={messenger} />
+                {services.ads instanceof LocalAdsService && <LocalAdOverlay service={services.ads} />}
+              </NavigatorView>
+            </RoutesProvider>
           </MessengerContext.Provider>
         </ThemeProvider>
       </StoreAppContext.Provider>
@@ -79,11 +83,11 @@ function SplashPage({ goHomeFrom }: { goHomeFrom: (splash: RouteEntry) => Promis
 function PushDialog({ content }: { content: PushNotificationContent }) {
   const navigator = useNavigator();
   return (
-    <Box sx={{ borderRadius: '20px', bgcolor: '#1A1A2E', minWidth: 280 }}>
-      <DialogTitle sx={{ fontWeight: 700, color: '#FFFFFF' }}>{content.title}</DialogTitle>
+    <Box sx={{ borderRadius: '20px', bgcolor: palette.card, minWidth: 280 }}>
+      <DialogTitle sx={{ fontWeight: 700, color: palette.white }}>{content.title}</DialogTitle>
       <DialogContent sx={{ color: 'rgba(255,255,255,0.7)' }}>{content.body}</DialogContent>
       <DialogActions>
-        <Button variant="text" onClick={() => closeRoute(navigator)} sx={{ color: '#FFC107', fontWeight: 700 }}>
+        <Button variant="text" onClick={() => closeRoute(navigator)} sx={{ color: palette.amber, fontWeight: 700 }}>
           OK
         </Button>
       </DialogActions>

@@ -8,10 +8,11 @@ import { servicesFor, type Adapters, type Services } from '../shared/services';
 import type { AdsInitError, AdsService } from '../shared/adapters/ads/AdsService';
 import type { DevicePort, SystemBarStyle } from '../shared/adapters/device/DevicePort';
 import { errorText } from '../shared/errorText';
+import { palette } from '../shared/ui/palette';
 import { PushService } from './PushService';
 
 export const systemBarStyle: SystemBarStyle = {
-  navigationBarColor: '#0F0F1A',
+  navigationBarColor: palette.night,
   navigationBarIconBrightness: 'light',
   statusBarColor: 'transparent',
   statusBarIconBrightness: 'light',

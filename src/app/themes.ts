@@ -1,5 +1,7 @@
 // The two application themes. Only the dark one is in use; the light one is kept buildable.
 import { createTheme, type Theme } from '@mui/material/styles';
+import { fonts } from '../shared/ui/fonts';
+import { palette } from '../shared/ui/palette';
 
 // Declaration merging needs interfaces.
 /* eslint-disable @typescript-eslint/consistent-type-definitions */
@@ -13,7 +15,7 @@ declare module '@mui/material/styles' {
 }
 /* eslint-enable @typescript-eslint/consistent-type-definitions */
 
-const amber = '#FFC107';
+const amber = palette.amber;
 
 type Variant = {
   mode: 'light' | 'dark';
@@ -27,37 +29,37 @@ type Variant = {
 
 const dark: Variant = {
   mode: 'dark',
-  background: '#0F0F1A',
-  card: '#1A1A2E',
-  onSurface: '#FFFFFF',
-  error: '#CF6679',
-  onError: '#000000',
+  background: palette.night,
+  card: palette.card,
+  onSurface: palette.white,
+  error: palette.errorDark,
+  onError: palette.black,
   icon: amber,
 };
 
 const light: Variant = {
   mode: 'light',
-  background: '#F5F5F7',
-  card: '#FFFFFF',
-  onSurface: '#303030',
-  error: '#B00020',
-  onError: '#FFFFFF',
-  icon: '#141E61',
+  background: palette.mist,
+  card: palette.white,
+  onSurface: palette.textLight,
+  error: palette.errorLight,
+  onError: palette.white,
+  icon: palette.navy,
 };
 
 function buildTheme(v: Variant): Theme {
   return createTheme({
     palette: {
       mode: v.mode,
-      primary: { main: '#141E61', contrastText: '#FFFFFF' },
-      secondary: { main: amber, contrastText: '#000000' },
-      tertiary: { main: '#6C63FF', contrastText: '#FFFFFF' },
+      primary: { main: palette.navy, contrastText: palette.white },
+      secondary: { main: amber, contrastText: palette.black },
+      tertiary: { main: palette.violet, contrastText: palette.white },
       error: { main: v.error, contrastText: v.onError },
       background: { default: v.background, paper: v.card },
       text: { primary: v.onSurface },
     },
     typography: {
-      fontFamily: 'Poppins, Roboto, sans-serif',
+      fontFamily: fonts.body,
       button: { textTransform: 'none' },
     },
     components: {
@@ -68,13 +70,13 @@ function buildTheme(v: Variant): Theme {
         defaultProps: { elevation: 0, color: 'primary' },
         styleOverrides: {
           root: {
-            backgroundColor: '#141E61',
-            color: '#FFFFFF',
+            backgroundColor: palette.navy,
+            color: palette.white,
             '& .MuiToolbar-root > .MuiTypography-root': {
-              fontFamily: 'Montserrat, sans-serif',
+              fontFamily: fonts.montserrat,
               fontSize: 22,
               fontWeight: 700,
-              color: '#FFFFFF',
+              color: palette.white,
             },
           },
         },
@@ -84,13 +86,13 @@ function buildTheme(v: Variant): Theme {
           root: { textTransform: 'none' },
           contained: {
             backgroundColor: amber,
-            color: '#000000',
+            color: palette.black,
             borderRadius: 16,
             padding: '12px 24px',
-            fontFamily: 'Poppins, sans-serif',
+            fontFamily: fonts.poppins,
             fontSize: 16,
             fontWeight: 600,
-            '&:hover': { backgroundColor: '#FFB300' },
+            '&:hover': { backgroundColor: palette.amberDark },
           },
         },
       },

@@ -2,12 +2,15 @@
 // another type): the reason in a muted box, while the other cells stay as they are.
 import { useEffect } from 'react';
 import { Box } from '@mui/material';
+import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
+import { log } from '../shared/log';
+import { palette } from '../shared/ui/palette';
 
 const ErrorOutline = iconFor(0xe238);
 
 export function BrokenCell({ id, error }: { id: string; error: Error }) {
-  useEffect(() => console.error(`Item ${id} cannot be shown: ${error.message}`), [id, error]);
+  useEffect(() => log(`Item ${id} cannot be shown: ${error.message}`, 'error'), [id, error]);
   return (
     <Box
       role="note"
@@ -26,11 +29,11 @@ export function BrokenCell({ id, error }: { id: string; error: Error }) {
         p: 2,
         textAlign: 'center',
         fontSize: 12,
-        fontFamily: 'Poppins, sans-serif',
+        fontFamily: fonts.poppins,
         overflow: 'hidden',
       }}
     >
-      <ErrorOutline sx={{ fontSize: 32, color: '#E57373' }} />
+      <ErrorOutline sx={{ fontSize: 32, color: palette.red300 }} />
       {error.message}
     </Box>
   );

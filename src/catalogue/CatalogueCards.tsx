@@ -3,8 +3,11 @@
 import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { motion } from 'motion/react';
+import { ease } from '../shared/animation/curves';
 import { opensWebAppPage } from '../shared/records/AppRecord';
 import { webUrl } from '../shared/safeUrl';
+import { fonts } from '../shared/ui/fonts';
+import { palette } from '../shared/ui/palette';
 import { ratingOutOfFiveText, ratingText, webAppChip, type CatalogueItem } from './catalogueItem';
 import { iconFor } from '../shared/ui/icons';
 
@@ -17,13 +20,13 @@ const VisibilityRounded = iconFor(0xF00F0);
 const AMBER = '#FFB800';
 const cardLook: CSSProperties = {
   borderRadius: 24,
-  background: 'linear-gradient(135deg, #0A0A0A 0%, #1A1A1A 50%, #0F0F0F 100%)',
+  background: `linear-gradient(135deg, ${palette.nearBlack} 0%, ${palette.charcoal} 50%, #0F0F0F 100%)`,
   border: '1.5px solid rgba(255,184,0,0.2)',
   boxShadow: '0 8px 20px rgba(0,0,0,0.5), 0 0 12px rgba(255,184,0,0.08)',
   overflow: 'hidden',
   cursor: 'pointer',
-  fontFamily: 'Poppins, sans-serif',
-  color: '#fff',
+  fontFamily: fonts.poppins,
+  color: palette.white,
   WebkitTapHighlightColor: 'transparent',
 };
 
@@ -86,7 +89,7 @@ export function RatingBadge({ average, large }: { average: number; large?: boole
         borderRadius: large ? '14px' : '12px',
         bgcolor: 'rgba(0,0,0,0.75)',
         border: `1px solid ${AMBER}`,
-        color: '#fff',
+        color: palette.white,
         fontWeight: 700,
         fontSize: large ? 12 : 11,
       }}
@@ -123,7 +126,6 @@ type CardProps = {
 
 // The stagger is capped so that cards built far down a long list still appear promptly.
 const staggerDelay = (steps: number) => Math.min(steps, 8) * 0.0625;
-const ease = [0.25, 0.1, 0.25, 1] as const;
 
 function Tappable({ item, onOpen, style, children, from, delay }: Omit<CardProps, 'index' | 'ratings'> & { style: CSSProperties; children: ReactNode; from: { x?: number; y?: number }; delay: number }) {
   return (
@@ -135,7 +137,7 @@ function Tappable({ item, onOpen, style, children, from, delay }: Omit<CardProps
       data-item-id={item.id}
       initial={{ opacity: 0, ...from }}
       animate={{ opacity: 1, x: 0, y: 0 }}
-      transition={{ duration: 0.375, ease, delay }}
+      transition={{ duration: 0.375, ease: ease.points, delay }}
       onClick={() => onOpen(item)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
@@ -163,7 +165,7 @@ export const GridCard = memo(function GridCard({ item, index, ratings, onOpen }:
           <RatingBadge average={average} large />
         </Box>
         {web && (
-          <Box sx={{ position: 'absolute', right: 16, top: 16, px: '6px', py: '2px', borderRadius: '8px', fontSize: 9, fontWeight: 800, color: '#fff', background: 'linear-gradient(90deg, #FF3B3B, #FF6B6B)' }}>
+          <Box sx={{ position: 'absolute', right: 16, top: 16, px: '6px', py: '2px', borderRadius: '8px', fontSize: 9, fontWeight: 800, color: palette.white, background: 'linear-gradient(90deg, #FF3B3B, #FF6B6B)' }}>
             WEBAPP
           </Box>
         )}

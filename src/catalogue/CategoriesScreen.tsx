@@ -4,25 +4,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { motion } from 'motion/react';
 import { repeatReverse } from '../shared/animation/AnimationController';
-import { easeInOut as easeInOutCurve } from '../shared/animation/curves';
+import { ease, easeInOut } from '../shared/animation/curves';
 import { useAnimationController } from '../shared/animation/useAnimationController';
 import { responsivePadding, responsiveTitleFontSize, useScreenWidth } from '../shared/layout/responsive';
 import { useNavigator } from '../shared/navigation/context';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { StarFieldPainter } from '../shared/painters/StarFieldPainter';
+import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { CategoriesScreenState, avatarLetter, pageDotsLayout, type CategoriesFields } from './CategoriesScreenState';
-import { CategoryAppsScreen } from './CategoryAppsScreen';
 import type { CategoryEntry } from './categoryTable';
-import { TitledPage } from '../shared/ui/TitledPage';
+import { useCatalogueRoutes } from './catalogueRoutes';
 import { TypewriterText } from './TypewriterText';
 
 const ExploreIcon = iconFor(0xe248);
 const ArrowForward = iconFor(0xe09b);
 
-const ease = [0.25, 0.1, 0.25, 1] as const;
-const easeInOut = [0.42, 0, 0.58, 1] as const;
 const starField = new StarFieldPainter();
 const VIEWPORT_FRACTION = 0.85;
 /** Room under the page dots for the home host's translucent bottom bar. */
@@ -37,13 +36,10 @@ type Props = {
 
 export function CategoriesScreen({ userName }: Props) {
   const navigator = useNavigator();
+  const routes = useCatalogueRoutes();
   const [state, fields] = useScreenState<CategoriesFields, CategoriesScreenState>(
     () =>
-      new CategoriesScreenState({
-        navigator,
-        categoryAppsPage: (title) => <CategoryAppsScreen categoryTitle={title} />,
-        premiumPage: () => <TitledPage title="Premium" />,
-      }),
+      new CategoriesScreenState({ navigator, routes }),
   );
   const background = useAnimationController(30_000, repeatReverse);
   const width = useScreenWidth();
@@ -51,10 +47,10 @@ export function CategoriesScreen({ userName }: Props) {
   const carousel = useCarousel(state);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#fff', fontFamily: 'Poppins, sans-serif', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: palette.black, color: palette.white, fontFamily: fonts.poppins, display: 'flex', flexDirection: 'column' }}>
       <PainterCanvas painter={starField} controller={background} />
       <Box component="header" sx={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center', px: 2, pt: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
-        <Box component="h1" sx={{ m: 0, fontFamily: 'Orbitron, sans-serif', fontSize: 24, fontWeight: 700, letterSpacing: '1.5px' }}>
+        <Box component="h1" sx={{ m: 0, fontFamily: fonts.orbitron, fontSize: 24, fontWeight: 700, letterSpacing: '1.5px' }}>
           Quorvex
         </Box>
       </Box>
@@ -86,7 +82,7 @@ export function CategoriesScreen({ userName }: Props) {
               <motion.div
                 initial={{ opacity: 0, y: 50 }}
                 animate={{ opacity: 1, y: 0 }}
-                transition={{ duration: 0.6, delay: Math.min(i, 4) * 0.1, ease }}
+                transition={{ duration: 0.6, delay: Math.min(i, 4) * 0.1, ease: ease.points }}
                 style={{ height: '100%', width: '100%', display: 'grid', placeItems: 'center' }}
               >
                 <CategoryTile entry={entry} scale={state.scaleForPage(i)} onOpen={() => state.openCategory(entry)} />
@@ -130,7 +126,7 @@ function useCarousel(state: CategoriesScreenState) {
       setAnimating(true);
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / 500);
-        el.scrollLeft = from + (to - from) * easeInOutCurve.transform(t);
+        el.scrollLeft = from + (to - from) * easeInOut.transform(t);
         if (t < 1) frame.current = requestAnimationFrame(step);
         else setAnimating(false);
       };
@@ -151,17 +147,17 @@ function TypewriterBanner({ inset, width }: { inset: number; width: number }) {
         <TypewriterText
           texts={banner}
           repeat
-          style={{ fontFamily: 'Orbitron, sans-serif', color: '#fff', fontWeight: 700, fontSize: responsiveTitleFontSize(width), minHeight: '1.2em', lineHeight: 1.2 }}
+          style={{ fontFamily: fonts.orbitron, color: palette.white, fontWeight: 700, fontSize: responsiveTitleFontSize(width), minHeight: '1.2em', lineHeight: 1.2 }}
         />
-        <Box sx={{ mt: '8px', width: 60, height: 3, borderRadius: '10px', background: 'linear-gradient(90deg, #9C27B0, #2196F3)' }} />
+        <Box sx={{ mt: '8px', width: 60, height: 3, borderRadius: '10px', background: `linear-gradient(90deg, ${palette.purple}, ${palette.blue})` }} />
       </Box>
       <Box sx={{ flex: 1 }} />
       <motion.div
         animate={{ scale: [1, 1.2], rotate: [0, (0.1 * 180) / Math.PI] }}
-        transition={{ duration: 2, ease: easeInOut, repeat: Infinity, repeatType: 'reverse' }}
+        transition={{ duration: 2, ease: easeInOut.points, repeat: Infinity, repeatType: 'reverse' }}
         style={{ padding: 10, background: 'rgba(63,81,181,0.3)', borderRadius: 15, boxShadow: '0 0 10px 2px rgba(33,150,243,0.2)', display: 'grid' }}
       >
-        <ExploreIcon sx={{ fontSize: 36, color: '#fff' }} />
+        <ExploreIcon sx={{ fontSize: 36, color: palette.white }} />
       </motion.div>
     </Box>
   );
@@ -186,7 +182,7 @@ function WelcomeCard({ inset, userName }: { inset: number; userName: string }) {
         <Box
           aria-hidden
           data-testid="welcome-avatar"
-          sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: 'rgba(63,81,181,0.5)', display: 'grid', placeItems: 'center', fontWeight: 700, color: '#fff', flex: 'none' }}
+          sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: 'rgba(63,81,181,0.5)', display: 'grid', placeItems: 'center', fontWeight: 700, color: palette.white, flex: 'none' }}
         >
           {avatarLetter(userName)}
         </Box>
@@ -216,7 +212,7 @@ function CategoryTile({ entry, scale, onOpen }: { entry: CategoryEntry; scale: n
         p: '20px',
         borderRadius: '24px',
         cursor: 'pointer',
-        color: '#fff',
+        color: palette.white,
         backdropFilter: 'blur(10px)',
         background: `linear-gradient(135deg, ${alpha(c, 0.1)}, ${alpha(c, 0.05)}) padding-box, linear-gradient(135deg, ${alpha(c, 0.3)}, ${alpha(c, 0.1)}) border-box`,
         border: '1.5px solid transparent',
@@ -249,12 +245,12 @@ function CategoryTile({ entry, scale, onOpen }: { entry: CategoryEntry; scale: n
       <Box
         sx={{
           mt: '30px',
-          fontFamily: 'Urbanist, sans-serif',
+          fontFamily: fonts.urbanist,
           fontSize: 24,
           fontWeight: 700,
           letterSpacing: '0.5px',
           textAlign: 'center',
-          background: `linear-gradient(to top right, ${c}, #FFFFFF)`,
+          background: `linear-gradient(to top right, ${c}, ${palette.white})`,
           WebkitBackgroundClip: 'text',
           backgroundClip: 'text',
           color: 'transparent',
@@ -283,7 +279,7 @@ function CategoryTile({ entry, scale, onOpen }: { entry: CategoryEntry; scale: n
 
 function CategoryIcon({ codePoint }: { codePoint: number }) {
   const Icon = iconFor(codePoint);
-  return <Icon sx={{ fontSize: 30, color: '#fff' }} />;
+  return <Icon sx={{ fontSize: 30, color: palette.white }} />;
 }
 
 /** The entry's image; a file that cannot be loaded leaves the tinted box with the entry's icon. */
@@ -315,7 +311,7 @@ function PageDots({ entries, current, width, onTap }: { entries: readonly Catego
             key={entry.title}
             initial={{ opacity: 0, x: 50 }}
             animate={{ opacity: 1, x: 0 }}
-            transition={{ duration: 0.375, delay: i * 0.02, ease }}
+            transition={{ duration: 0.375, delay: i * 0.02, ease: ease.points }}
             style={{ display: 'flex' }}
           >
             <Box

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../shared/navigation/Navigator';
+import { Navigator, pageRoute } from '../shared/navigation/Navigator';
 import { categoryTitleOpensWebAppPage } from '../shared/records/AppRecord';
 import { avatarLetter, CategoriesScreenState, pageDotsLayout } from './CategoriesScreenState';
 
@@ -8,8 +8,10 @@ function screen() {
   const opened: string[] = [];
   const state = new CategoriesScreenState({
     navigator,
-    categoryAppsPage: (title) => (opened.push(`apps:${title}`), null),
-    premiumPage: () => (opened.push('premium'), null),
+    routes: {
+      categoryApps: (title) => pageRoute(() => (opened.push(`apps:${title}`), null)),
+      premium: () => pageRoute(() => (opened.push('premium'), null)),
+    },
   });
   state.initState();
   const buildTop = () => void navigator.top?.build();

@@ -1,6 +1,6 @@
 // The categories tab: the carousel's page tracking and tile scale, and where a tile leads.
-import type { ReactNode } from 'react';
-import { pageRoute, type Navigator } from '../shared/navigation/Navigator';
+import type { Navigator } from '../shared/navigation/Navigator';
+import type { CatalogueRoutes } from './catalogueRoutes';
 import { ScreenState } from '../shared/ui/ScreenState';
 import { buildCategoryEntries, premiumCategoryTitle, type CategoryEntry } from './categoryTable';
 
@@ -12,8 +12,7 @@ export type CategoriesFields = {
 
 export type CategoriesDeps = {
   navigator: Navigator;
-  categoryAppsPage: (title: string) => ReactNode;
-  premiumPage: () => ReactNode;
+  routes: CatalogueRoutes;
 };
 
 /** Rounds halves away from zero, as the page tracking needs for an overscrolled carousel too. */
@@ -42,11 +41,11 @@ export class CategoriesScreenState extends ScreenState<CategoriesFields> {
 
   openCategory(entry: CategoryEntry): void {
     if (entry.title === premiumCategoryTitle) {
-      void this.deps.navigator.push(pageRoute(() => this.deps.premiumPage()));
+      void this.deps.navigator.push(this.deps.routes.premium());
       return;
     }
     const title = entry.title;
-    void this.deps.navigator.push(pageRoute(() => this.deps.categoryAppsPage(title), { transition: 'slideUp' }));
+    void this.deps.navigator.push({ ...this.deps.routes.categoryApps(title), transition: 'slideUp' });
   }
 }
 

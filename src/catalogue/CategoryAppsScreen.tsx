@@ -1,9 +1,11 @@
 // The items of one category as a grid of glass cards over drifting dots.
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { motion } from 'motion/react';
 import type { QueryDocumentSnapshot } from 'firebase/firestore';
 import { repeatForward } from '../shared/animation/AnimationController';
+import { ease, easeOut } from '../shared/animation/curves';
 import { useAnimationController } from '../shared/animation/useAnimationController';
 import { useScreenWidth } from '../shared/layout/responsive';
 import { useNavigator } from '../shared/navigation/context';
@@ -11,7 +13,9 @@ import { closeRoute } from '../shared/navigation/routeBuilders';
 import { FloatingDotsPainter } from '../shared/painters/FloatingDotsPainter';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { useServices } from '../shared/services';
+import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { rewardedGate } from './adGates';
 import { BrokenCell } from './BrokenCell';
@@ -19,7 +23,7 @@ import { appTileOf, catalogueGridLayout, clampLines, staggeredGridDelayMs } from
 import { GridLogo } from './GridLogo';
 import { CategoryAppsScreenState, type CategoryAppsFields } from './CategoryAppsScreenState';
 import { cardRatingText, fetchAppAverageRating } from './fetchAppAverageRating';
-import { buildItemPage } from './itemPages';
+import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { TypewriterText } from './TypewriterText';
 
 const ArrowBack = iconFor(0xf570);
@@ -28,21 +32,19 @@ const SearchOff = iconFor(0xf013c);
 const BrokenImage = iconFor(0xe334);
 const Star = iconFor(0xe5f9);
 
-const font = 'Poppins, sans-serif';
-const ease = [0.25, 0.1, 0.25, 1] as const;
-const easeOut = [0, 0, 0.58, 1] as const;
 const dotsPainter = new FloatingDotsPainter();
 
 export function CategoryAppsScreen({ categoryTitle }: { categoryTitle: string }) {
   const services = useServices();
   const navigator = useNavigator();
+  const routes = useItemRoutes();
   const [state, fields] = useScreenState<CategoryAppsFields, CategoryAppsScreenState>(
-    () => new CategoryAppsScreenState(categoryTitle, { db: services.db, navigator, gate: rewardedGate(services.ads), itemPage: buildItemPage }),
+    () => new CategoryAppsScreenState(categoryTitle, { db: services.db, navigator, gate: rewardedGate(services.ads), routes }),
   );
   const background = useAnimationController(10_000, repeatForward);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#fff', fontFamily: font, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: palette.black, color: palette.white, fontFamily: fonts.poppins, display: 'flex', flexDirection: 'column' }}>
       <PainterCanvas painter={dotsPainter} controller={background} />
       <Box
         component="header"
@@ -53,7 +55,7 @@ export function CategoryAppsScreen({ categoryTitle }: { categoryTitle: string })
           type="button"
           aria-label="Back"
           onClick={() => closeRoute(navigator)}
-          sx={{ m: '8px', width: 40, height: 40, display: 'grid', placeItems: 'center', bgcolor: 'rgba(255,255,255,0.2)', borderRadius: '12px', border: 0, cursor: 'pointer', color: '#fff' }}
+          sx={{ m: '8px', width: 40, height: 40, display: 'grid', placeItems: 'center', bgcolor: 'rgba(255,255,255,0.2)', borderRadius: '12px', border: 0, cursor: 'pointer', color: palette.white }}
         >
           <ArrowBack sx={{ fontSize: 20 }} />
         </Box>
@@ -80,7 +82,7 @@ function CategoryContent({ state, fields }: { state: CategoryAppsScreenState; fi
     return (
       <Centre>
         <Box role="alert" sx={{ p: '20px', bgcolor: 'rgba(255,255,255,0.1)', borderRadius: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center', mx: 2 }}>
-          <ErrorOutline sx={{ fontSize: 48, color: '#fff' }} />
+          <ErrorOutline sx={{ fontSize: 48, color: palette.white }} />
           <Box sx={{ mt: '16px', fontSize: 16, textAlign: 'center' }}>{`Error: ${fields.error}`}</Box>
         </Box>
       </Centre>
@@ -111,7 +113,7 @@ function CategoryContent({ state, fields }: { state: CategoryAppsScreenState; fi
             role="listitem"
             initial={{ opacity: 0, y: 50 }}
             animate={{ opacity: 1, y: 0 }}
-            transition={{ duration: 0.5, delay: staggeredGridDelayMs(i, layout.columns) / 1000, ease }}
+            transition={{ duration: 0.5, delay: staggeredGridDelayMs(i, layout.columns) / 1000, ease: ease.points }}
             style={{ aspectRatio: String(layout.aspectRatio), minWidth: 0 }}
           >
             <AppTile doc={doc} position={i} state={state} />
@@ -159,7 +161,7 @@ function CategoryAppCard({ logoUrl, name, categoryTitle, position, appId, onOpen
   return (
     <motion.div
       whileHover={{ scale: 1.05 }}
-      transition={{ duration: 0.2, ease: easeOut }}
+      transition={{ duration: 0.2, ease: easeOut.points }}
       style={{ height: '100%' }}
     >
       <Box
@@ -183,8 +185,8 @@ function CategoryAppCard({ logoUrl, name, categoryTitle, position, appId, onOpen
           backdropFilter: 'blur(8px)',
           background: `linear-gradient(135deg, rgba(${first},0.7), rgba(${second},0.4))`,
           border: '1.5px solid rgba(255,255,255,0.2)',
-          color: '#fff',
-          fontFamily: font,
+          color: palette.white,
+          fontFamily: fonts.poppins,
           WebkitTapHighlightColor: 'transparent',
         }}
       >
@@ -195,7 +197,7 @@ function CategoryAppCard({ logoUrl, name, categoryTitle, position, appId, onOpen
             data-testid="rating-chip"
             sx={{ position: 'absolute', top: 10, right: 10, px: '8px', py: '4px', bgcolor: 'rgba(255,255,255,0.2)', borderRadius: '12px', display: 'flex', alignItems: 'center', gap: '3px' }}
           >
-            <Star sx={{ fontSize: 14, color: '#FFC107' }} />
+            <Star sx={{ fontSize: 14, color: palette.amber }} />
             <Box component="span" sx={{ fontSize: 12, fontWeight: 700 }}>
               {cardRatingText(average)}
             </Box>
@@ -210,7 +212,10 @@ function CategoryAppCard({ logoUrl, name, categoryTitle, position, appId, onOpen
   );
 }
 
-function CardLogo({ url, tint }: { url: string; tint: string }) {
+// A hashed keyframes name: a global one would be shared, and overridden, by other screens' shimmers.
+const throb = keyframes({ '0%': { backgroundColor: palette.grey800 }, '50%': { backgroundColor: '#757575' }, '100%': { backgroundColor: palette.grey800 } });
+
+export function CardLogo({ url, tint }: { url: string; tint: string }) {
   return (
     <GridLogo
       url={url}
@@ -219,9 +224,8 @@ function CardLogo({ url, tint }: { url: string; tint: string }) {
           sx={{
             position: 'absolute',
             inset: 0,
-            bgcolor: '#000',
-            '@keyframes quorvexShimmer': { '0%': { backgroundColor: '#424242' }, '50%': { backgroundColor: '#757575' }, '100%': { backgroundColor: '#424242' } },
-            animation: 'quorvexShimmer 1.5s ease-in-out infinite',
+            bgcolor: palette.black,
+            animation: `${throb} 1.5s ease-in-out infinite`,
           }}
         />
       }

@@ -6,7 +6,7 @@ import { categoryEntries } from './categoryTable';
 import { CategoryAppsScreenState } from './CategoryAppsScreenState';
 import { appTileOf } from './catalogueGrid';
 import { heldGate, putDocs, until } from './emuFixtures';
-import type { ItemPageKind } from './ItemOpeningDeps';
+import { recordingItemRoutes, type OpenedItem } from '../test/itemRoutesFixture';
 
 let cloud: TestCloud;
 
@@ -30,12 +30,12 @@ afterAll(async () => cloud.cleanup());
 
 function open(title: string, gate = heldGate()) {
   const navigator = new Navigator();
-  const opened: { kind: ItemPageKind; id: string }[] = [];
+  const opened: OpenedItem[] = [];
   const state = new CategoryAppsScreenState(title, {
     db: cloud.db,
     navigator,
     gate: gate.gate,
-    itemPage: (kind, snap) => (opened.push({ kind, id: snap.id }), null),
+    routes: recordingItemRoutes(opened),
   });
   state.initState();
   const buildPages = () => navigator.stack.forEach((e) => void e.build());
@@ -89,7 +89,7 @@ describe('the category list', () => {
     // A cloud of its own with nobody signed in, so this one's refused stream disturbs no other test.
     const outsider = await testCloud('category-apps-signed-out');
     try {
-      const state = new CategoryAppsScreenState('AI for Health', { db: outsider.db, navigator: new Navigator(), gate: heldGate().gate, itemPage: () => null });
+      const state = new CategoryAppsScreenState('AI for Health', { db: outsider.db, navigator: new Navigator(), gate: heldGate().gate, routes: recordingItemRoutes() });
       state.initState();
       const s = await until(state, (f) => f.status === 'error');
       expect(s.error).not.toBe('');
@@ -140,7 +140,7 @@ describe('opening an item', () => {
       db: cloud.db,
       navigator,
       gate: { load() {}, show: (c) => Promise.resolve(c()), dispose() {} },
-      itemPage: () => null,
+      routes: recordingItemRoutes(),
     });
     state.initState();
     const s = await until(state, (f) => f.docs.length === 2);

@@ -1,10 +1,10 @@
 // The items of one category, followed live. One query per visit: the grid's scroll and the
 // screen's rebuilds never reopen it, so the list never drops back to the loading view.
 import { collection, onSnapshot, query, where, type QueryDocumentSnapshot } from 'firebase/firestore';
-import { pageRoute } from '../shared/navigation/Navigator';
 import { ScreenState } from '../shared/ui/ScreenState';
-import type { ItemOpeningDeps, ItemPageKind } from './ItemOpeningDeps';
-import { SinglePagePusher } from './SinglePagePusher';
+import type { ItemPageKind } from '../shared/navigation/itemRoutes';
+import { SinglePagePusher } from '../shared/navigation/SinglePagePusher';
+import type { ItemOpeningDeps } from './ItemOpeningDeps';
 import { categoryTitleOpensWebAppPage } from '../shared/records/AppRecord';
 
 export type CategoryAppsStatus = 'loading' | 'error' | 'ready';
@@ -73,6 +73,6 @@ export class CategoryAppsScreenState extends ScreenState<CategoryAppsFields> {
   pushAppDetails(doc: QueryDocumentSnapshot): void {
     if (!this.mounted) return;
     const kind = this.pageKind;
-    this.pusher.push(pageRoute(() => this.deps.itemPage(kind, doc), { transition: kind === 'webapp' ? 'slideFromRight' : 'fade' }));
+    void this.pusher.push(this.deps.routes.itemPage(kind, doc, { transition: kind === 'webapp' ? 'slideFromRight' : 'fade' }));
   }
 }

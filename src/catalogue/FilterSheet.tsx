@@ -3,6 +3,8 @@
 import { useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useNavigator, useRoute } from '../shared/navigation/context';
+import { fonts } from '../shared/ui/fonts';
+import { palette } from '../shared/ui/palette';
 import type { SortKey, TypeFilter } from './filterAndSort';
 import { iconFor } from '../shared/ui/icons';
 
@@ -18,7 +20,7 @@ const StarRounded = iconFor(0xF01D4);
 const TuneRounded = iconFor(0xF0258);
 const WebRounded = iconFor(0xF83F);
 
-const HIGHLIGHT = '#141E61';
+const HIGHLIGHT = palette.navy;
 
 type Option<V> = { label: string; icon: ReactNode; value: V };
 
@@ -59,9 +61,9 @@ export function FilterSheet({ typeFilter, sortKey, onApply }: Props) {
         display: 'flex',
         flexDirection: 'column',
         borderRadius: '30px 30px 0 0',
-        background: `linear-gradient(180deg, #000000, ${HIGHLIGHT}, #000000)`,
-        color: '#fff',
-        fontFamily: 'Poppins, sans-serif',
+        background: `linear-gradient(180deg, ${palette.black}, ${HIGHLIGHT}, ${palette.black})`,
+        color: palette.white,
+        fontFamily: fonts.poppins,
       }}
     >
       <Box sx={{ width: 50, height: 5, borderRadius: 3, bgcolor: 'rgba(255,255,255,0.3)', mx: 'auto', mt: '12px' }} />
@@ -79,7 +81,7 @@ export function FilterSheet({ typeFilter, sortKey, onApply }: Props) {
           component="button"
           aria-label="Close"
           onClick={close}
-          sx={{ width: 40, height: 40, border: 0, borderRadius: '12px', bgcolor: 'rgba(255,255,255,0.1)', color: '#fff', display: 'grid', placeItems: 'center', cursor: 'pointer', flex: 'none' }}
+          sx={{ width: 40, height: 40, border: 0, borderRadius: '12px', bgcolor: 'rgba(255,255,255,0.1)', color: palette.white, display: 'grid', placeItems: 'center', cursor: 'pointer', flex: 'none' }}
         >
           <CloseRounded sx={{ color: 'inherit' }} />
         </Box>
@@ -106,9 +108,9 @@ export function FilterSheet({ typeFilter, sortKey, onApply }: Props) {
             height: 60,
             border: 0,
             borderRadius: '20px',
-            background: `linear-gradient(90deg, ${HIGHLIGHT}, #000000)`,
-            color: '#fff',
-            fontFamily: 'Poppins, sans-serif',
+            background: `linear-gradient(90deg, ${HIGHLIGHT}, ${palette.black})`,
+            color: palette.white,
+            fontFamily: fonts.poppins,
             fontSize: 18,
             fontWeight: 600,
             display: 'flex',
@@ -160,9 +162,9 @@ function FilterOption<V>({ option, selected, onSelect }: { option: Option<V>; se
         p: '12px',
         borderRadius: '16px',
         cursor: 'pointer',
-        color: '#fff',
+        color: palette.white,
         textAlign: 'left',
-        fontFamily: 'Poppins, sans-serif',
+        fontFamily: fonts.poppins,
         transition: 'all 200ms',
         background: selected ? 'linear-gradient(90deg, rgba(20,30,97,0.2), rgba(20,30,97,0.1))' : 'rgba(255,255,255,0.03)',
         border: selected ? '2px solid rgba(20,30,97,0.5)' : '1px solid rgba(255,255,255,0.1)',
@@ -184,7 +186,7 @@ function FilterOption<V>({ option, selected, onSelect }: { option: Option<V>; se
           border: selected ? 'none' : '2px solid rgba(255,255,255,0.3)',
         }}
       >
-        {selected && <CheckRounded sx={{ fontSize: 14, color: '#fff' }} />}
+        {selected && <CheckRounded sx={{ fontSize: 14, color: palette.white }} />}
       </Box>
     </Box>
   );

@@ -1,9 +1,12 @@
 // The home catalogue page: a pull-to-refresh scroll view with the collapsing greeting header, the
 // pinned "Featured Apps" bar, and the items as a grid or a list built only as they scroll into view.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { keyframes } from '@emotion/react';
 import { Box, CircularProgress } from '@mui/material';
 import { motion } from 'motion/react';
-import type { HomeFields, HomeScreenState } from '../app/HomeScreenState';
+import { fonts } from '../shared/ui/fonts';
+import { palette } from '../shared/ui/palette';
+import type { HomeCatalogueFields, HomeCatalogueState } from './HomeCatalogueState';
 import { sheetRoute } from '../shared/navigation/Navigator';
 import { useNavigator } from '../shared/navigation/context';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
@@ -31,13 +34,15 @@ const BAR_HEIGHT = 60;
 const BOTTOM_CLEARANCE = 100;
 const dotGrid = new DotGridPainter();
 
-type Props = { state: HomeScreenState; fields: HomeFields; userName: string };
+type Props = { state: HomeCatalogueState; fields: HomeCatalogueFields; userName: string };
 
-export function HomeCatalogueTab(props: Props) {
+export function HomeCatalogueTab({ state, userName }: { state: HomeCatalogueState; userName: string }) {
+  const fields = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const props: Props = { state, fields, userName };
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       <CatalogueBody {...props} />
-      {props.fields.refreshing && <RefreshSpinner top={40} />}
+      {fields.refreshing && <RefreshSpinner top={40} />}
     </Box>
   );
 }
@@ -62,7 +67,7 @@ function CatalogueBody({ state, fields, userName }: Props) {
   }
   if (catalogue.status === 'filterError') {
     return (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', color: '#F44336', fontSize: 16, fontFamily: 'Poppins, sans-serif' }}>
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', color: palette.red, fontSize: 16, fontFamily: fonts.poppins }}>
         Error filtering apps
       </Box>
     );
@@ -143,21 +148,21 @@ function CatalogueView({ state, fields, apps, userName, onRefresh }: Props & { a
     <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef}>
       <Box
         component="header"
-        sx={{ position: 'sticky', top: TOOLBAR_HEIGHT - HEADER_HEIGHT, height: HEADER_HEIGHT, zIndex: 2, bgcolor: '#0F0F1A', overflow: 'hidden' }}
+        sx={{ position: 'sticky', top: TOOLBAR_HEIGHT - HEADER_HEIGHT, height: HEADER_HEIGHT, zIndex: 2, bgcolor: palette.night, overflow: 'hidden' }}
       >
-        <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(135deg, #141E61, #0F0F1A)' }} />
+        <Box sx={{ position: 'absolute', inset: 0, background: `linear-gradient(135deg, ${palette.navy}, ${palette.night})` }} />
         <Box sx={{ position: 'absolute', inset: 0, opacity: 0.1 }}>
           <PainterCanvas painter={dotGrid} />
         </Box>
-        <Box sx={{ position: 'absolute', left: 20, bottom: 20 - Math.min(scroll.top, HEADER_HEIGHT - TOOLBAR_HEIGHT) / 2, fontFamily: 'Montserrat, sans-serif', color: '#fff' }}>
+        <Box sx={{ position: 'absolute', left: 20, bottom: 20 - Math.min(scroll.top, HEADER_HEIGHT - TOOLBAR_HEIGHT) / 2, fontFamily: fonts.montserrat, color: palette.white }}>
           <Box sx={{ fontSize: 16, color: 'rgba(255,255,255,0.8)', lineHeight: 1.1 }}>Welcome,</Box>
           <Box sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.2 }}>{userName}</Box>
         </Box>
       </Box>
       <Box
-        sx={{ position: 'sticky', top: TOOLBAR_HEIGHT, height: BAR_HEIGHT, zIndex: 2, bgcolor: '#0F0F1A', px: '16px', display: 'flex', alignItems: 'center', gap: '8px' }}
+        sx={{ position: 'sticky', top: TOOLBAR_HEIGHT, height: BAR_HEIGHT, zIndex: 2, bgcolor: palette.night, px: '16px', display: 'flex', alignItems: 'center', gap: '8px' }}
       >
-        <Box component="h2" sx={{ m: 0, mr: 'auto', fontFamily: 'Montserrat, sans-serif', fontSize: 18, fontWeight: 700, color: '#fff' }}>
+        <Box component="h2" sx={{ m: 0, mr: 'auto', fontFamily: fonts.montserrat, fontSize: 18, fontWeight: 700, color: palette.white }}>
           Featured Apps
         </Box>
         <LayoutButton label="Grid view" active={fields.gridView} onClick={() => state.setGridView(true)} icon={<GridViewRounded sx={{ fontSize: 20, color: 'inherit' }} />} />
@@ -180,7 +185,7 @@ function LayoutButton({ label, active, onClick, icon }: { label: string; active:
       aria-label={label}
       aria-pressed={active}
       onClick={onClick}
-      sx={{ border: 0, p: '8px', borderRadius: '8px', display: 'flex', cursor: 'pointer', bgcolor: active ? '#141E61' : 'transparent', color: active ? '#FFC107' : 'rgba(255,255,255,0.6)' }}
+      sx={{ border: 0, p: '8px', borderRadius: '8px', display: 'flex', cursor: 'pointer', bgcolor: active ? palette.navy : 'transparent', color: active ? palette.amber : 'rgba(255,255,255,0.6)' }}
     >
       {icon}
     </Box>
@@ -203,14 +208,14 @@ function FilterButton({ active, onClick }: { active: boolean; onClick: () => voi
         display: 'flex',
         cursor: 'pointer',
         transition: 'background 300ms, box-shadow 300ms, color 300ms',
-        background: active ? 'linear-gradient(135deg, #141E61, #000000)' : 'transparent',
+        background: active ? `linear-gradient(135deg, ${palette.navy}, ${palette.black})` : 'transparent',
         boxShadow: active ? '0 4px 12px rgba(20,30,97,0.6)' : 'none',
-        color: active ? '#fff' : 'rgba(255,255,255,0.6)',
+        color: active ? palette.white : 'rgba(255,255,255,0.6)',
       }}
     >
       <TuneRounded sx={{ fontSize: 20, color: 'inherit' }} />
       {active && (
-        <span data-testid="filter-dot" style={{ position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: '50%', background: '#FFC107' }} />
+        <span data-testid="filter-dot" style={{ position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: '50%', background: palette.amber }} />
       )}
     </motion.button>
   );
@@ -282,14 +287,14 @@ function RefreshSpinner({ top, progress }: { top: number; progress?: number }) {
     <Box
       role="progressbar"
       aria-label={progress === undefined ? 'Refreshing' : 'Pull to refresh'}
-      sx={{ position: 'absolute', top, left: '50%', ml: '-20px', zIndex: 5, width: 40, height: 40, borderRadius: '50%', bgcolor: '#1A1A2E', display: 'grid', placeItems: 'center', boxShadow: 3 }}
+      sx={{ position: 'absolute', top, left: '50%', ml: '-20px', zIndex: 5, width: 40, height: 40, borderRadius: '50%', bgcolor: palette.card, display: 'grid', placeItems: 'center', boxShadow: 3 }}
     >
       <CircularProgress
         size={22}
         thickness={2.5 * (44 / 22)}
         variant={progress === undefined ? 'indeterminate' : 'determinate'}
         value={progress ?? 0}
-        sx={{ color: '#141E61' }}
+        sx={{ color: palette.navy }}
       />
     </Box>
   );
@@ -297,10 +302,10 @@ function RefreshSpinner({ top, progress }: { top: number; progress?: number }) {
 
 function CentredMessage({ image, title, subtitle }: { image: string; title: string; subtitle?: string }) {
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', fontFamily: 'Poppins, sans-serif', textAlign: 'center', px: 3 }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: palette.white, fontFamily: fonts.poppins, textAlign: 'center', px: 3 }}>
       <Box
         aria-hidden
-        sx={{ width: 120, height: 120, bgcolor: '#FFC107', mask: `url(${image}) center / contain no-repeat`, WebkitMask: `url(${image}) center / contain no-repeat` }}
+        sx={{ width: 120, height: 120, bgcolor: palette.amber, mask: `url(${image}) center / contain no-repeat`, WebkitMask: `url(${image}) center / contain no-repeat` }}
       />
       <Box sx={{ mt: '20px', fontSize: 18, fontWeight: 700 }}>{title}</Box>
       {subtitle && <Box sx={{ mt: '8px', fontSize: 14, color: 'grey.500' }}>{subtitle}</Box>}
@@ -308,15 +313,17 @@ function CentredMessage({ image, title, subtitle }: { image: string; title: stri
   );
 }
 
+// A hashed keyframes name: a global one would be shared, and overridden, by other screens' shimmers.
+const sweep = keyframes({ from: { backgroundPosition: '200% 0' }, to: { backgroundPosition: '-200% 0' } });
+
 const shimmer = {
-  background: 'linear-gradient(90deg, #2A2A3E 0%, #3A3A4E 50%, #2A2A3E 100%)',
+  background: `linear-gradient(90deg, ${palette.skeleton} 0%, #3A3A4E 50%, ${palette.skeleton} 100%)`,
   backgroundSize: '200% 100%',
-  animation: 'quorvexShimmer 1.2s linear infinite',
-  '@keyframes quorvexShimmer': { from: { backgroundPosition: '200% 0' }, to: { backgroundPosition: '-200% 0' } },
+  animation: `${sweep} 1.2s linear infinite`,
   borderRadius: '8px',
 } as const;
 
-function LoadingPlaceholders({ grid }: { grid: boolean }) {
+export function LoadingPlaceholders({ grid }: { grid: boolean }) {
   const width = useScreenWidth();
   const padding = responsivePadding(width, 24, 16, 20);
   const bars = (
@@ -337,7 +344,7 @@ function LoadingPlaceholders({ grid }: { grid: boolean }) {
           }}
         >
           {Array.from({ length: 6 }, (_, i) => (
-            <Box key={i} sx={{ aspectRatio: String(responsiveCardAspectRatio(width)), bgcolor: '#1A1A2E', borderRadius: '20px', p: '10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+            <Box key={i} sx={{ aspectRatio: String(responsiveCardAspectRatio(width)), bgcolor: palette.card, borderRadius: '20px', p: '10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
               <Box sx={{ ...shimmer, flex: 4, borderRadius: '14px' }} />
               <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', gap: '6px', justifyContent: 'center' }}>{bars}</Box>
             </Box>
@@ -345,7 +352,7 @@ function LoadingPlaceholders({ grid }: { grid: boolean }) {
         </Box>
       ) : (
         Array.from({ length: 6 }, (_, i) => (
-          <Box key={i} sx={{ height: 120, mb: `${responsiveSpacing(width, 12, 16)}px`, bgcolor: '#1A1A2E', borderRadius: '20px', display: 'flex', gap: '12px', overflow: 'hidden' }}>
+          <Box key={i} sx={{ height: 120, mb: `${responsiveSpacing(width, 12, 16)}px`, bgcolor: palette.card, borderRadius: '20px', display: 'flex', gap: '12px', overflow: 'hidden' }}>
             <Box sx={{ ...shimmer, width: 120, height: 120, borderRadius: '20px', flex: 'none' }} />
             <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '8px', justifyContent: 'center' }}>{bars}</Box>
           </Box>

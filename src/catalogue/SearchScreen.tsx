@@ -3,19 +3,22 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Box, CircularProgress, InputBase } from '@mui/material';
 import { motion } from 'motion/react';
 import type { QueryDocumentSnapshot } from 'firebase/firestore';
+import { ease, easeInOut } from '../shared/animation/curves';
 import { useScreenWidth } from '../shared/layout/responsive';
 import { useNavigator } from '../shared/navigation/context';
 import { searchBadge } from '../shared/records/AppRecord';
 import { useServices } from '../shared/services';
 import { settings } from '../shared/settings';
+import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
 import { LottieAnimation } from '../shared/ui/LottieAnimation';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { searchGate } from './adGates';
 import { BrokenCell } from './BrokenCell';
 import { appTileOf, catalogueGridLayout, clampLines, staggeredGridDelayMs } from './catalogueGrid';
 import { GridLogo } from './GridLogo';
-import { buildItemPage } from './itemPages';
+import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { storedText } from './searchMatching';
 import { SearchScreenState, type SearchEntry, type SearchFields } from './SearchScreenState';
 
@@ -24,17 +27,15 @@ const AppsOutlined = iconFor(0xee80);
 const SearchRounded = iconFor(0xf013d);
 const ClearRounded = iconFor(0xf645);
 
-const ease = [0.25, 0.1, 0.25, 1] as const;
-const easeInOut = [0.42, 0, 0.58, 1] as const;
-const font = 'Poppins, sans-serif';
 /** Room under the grid for the home host's translucent bottom bar. */
 const BOTTOM_CLEARANCE = 100;
 
 export function SearchScreen() {
   const services = useServices();
   const navigator = useNavigator();
+  const routes = useItemRoutes();
   const [state, fields] = useScreenState<SearchFields, SearchScreenState>(
-    () => new SearchScreenState({ db: services.db, navigator, gate: searchGate(services.ads), itemPage: buildItemPage }),
+    () => new SearchScreenState({ db: services.db, navigator, gate: searchGate(services.ads), routes }),
   );
   return (
     <Box
@@ -43,9 +44,9 @@ export function SearchScreen() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: 'linear-gradient(135deg, #000000, #0A0A0A, #1A1A1A)',
-        fontFamily: font,
-        color: '#fff',
+        background: `linear-gradient(135deg, ${palette.black}, ${palette.nearBlack}, ${palette.charcoal})`,
+        fontFamily: fonts.poppins,
+        color: palette.white,
       }}
     >
       <Box sx={{ height: 'calc(env(safe-area-inset-top, 0px) + 20px)', flex: 'none' }} />
@@ -63,7 +64,7 @@ function SearchField({ text, onChange, onClear }: { text: string; onChange: (t: 
     <motion.div
       initial={{ opacity: 0, y: '-50%' }}
       animate={{ opacity: 1, y: 0 }}
-      transition={{ duration: 0.3, ease: easeInOut }}
+      transition={{ duration: 0.3, ease: easeInOut.points }}
       style={{ padding: '0 20px', flex: 'none' }}
     >
       <Box
@@ -89,8 +90,8 @@ function SearchField({ text, onChange, onClear }: { text: string; onChange: (t: 
             borderRadius: '35px',
             border: '2px solid transparent',
             bgcolor: 'transparent',
-            color: '#fff',
-            fontFamily: font,
+            color: palette.white,
+            fontFamily: fonts.poppins,
             fontSize: 16,
             fontWeight: 500,
             letterSpacing: '0.5px',
@@ -105,13 +106,13 @@ function SearchField({ text, onChange, onClear }: { text: string; onChange: (t: 
             p: '8px',
             display: 'grid',
             placeItems: 'center',
-            bgcolor: '#000',
+            bgcolor: palette.black,
             borderRadius: '25px',
             border: '1px solid rgba(255,255,255,0.3)',
             boxShadow: '0 0 8px 1px rgba(0,0,0,0.5)',
           }}
         >
-          <SearchRounded sx={{ fontSize: 22, color: '#fff' }} />
+          <SearchRounded sx={{ fontSize: 22, color: palette.white }} />
         </Box>
         {text !== '' && (
           <Box
@@ -163,7 +164,7 @@ function ResultsArea({ state, fields }: { state: SearchScreenState; fields: Sear
   if (fields.status === 'error') {
     return (
       <Centred label="Search failed">
-        <ErrorOutline sx={{ fontSize: 60, color: '#E57373' }} />
+        <ErrorOutline sx={{ fontSize: 60, color: palette.red300 }} />
         <Box sx={{ mt: '16px', color: 'rgba(255,255,255,0.9)', fontSize: 18, fontWeight: 500 }}>Something went wrong</Box>
         <Box sx={{ mt: '8px', color: 'rgba(255,255,255,0.7)', fontSize: 14 }}>{fields.error}</Box>
       </Centred>
@@ -172,7 +173,7 @@ function ResultsArea({ state, fields }: { state: SearchScreenState; fields: Sear
   if (fields.entries.length === 0) {
     return (
       <Centred label="No apps">
-        <AppsOutlined sx={{ fontSize: 60, color: '#BDBDBD' }} />
+        <AppsOutlined sx={{ fontSize: 60, color: palette.grey400 }} />
         <Box sx={{ mt: '16px', color: 'rgba(255,255,255,0.8)', fontSize: 18, fontWeight: 500 }}>No apps available yet</Box>
       </Centred>
     );
@@ -213,7 +214,7 @@ function ResultsGrid({ results, width, onOpen }: { results: readonly SearchEntry
             role="listitem"
             initial={{ opacity: 0, scale: 0.94 }}
             animate={{ opacity: 1, scale: 1 }}
-            transition={{ duration: 0.375, delay: staggeredGridDelayMs(i, layout.columns) / 1000, ease }}
+            transition={{ duration: 0.375, delay: staggeredGridDelayMs(i, layout.columns) / 1000, ease: ease.points }}
             style={{ aspectRatio: String(layout.aspectRatio), minWidth: 0 }}
           >
             <ResultCard doc={entry.doc} onOpen={onOpen} />
@@ -249,8 +250,8 @@ const ResultCard = memo(function ResultCard({ doc, onOpen }: { doc: QueryDocumen
         background: 'linear-gradient(135deg, rgba(26,26,26,0.9), rgba(42,42,42,0.7), rgba(15,15,15,0.8))',
         border: '1.5px solid rgba(255,255,255,0.1)',
         boxShadow: '0 8px 20px 2px rgba(0,212,255,0.15), 0 4px 15px 1px rgba(156,39,176,0.1), 0 10px 25px 3px rgba(0,0,0,0.4)',
-        fontFamily: font,
-        color: '#fff',
+        fontFamily: fonts.poppins,
+        color: palette.white,
         WebkitTapHighlightColor: 'transparent',
       }}
     >
@@ -264,7 +265,7 @@ const ResultCard = memo(function ResultCard({ doc, onOpen }: { doc: QueryDocumen
           py: '8px',
           borderRadius: '15px',
           border: '1px solid rgba(255,255,255,0.3)',
-          background: badge === 'APP' ? 'linear-gradient(90deg, #9C27B0, #7B1FA2)' : 'linear-gradient(90deg, #00D4FF, #0099CC)',
+          background: badge === 'APP' ? `linear-gradient(90deg, ${palette.purple}, #7B1FA2)` : `linear-gradient(90deg, ${palette.cyan}, ${palette.cyanDeep})`,
           boxShadow: badge === 'APP' ? '0 3px 8px rgba(156,39,176,0.4)' : '0 3px 8px rgba(0,212,255,0.4)',
           fontSize: 10,
           fontWeight: 700,
@@ -310,12 +311,12 @@ function CardLogo({ url }: { url: string }) {
       <GridLogo
         url={url}
         loading={
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: 'linear-gradient(135deg, #2A2A2A, #1A1A1A)' }}>
-            <CircularProgress size={28} thickness={3} sx={{ color: '#00D4FF' }} />
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: `linear-gradient(135deg, ${palette.graphite}, ${palette.charcoal})` }}>
+            <CircularProgress size={28} thickness={3} sx={{ color: palette.cyan }} />
           </Box>
         }
         failed={
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: 'linear-gradient(90deg, #2A2A2A, #1A1A1A)' }}>
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: `linear-gradient(90deg, ${palette.graphite}, ${palette.charcoal})` }}>
             <ErrorOutline aria-label="Logo unavailable" sx={{ fontSize: 40, color: 'rgba(255,255,255,0.6)' }} />
           </Box>
         }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from '../shared/navigation/Navigator';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { heldGate, putDocs, until } from './emuFixtures';
-import type { ItemPageKind } from './ItemOpeningDeps';
+import { recordingItemRoutes, type OpenedItem } from '../test/itemRoutesFixture';
 import { SearchScreenState } from './SearchScreenState';
 
 let cloud: TestCloud;
@@ -26,12 +26,12 @@ afterAll(async () => cloud.cleanup());
 async function openSearch() {
   const navigator = new Navigator();
   const gate = heldGate();
-  const opened: { kind: ItemPageKind; id: string }[] = [];
+  const opened: OpenedItem[] = [];
   const state = new SearchScreenState({
     db: cloud.db,
     navigator,
     gate: gate.gate,
-    itemPage: (kind, snap) => (opened.push({ kind, id: snap.id }), null),
+    routes: recordingItemRoutes(opened),
   });
   state.initState();
   await until(state, (f) => f.status === 'ready');

@@ -2,14 +2,14 @@
 // re-filters the documents already delivered, so typing never reopens the query nor flickers
 // back to the waiting view.
 import { collection, onSnapshot, type CollectionReference, type QueryDocumentSnapshot } from 'firebase/firestore';
-import type { ReactNode } from 'react';
 import { log } from '../shared/log';
-import { pageRoute } from '../shared/navigation/Navigator';
+import type { Route } from '../shared/navigation/Navigator';
 import { buildSlideFromRightTransition } from '../shared/navigation/routeBuilders';
 import { strictRead } from '../shared/records/fieldReads';
 import { ScreenState } from '../shared/ui/ScreenState';
-import type { ItemOpeningDeps, ItemPageKind } from './ItemOpeningDeps';
-import { SinglePagePusher } from './SinglePagePusher';
+import type { ItemPageKind } from '../shared/navigation/itemRoutes';
+import { SinglePagePusher } from '../shared/navigation/SinglePagePusher';
+import type { ItemOpeningDeps } from './ItemOpeningDeps';
 import { itemPageKind } from './catalogueItem';
 import { filterByQuery, searchKeyOf, type SearchKey } from './searchMatching';
 
@@ -92,7 +92,7 @@ export class SearchScreenState extends ScreenState<SearchFields> {
       log(`Cannot open ${doc.id}: ${String(e)}`);
       return;
     }
-    const page = this.deps.itemPage(kind, doc);
+    const page = this.deps.routes.itemPage(kind, doc, buildSlideFromRightTransition());
     this.showInterstitialAd(() => this.pushResultDetails(page));
   }
 
@@ -101,8 +101,8 @@ export class SearchScreenState extends ScreenState<SearchFields> {
   }
 
   /** Opens nothing once the tab has gone, and no second page over one this screen already opened. */
-  pushResultDetails(page: ReactNode): void {
+  pushResultDetails(page: Route): void {
     if (!this.mounted) return;
-    this.pusher.push(pageRoute(() => page, buildSlideFromRightTransition()));
+    void this.pusher.push(page);
   }
 }

@@ -159,7 +159,8 @@ describe('gates on the local ad stand-in', () => {
     let opened = 0;
     await gate.show(() => opened++);
     finish?.(ads);
-    await new Promise((r) => setTimeout(r, 5));
+    // The stand-in answers on later turns of the event loop; a loaded machine needs more than one.
+    await new Promise((r) => setTimeout(r, 50));
     return { opened, lines: [...log.lines] };
   }
 

@@ -4,33 +4,30 @@ import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, Button, Card, IconButton, LinearProgress, Skeleton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppsIcon from '@mui/icons-material/Apps';
-import DescriptionIcon from '@mui/icons-material/Description';
-import DownloadIcon from '@mui/icons-material/Download';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import { motion, type Easing } from 'motion/react';
 import type { DocumentSnapshot } from 'firebase/firestore';
-import { elasticOut } from '../shared/animation/curves';
+import { ease, easeInOut, elasticOut } from '../shared/animation/curves';
 import { pageRoute } from '../shared/navigation/Navigator';
-import { useNavigator } from '../shared/navigation/context';
+import { useNavigator, useRoute } from '../shared/navigation/context';
+import { fonts } from '../shared/ui/fonts';
 import { useMessenger } from '../shared/ui/MessengerView';
 import { MarkdownText } from '../shared/ui/MarkdownText';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { useServices } from '../shared/services';
 import { isWebUrl } from '../shared/safeUrl';
 import { NOT_AVAILABLE, type AppPageFields } from '../shared/records/AppRecord';
 import { AppDetailScreenState, PurchasedAppDetailScreenState, type AppDetailDeps, type AppDetailFields } from './AppDetailScreenState';
 import { ScreenshotViewer } from './ScreenshotViewer';
+import { useItemPageRoutes } from './itemPageRoutes';
+import { namedIcons } from '../shared/ui/icons';
 
-const FONT = 'Roboto, sans-serif';
+const { back: ArrowBackIcon, apps: AppsIcon, description: DescriptionIcon, download: DownloadIcon, info: InfoOutlinedIcon, privacy: PrivacyTipOutlinedIcon } = namedIcons;
+
 const BLUE_ACCENT = '#448AFF';
 const HEADER = 200;
 const TOOLBAR = 56;
 
-const easeInOut: Easing = [0.42, 0, 0.58, 1];
-const ease: Easing = [0.25, 0.1, 0.25, 1];
 const elasticRise = elasticOut(0.4);
 const rise: Easing = (t) => elasticRise.transform(t);
 
@@ -48,21 +45,22 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
   const services = useServices();
   const navigator = useNavigator();
   const messenger = useMessenger();
+  const routes = useItemPageRoutes();
   const [screen, state] = useScreenState<AppDetailFields, AppDetailScreenState>(() =>
-    create({ snapshot, services, navigator, messenger }),
+    create({ snapshot, services, navigator, messenger, routes }),
   );
   const fields = screen.fields;
   if (!fields) return <NoDataPage />;
   return (
     <Box
       data-testid="app-detail"
-      sx={{ position: 'absolute', inset: 0, background: '#000', color: '#fff', fontFamily: FONT, '& *': { fontFamily: FONT } }}
+      sx={{ position: 'absolute', inset: 0, background: palette.black, color: palette.white, fontFamily: fonts.roboto, '& *': { fontFamily: fonts.roboto } }}
     >
       <CollapsingPage header={(collapse) => <Header fields={fields} collapse={collapse} />}>
         <motion.div
           initial={{ opacity: 0, y: '50%' }}
           animate={{ opacity: 1, y: 0 }}
-          transition={{ opacity: { duration: 1, ease: easeInOut }, y: { duration: 1, ease: rise } }}
+          transition={{ opacity: { duration: 1, ease: easeInOut.points }, y: { duration: 1, ease: rise } }}
           style={{ padding: 20 }}
         >
           <StatsSection screen={screen} state={state} fields={fields} />
@@ -79,17 +77,22 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
 }
 
 function NoDataPage() {
+  const navigator = useNavigator();
+  const route = useRoute();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#0F0F1A', fontFamily: FONT }}>
-      <AppBar position="static" sx={{ background: '#141E61' }}>
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.night, fontFamily: fonts.roboto }}>
+      <AppBar position="static" sx={{ background: palette.navy }}>
         <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ fontFamily: FONT }}>
+          <IconButton edge="start" aria-label="Back" onClick={() => navigator.remove(route)} sx={{ color: palette.white, mr: 1 }}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ fontFamily: fonts.roboto }}>
             App Details
           </Typography>
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: '#fff', fontFamily: FONT }}>App data not available.</Typography>
+        <Typography sx={{ color: palette.white, fontFamily: fonts.roboto }}>App data not available.</Typography>
       </Box>
     </Box>
   );
@@ -115,7 +118,7 @@ function CollapsingPage({ header, children }: { header: (collapse: string) => Re
   }, []);
   return (
     <Box ref={scroller} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-      <Box sx={{ position: 'sticky', top: TOOLBAR - HEADER, height: HEADER, zIndex: 2, overflow: 'hidden', background: '#141E61' }}>
+      <Box sx={{ position: 'sticky', top: TOOLBAR - HEADER, height: HEADER, zIndex: 2, overflow: 'hidden', background: palette.navy }}>
         {header('var(--collapse, 0)')}
       </Box>
       {children}
@@ -138,7 +141,7 @@ function Header({ fields, collapse }: { fields: AppPageFields; collapse: string 
         }}
       />
       {navigator.canPop() && (
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ position: 'absolute', left: 4, top: 'calc(var(--scroll, 0px) + 4px)', color: '#fff', zIndex: 1 }}>
+        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ position: 'absolute', left: 4, top: 'calc(var(--scroll, 0px) + 4px)', color: palette.white, zIndex: 1 }}>
           <ArrowBackIcon />
         </IconButton>
       )}
@@ -149,8 +152,8 @@ function Header({ fields, collapse }: { fields: AppPageFields; collapse: string 
             m: 0,
             fontWeight: 700,
             fontSize: 20,
-            color: '#fff',
-            textShadow: '0 1px 3px #000',
+            color: palette.white,
+            textShadow: `0 1px 3px ${palette.black}`,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -173,7 +176,7 @@ function Logo({ url }: { url: string }) {
     return (
       <Box
         data-testid="logo-placeholder"
-        sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'linear-gradient(135deg, #1A1A2E, #141E61)' }}
+        sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: `linear-gradient(135deg, ${palette.card}, ${palette.navy})` }}
       >
         <AppsIcon sx={{ fontSize: 72, color: 'rgba(255,255,255,0.35)' }} />
       </Box>
@@ -185,8 +188,8 @@ function Logo({ url }: { url: string }) {
 function StatsSection({ screen, state, fields }: { screen: AppDetailScreenState; state: AppDetailFields; fields: AppPageFields }) {
   const percent = Math.round(state.progress * 100);
   return (
-    <motion.div initial={{ opacity: 0, y: 50 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.5, ease }}>
-      <Card elevation={5} sx={{ borderRadius: '15px', p: '15px', background: '#1A1A2E', color: '#fff' }}>
+    <motion.div initial={{ opacity: 0, y: 50 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.5, ease: ease.points }}>
+      <Card elevation={5} sx={{ borderRadius: '15px', p: '15px', background: palette.card, color: palette.white }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
           <StatTile label="Downloads" value={String(state.downloads)} />
           <StatTile label="Size" value={fields.appSize} />
@@ -197,9 +200,9 @@ function StatsSection({ screen, state, fields }: { screen: AppDetailScreenState;
           variant="contained"
           fullWidth
           onClick={() => void screen.onDownloadPressed()}
-          startIcon={<DownloadIcon sx={{ color: '#fff' }} />}
+          startIcon={<DownloadIcon sx={{ color: palette.white }} />}
           sx={{
-            background: '#2196F3',
+            background: palette.blue,
             borderRadius: '20px',
             px: '20px',
             py: '15px',
@@ -207,7 +210,7 @@ function StatsSection({ screen, state, fields }: { screen: AppDetailScreenState;
             '& .MuiButton-startIcon': { mr: '10px' },
           }}
         >
-          <Typography component="span" sx={{ fontWeight: 700, fontSize: 18, color: '#fff' }}>
+          <Typography component="span" sx={{ fontWeight: 700, fontSize: 18, color: palette.white }}>
             {state.downloading ? `Downloading... ${percent}%` : 'Download App'}
           </Typography>
         </Button>
@@ -216,7 +219,7 @@ function StatsSection({ screen, state, fields }: { screen: AppDetailScreenState;
             variant="determinate"
             value={Math.min(100, state.progress * 100)}
             aria-label="Download progress"
-            sx={{ my: '10px', backgroundColor: '#9E9E9E', '& .MuiLinearProgress-bar': { backgroundColor: '#2196F3' } }}
+            sx={{ my: '10px', backgroundColor: palette.grey, '& .MuiLinearProgress-bar': { backgroundColor: palette.blue } }}
           />
         )}
       </Card>
@@ -227,8 +230,8 @@ function StatsSection({ screen, state, fields }: { screen: AppDetailScreenState;
 function StatTile({ label, value }: { label: string; value: string }) {
   return (
     <Box role="group" aria-label={label} sx={{ textAlign: 'center', minWidth: 0 }}>
-      <Typography sx={{ color: '#9E9E9E', fontSize: 16 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 700, fontSize: 24, color: '#fff' }}>{value}</Typography>
+      <Typography sx={{ color: palette.grey, fontSize: 16 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 24, color: palette.white }}>{value}</Typography>
     </Box>
   );
 }
@@ -240,14 +243,14 @@ const ScreenshotsSection = memo(function ScreenshotsSection({ urls }: { urls: st
   const onOpen = (url: string) => void navigator.push(pageRoute(() => <ScreenshotViewer url={url} />));
   return (
     <Box component="section" aria-label="Screenshots">
-      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: '#fff' }}>
+      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: palette.white }}>
         Screenshots
       </Typography>
       <Box sx={{ height: 10 }} />
       <Box sx={{ height: 220 }}>
         {urls.length === 0 ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Typography sx={{ color: '#9E9E9E' }}>No screenshots available</Typography>
+            <Typography sx={{ color: palette.grey }}>No screenshots available</Typography>
           </Box>
         ) : (
           <Box sx={{ display: 'flex', overflowX: 'auto', height: '100%', alignItems: 'flex-start' }}>
@@ -256,7 +259,7 @@ const ScreenshotsSection = memo(function ScreenshotsSection({ urls }: { urls: st
                 key={`${n}-${url}`}
                 initial={{ opacity: 0, x: 50 }}
                 animate={{ opacity: 1, x: 0 }}
-                transition={{ duration: 0.375, ease, delay: n * 0.0625 }}
+                transition={{ duration: 0.375, ease: ease.points, delay: n * 0.0625 }}
                 style={{ flex: '0 0 auto', margin: '0 5px' }}
               >
                 <Screenshot url={url} onOpen={() => onOpen(url)} />
@@ -281,7 +284,7 @@ function Screenshot({ url, onOpen }: { url: string; onOpen: () => void }) {
       sx={{ position: 'relative', width: 200, height: 200, p: 0, border: 0, borderRadius: '15px', overflow: 'hidden', background: 'transparent', cursor: 'pointer' }}
     >
       {!loaded && (
-        <Skeleton variant="rectangular" animation="wave" width={200} height={200} sx={{ position: 'absolute', inset: 0, bgcolor: '#BDBDBD' }} />
+        <Skeleton variant="rectangular" animation="wave" width={200} height={200} sx={{ position: 'absolute', inset: 0, bgcolor: palette.grey400 }} />
       )}
       {usable && (
         <Box
@@ -297,7 +300,7 @@ function Screenshot({ url, onOpen }: { url: string; onOpen: () => void }) {
 }
 
 const panel = {
-  background: '#000',
+  background: palette.black,
   borderRadius: '12px',
   boxShadow: '0 2px 10px rgba(158,158,158,0.3)',
   p: '16px',
@@ -357,8 +360,8 @@ const DetailsCard = memo(function DetailsCard({ fields, developerEmail, screen }
       <Box sx={{ height: 10 }} />
       {rows.map(([label, value]) => (
         <Box key={label} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.75 }}>
-          <Typography sx={{ color: '#9E9E9E', fontSize: 16, flexShrink: 0 }}>{label}</Typography>
-          <Typography data-testid={`detail-${label}`} sx={{ fontWeight: 700, fontSize: 16, color: '#fff', textAlign: 'right', wordBreak: 'break-word' }}>
+          <Typography sx={{ color: palette.grey, fontSize: 16, flexShrink: 0 }}>{label}</Typography>
+          <Typography data-testid={`detail-${label}`} sx={{ fontWeight: 700, fontSize: 16, color: palette.white, textAlign: 'right', wordBreak: 'break-word' }}>
             {value}
           </Typography>
         </Box>

@@ -1,8 +1,9 @@
+import type { ItemPageRoutes } from './itemPageRoutes';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deleteApp } from 'firebase/app';
 import { doc, getDoc, getDocFromServer, Timestamp, type DocumentSnapshot } from 'firebase/firestore';
 import { captureLog } from '../shared/log';
-import { Navigator } from '../shared/navigation/Navigator';
+import { Navigator, pageRoute } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
 import { initCloud, type Cloud } from '../shared/firebase';
 import { servicesFor, type PackageAdapters } from '../shared/services';
@@ -10,6 +11,8 @@ import { localPermissions, type LocalPermissionMode } from '../shared/adapters/p
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { packageBody as body, startPackageServer, testPackageDevice, type PackageServer } from '../test/packageServer';
 import { AppDetailScreenState } from './AppDetailScreenState';
+
+const webPageRoutes: ItemPageRoutes = { webPage: (url) => pageRoute(() => url) };
 
 // ---- a local package server ----
 
@@ -67,6 +70,7 @@ function page(snapshot: DocumentSnapshot, opts: { permission?: LocalPermissionMo
     services: servicesFor(opts.on ?? cloud, device),
     navigator: new Navigator(),
     messenger,
+    routes: webPageRoutes,
   });
   state.initState();
   const seen: { downloading: boolean; progress: number }[] = [];
@@ -325,7 +329,7 @@ describe('what the page reads when it opens', () => {
     const snap = await item({ ...full(), privacyPolicy });
     const navigator = new Navigator();
     void navigator.push({ kind: 'page', build: () => null });
-    const state = new AppDetailScreenState({ snapshot: snap, services: servicesFor(cloud), navigator, messenger: new Messenger() });
+    const state = new AppDetailScreenState({ snapshot: snap, services: servicesFor(cloud), navigator, messenger: new Messenger(), routes: webPageRoutes });
     state.openPrivacyPolicy();
     expect(navigator.stack).toHaveLength(routes);
   });

@@ -1,6 +1,5 @@
 // The app details page: what it reads when it opens, and the package download with its counter
 // and download record.
-import { createElement } from 'react';
 import {
   collection,
   getCountFromServer,
@@ -12,7 +11,7 @@ import {
   type DocumentSnapshot,
 } from 'firebase/firestore';
 import { log } from '../shared/log';
-import { pageRoute, type Navigator } from '../shared/navigation/Navigator';
+import type { Navigator } from '../shared/navigation/Navigator';
 import type { Messenger } from '../shared/ui/Messenger';
 import { ScreenState } from '../shared/ui/ScreenState';
 import type { Services } from '../shared/services';
@@ -22,7 +21,7 @@ import { readAppPageFields, readContactEmail, readDownloads, type AppPageFields 
 import { downloadRecordRef, newDownloadRecord } from '../shared/records/DownloadRecord';
 import { claimDownloadLock, PACKAGE_FILE } from '../shared/adapters/files/Files';
 import { ensurePermission } from '../shared/adapters/permissions/Permissions';
-import { WebPageScreen } from './WebPageScreen';
+import type { ItemPageRoutes } from './itemPageRoutes';
 
 export { PACKAGE_FILE };
 
@@ -45,6 +44,7 @@ export type AppDetailDeps = {
   services: Services;
   navigator: Navigator;
   messenger: Messenger;
+  routes: ItemPageRoutes;
 };
 
 export class AppDetailScreenState extends ScreenState<AppDetailFields> {
@@ -54,13 +54,15 @@ export class AppDetailScreenState extends ScreenState<AppDetailFields> {
   private readonly services: Services;
   private readonly navigator: Navigator;
   private readonly messenger: Messenger;
+  private readonly routes: ItemPageRoutes;
 
-  constructor({ snapshot, services, navigator, messenger }: AppDetailDeps) {
+  constructor({ snapshot, services, navigator, messenger, routes }: AppDetailDeps) {
     super(AppDetailScreenState.initFields());
     this.itemSnapshot = snapshot;
     this.services = services;
     this.navigator = navigator;
     this.messenger = messenger;
+    this.routes = routes;
     const data = snapshot.data();
     this.fields = data ? readAppPageFields(data) : null;
   }
@@ -109,7 +111,7 @@ export class AppDetailScreenState extends ScreenState<AppDetailFields> {
       log(`Privacy policy address not opened: ${new UnsafeUrlError(url).message}`);
       return;
     }
-    void this.navigator.push(pageRoute(() => createElement(WebPageScreen, { url })));
+    void this.navigator.push(this.routes.webPage(url));
   }
 
   async onDownloadPressed(): Promise<void> {

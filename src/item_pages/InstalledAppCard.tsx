@@ -2,13 +2,14 @@
 // and the update button, the progress ring or the installed mark.
 import { useState } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import AppsIcon from '@mui/icons-material/Apps';
-import CheckIcon from '@mui/icons-material/CheckCircleRounded';
-import SystemUpdateIcon from '@mui/icons-material/SystemUpdateAltRounded';
 import { motion } from 'motion/react';
 import { isWebUrl } from '../shared/safeUrl';
+import { palette } from '../shared/ui/palette';
 import { DownloadSkeletonCard } from './DownloadsSkeleton';
 import { isUpdateAvailable, shortDescription, type DownloadEntry, type ItemRead } from './MyAppsScreenState';
+import { namedIcons } from '../shared/ui/icons';
+
+const { apps: AppsIcon, checkCircleRounded: CheckIcon, systemUpdate: SystemUpdateIcon } = namedIcons;
 
 const GREEN = '#4CAF50';
 
@@ -48,7 +49,7 @@ export function InstalledAppCard({ entry, read, onUpdate, justInstalled, downloa
     >
       <Logo appId={entry.id} url={app.logoUrl} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontFamily: 'inherit', fontSize: 18, fontWeight: 700, color: '#fff' }}>{app.name}</Typography>
+        <Typography sx={{ fontFamily: 'inherit', fontSize: 18, fontWeight: 700, color: palette.white }}>{app.name}</Typography>
         <Typography sx={{ fontFamily: 'inherit', fontSize: 13, color: 'rgba(255,255,255,0.7)' }}>{shortDescription(app.description)}</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
           <Chip text={`Installed: v${installed}`} />
@@ -67,7 +68,7 @@ export function InstalledAppCard({ entry, read, onUpdate, justInstalled, downloa
             thickness={2.5}
             role="progressbar"
             aria-label="Update progress"
-            sx={{ color: '#fff' }}
+            sx={{ color: palette.white }}
           />
         ) : update ? (
           <UpdateButton onPress={() => app.apkUrl !== '' && onUpdate(app.apkUrl)} />
@@ -126,7 +127,7 @@ function UpdateButton({ onPress }: { onPress: () => void }) {
     <ButtonBase
       aria-label="Update"
       onClick={onPress}
-      sx={{ width: 44, height: 44, borderRadius: '50%', background: 'linear-gradient(135deg, #2196F3, #9C27B0)', color: '#fff' }}
+      sx={{ width: 44, height: 44, borderRadius: '50%', background: `linear-gradient(135deg, ${palette.blue}, ${palette.purple})`, color: palette.white }}
     >
       <SystemUpdateIcon />
     </ButtonBase>

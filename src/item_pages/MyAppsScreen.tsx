@@ -1,24 +1,23 @@
 // The user's downloaded apps over a night sea, each entry with its update.
 import { useRef } from 'react';
 import { Box, ButtonBase, CircularProgress, IconButton, LinearProgress, Typography } from '@mui/material';
-import AppsIcon from '@mui/icons-material/AppsRounded';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import LoginIcon from '@mui/icons-material/LoginRounded';
-import RefreshIcon from '@mui/icons-material/RefreshRounded';
 import { motion } from 'motion/react';
 import { useNavigator } from '../shared/navigation/context';
 import { NightSeaPainter } from '../shared/painters/NightSeaPainter';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { useServices } from '../shared/services';
-import { iconFor } from '../shared/ui/icons';
+import { fonts } from '../shared/ui/fonts';
+import { iconFor, namedIcons } from '../shared/ui/icons';
 import { useMessenger } from '../shared/ui/MessengerView';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { DownloadsSkeleton } from './DownloadsSkeleton';
 import { InstalledAppCard } from './InstalledAppCard';
 import { MyAppsScreenState, type DownloadEntry, type MyAppsFields, type MyAppsRoutes } from './MyAppsScreenState';
 
+const { appsRounded: AppsIcon, back: ArrowBackIcon, login: LoginIcon, refresh: RefreshIcon } = namedIcons;
+
 const NoAppsIcon = iconFor(0xee80);
-const INK = '#1F2D5A';
 const BAR = 56;
 const nightSea = new NightSeaPainter();
 const ease = [0.25, 0.1, 0.25, 1] as const;
@@ -31,7 +30,7 @@ export function MyAppsScreen({ routes }: { routes: MyAppsRoutes }) {
   const messenger = useMessenger();
   const [state, s] = useScreenState<MyAppsFields, MyAppsScreenState>(() => new MyAppsScreenState({ services, navigator, messenger, routes }));
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#0A0F1F', color: '#fff', fontFamily: 'Poppins, sans-serif', '& *': { fontFamily: 'inherit' } }}>
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: palette.deepNight, color: palette.white, fontFamily: fonts.poppins, '& *': { fontFamily: 'inherit' } }}>
       <PainterCanvas painter={nightSea} controller={state.backgroundController} value={() => state.backgroundValue()} />
       <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pt: `calc(${BAR}px + env(safe-area-inset-top, 0px))`, pb: 'env(safe-area-inset-bottom, 0px)' }}>
         {s.user === undefined ? null : s.user === null ? <SignInPrompt onSignIn={() => state.openLogin()} /> : <DownloadsList state={state} s={s} />}
@@ -64,19 +63,19 @@ function Bar({ onBack, onRefresh }: { onBack: (() => void) | null; onRefresh: ()
     >
       <Box sx={{ width: 48 }}>
         {onBack && (
-          <IconButton aria-label="Back" onClick={onBack} sx={{ color: '#fff' }}>
+          <IconButton aria-label="Back" onClick={onBack} sx={{ color: palette.white }}>
             <ArrowBackIcon />
           </IconButton>
         )}
       </Box>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-        <AppsIcon sx={{ color: '#fff' }} />
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, color: '#fff' }}>
+        <AppsIcon sx={{ color: palette.white }} />
+        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, color: palette.white }}>
           Your Applications
         </Typography>
       </Box>
       <Box sx={{ width: 48 }}>
-        <IconButton aria-label="Refresh" onClick={onRefresh} sx={{ color: '#fff' }}>
+        <IconButton aria-label="Refresh" onClick={onRefresh} sx={{ color: palette.white }}>
           <RefreshIcon />
         </IconButton>
       </Box>
@@ -89,10 +88,10 @@ function SignInPrompt({ onSignIn }: { onSignIn: () => void }) {
     <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
       <Box sx={{ p: 3, borderRadius: '20px', background: 'rgba(255,255,255,0.1)', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5, maxWidth: 360 }}>
         <Box component="img" src="assets/login_illustration.svg" alt="" sx={{ width: 200, maxWidth: '100%' }} />
-        <Typography sx={{ fontSize: 18, fontWeight: 500, color: '#fff', textAlign: 'center' }}>Please log in to view your apps</Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 500, color: palette.white, textAlign: 'center' }}>Please log in to view your apps</Typography>
         <ButtonBase
           onClick={onSignIn}
-          sx={{ display: 'flex', gap: 1, px: 4, py: 1.5, borderRadius: '30px', background: INK, color: '#fff', fontSize: 16, fontWeight: 700 }}
+          sx={{ display: 'flex', gap: 1, px: 4, py: 1.5, borderRadius: '30px', background: palette.ink, color: palette.white, fontSize: 16, fontWeight: 700 }}
         >
           <LoginIcon />
           Sign In
@@ -145,7 +144,7 @@ function EmptyState() {
       <Box sx={{ width: 120, height: 120, borderRadius: '60px', background: 'rgba(255,255,255,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <NoAppsIcon sx={{ fontSize: 56, color: 'rgba(255,255,255,0.8)' }} />
       </Box>
-      <Typography sx={{ fontSize: 20, fontWeight: 600, color: '#fff' }}>No downloaded apps yet</Typography>
+      <Typography sx={{ fontSize: 20, fontWeight: 600, color: palette.white }}>No downloaded apps yet</Typography>
       <Typography sx={{ fontSize: 16, color: 'rgba(255,255,255,0.7)' }}>Apps you download will appear here</Typography>
     </Box>
   );
@@ -157,12 +156,12 @@ function ProgressCard({ progress }: { progress: number }) {
     <Box
       role="status"
       aria-label="Update download"
-      sx={{ position: 'absolute', left: 20, right: 20, bottom: 30, p: 2, borderRadius: '15px', background: '#fff', boxShadow: '0 4px 12px rgba(0,0,0,0.3)', zIndex: 3 }}
+      sx={{ position: 'absolute', left: 20, right: 20, bottom: 30, p: 2, borderRadius: '15px', background: palette.white, boxShadow: '0 4px 12px rgba(0,0,0,0.3)', zIndex: 3 }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: INK }}>
-        <CircularProgress size={18} thickness={5} sx={{ color: INK }} />
-        <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 600, color: INK }}>Downloading...</Typography>
-        <Typography data-testid="update-percent" sx={{ fontSize: 16, fontWeight: 600, color: INK }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: palette.ink }}>
+        <CircularProgress size={18} thickness={5} sx={{ color: palette.ink }} />
+        <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 600, color: palette.ink }}>Downloading...</Typography>
+        <Typography data-testid="update-percent" sx={{ fontSize: 16, fontWeight: 600, color: palette.ink }}>
           {percent}
         </Typography>
       </Box>

@@ -1,16 +1,19 @@
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
 import { useNavigator } from '../shared/navigation/context';
 import { isWebUrl } from '../shared/safeUrl';
+import { palette } from '../shared/ui/palette';
+import { namedIcons } from '../shared/ui/icons';
+
+const { close: CloseIcon } = namedIcons;
 
 /** One screenshot, full screen, fitted without cropping. */
 export function ScreenshotViewer({ url }: { url: string }) {
   const navigator = useNavigator();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
-      <AppBar position="static" elevation={0} sx={{ background: '#000', boxShadow: 'none' }}>
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.black }}>
+      <AppBar position="static" elevation={0} sx={{ background: palette.black, boxShadow: 'none' }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Close" sx={{ color: '#fff' }} onClick={() => navigator.pop()}>
+          <IconButton edge="start" aria-label="Close" sx={{ color: palette.white }} onClick={() => navigator.pop()}>
             <CloseIcon />
           </IconButton>
         </Toolbar>

@@ -1,15 +1,18 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../shared/navigation/context';
+import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { frameSandbox, WebPageScreenState, type WebPageFields } from './WebPageScreenState';
+import { namedIcons } from '../shared/ui/icons';
+
+const { back: ArrowBackIcon } = namedIcons;
 
 export function WebPageScreen({ url }: { url: string }) {
   const navigator = useNavigator();
   const [, state] = useScreenState<WebPageFields, WebPageScreenState>(() => new WebPageScreenState(url));
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <AppBar position="static" sx={{ background: '#141E61' }}>
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.white }}>
+      <AppBar position="static" sx={{ background: palette.navy }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
             <ArrowBackIcon />
@@ -26,7 +29,7 @@ export function WebPageScreen({ url }: { url: string }) {
           src={state.src}
           sandbox={frameSandbox(state.src, window.location.origin)}
           referrerPolicy="no-referrer"
-          sx={{ flex: 1, border: 0, width: '100%', background: '#fff' }}
+          sx={{ flex: 1, border: 0, width: '100%', background: palette.white }}
         />
       ) : (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>

@@ -1,11 +1,19 @@
 // Console lines of the storefront. Every diagnostic goes through here so tests can read them.
 
-type Sink = (line: string) => void;
+export type LogLevel = 'log' | 'warn' | 'error';
 
-let sink: Sink = (line) => console.log(line);
+type Sink = (line: string, level: LogLevel) => void;
 
-export function log(line: string): void {
-  sink(line);
+// eslint-disable-next-line no-console -- this is the one door to the console
+let sink: Sink = (line, level) => console[level](line);
+
+export function log(line: string, level: LogLevel = 'log'): void {
+  sink(line, level);
+}
+
+/** A failure's text for a console line: its stack where it has one. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error);
 }
 
 /** Replaces the console for a test; returns the lines written and a restore function. */

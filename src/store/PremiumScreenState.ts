@@ -21,6 +21,7 @@ import { strictRead } from '../shared/records/fieldReads';
 import { isPathSegment } from '../shared/records/pathSegment';
 import { purchasesCollection } from '../shared/records/PurchaseRecord';
 import type { Messenger } from '../shared/ui/Messenger';
+import { palette } from '../shared/ui/palette';
 import { ScreenState } from '../shared/ui/ScreenState';
 import type { UsdToInrRate } from './ExchangeRateService';
 import { parseDollarPrice, twoDecimalsText, wholeNumberText } from './money';
@@ -190,7 +191,7 @@ export class PremiumScreenState extends ScreenState<PremiumFields> {
     if (!this.mounted) return;
     this.deps.messenger.show({
       text: `💱 Exchange rate updated: 1 USD = ₹${twoDecimalsText(rate)}`,
-      backgroundColor: '#00D4FF',
+      backgroundColor: palette.cyan,
       durationMs: 2000,
     });
   }

@@ -33,6 +33,14 @@ export function stage(first = 'start', beneath?: string): Stage {
       made.verify = (made.verify ?? 0) + 1;
       return dialogRoute(() => 'verify');
     },
+    editProfile: page('profile'),
+    favourites: page('favourites'),
+    myApps: page('my-apps'),
+    myAgents: page('my-agents'),
+    updateCheck: page('update-check'),
+    contact: page('contact'),
+    legal: page('legal'),
+    purchasedApps: page('purchased-apps'),
   };
   return {
     navigator,

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { repeatForward, repeatReverse } from '../../shared/animation/AnimationController';
 import { useAnimationController } from '../../shared/animation/useAnimationController';
 import { PainterCanvas } from '../../shared/painters/PainterCanvas';
+import { palette } from '../../shared/ui/palette';
 import { painterCatalogue, type CatalogueEntry } from './painterCatalogue';
 
 function Tile({ entry, height }: { entry: CatalogueEntry; height: number }) {
@@ -15,7 +16,7 @@ function Tile({ entry, height }: { entry: CatalogueEntry; height: number }) {
   const curve = entry.curve;
   return (
     <figure style={{ margin: 0 }}>
-      <div style={{ position: 'relative', height, background: '#000', borderRadius: 8, overflow: 'hidden' }}>
+      <div style={{ position: 'relative', height, background: palette.black, borderRadius: 8, overflow: 'hidden' }}>
         <PainterCanvas painter={painter} controller={entry.mode === 'static' ? null : controller} value={curve ? (c) => curve(c.value) : undefined} />
       </div>
       <figcaption style={{ color: '#ccc', font: '12px monospace', padding: '4px 0' }}>{entry.name}</figcaption>
@@ -34,7 +35,7 @@ export function PainterGallery() {
         gridTemplateColumns: single ? '1fr' : 'repeat(auto-fill, minmax(180px, 1fr))',
         gap: 12,
         padding: single ? 0 : 12,
-        background: '#0F0F1A',
+        background: palette.night,
         minHeight: '100vh',
       }}
     >

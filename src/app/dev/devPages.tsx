@@ -3,6 +3,7 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { palette } from '../../shared/ui/palette';
 import { SplashScreen } from '../SplashScreen';
 import { PainterGallery } from './PainterGallery';
 import { benchEachPainter, benchSplashFrame, measureFrameIntervals } from './painterBench';
@@ -18,6 +19,6 @@ export function mountDevPageFromUrl(): void {
   // The benchmark script calls these through page.evaluate.
   Object.assign(window, { painterBench: { benchEachPainter, benchSplashFrame, measureFrameIntervals } });
   const view =
-    page === 'splash' ? <SplashScreen goHome={() => (document.title = 'dev: goHome')} /> : page === 'painters' ? <PainterGallery /> : <p style={{ color: '#fff' }}>bench</p>;
+    page === 'splash' ? <SplashScreen goHome={() => (document.title = 'dev: goHome')} /> : page === 'painters' ? <PainterGallery /> : <p style={{ color: palette.white }}>bench</p>;
   createRoot(host).render(<StrictMode>{view}</StrictMode>);
 }

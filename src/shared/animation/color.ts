@@ -1,4 +1,5 @@
 // Colours as 8-bit channels with an 8-bit alpha, the precision the painters' formulas round to.
+import { palette } from '../ui/palette';
 
 const clamp01 = (v: number) => (v < 0 ? 0 : v > 1 ? 1 : v);
 const byte = (v: number) => Math.round(Math.min(255, Math.max(0, v)));
@@ -70,5 +71,5 @@ export class Color {
   }
 }
 
-export const white = Color.hex('#FFFFFF');
-export const black = Color.hex('#000000');
+export const white = Color.hex(palette.white);
+export const black = Color.hex(palette.black);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { bounceOut, Cubic, easeInOut, easeInOutCubic, easeInOutQuart, elasticOut, Interval, linear } from './curves';
+import { bounceOut, Cubic, ease, easeInOut, easeInOutCubic, easeInOutQuart, elasticOut, Interval, linear } from './curves';
 
 describe('Cubic', () => {
   it.each([
     [easeInOut, 0.5, 0.5],
     // CSS "ease" (0.25, 0.1, 0.25, 1): browsers give about 0.8024 at the half.
-    [new Cubic(0.25, 0.1, 0.25, 1), 0.5, 0.8024],
+    [ease, 0.5, 0.8024],
     // CSS "ease-in" (0.42, 0, 1, 1) at a quarter: 0.0931 by the exact solution.
     [new Cubic(0.42, 0, 1, 1), 0.25, 0.0931],
     [easeInOut, 0, 0],

@@ -27,6 +27,11 @@ export class Cubic implements Curve {
     return 3 * p1 * u * u + 6 * (p2 - p1) * u * s + 3 * (1 - p2) * s * s;
   }
 
+  /** The control points, for animation libraries that take a cubic Bézier as four numbers. */
+  get points(): readonly [number, number, number, number] {
+    return [this.a, this.b, this.c, this.d];
+  }
+
   transform(t: number): number {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
@@ -54,9 +59,15 @@ export class Cubic implements Curve {
   }
 }
 
+/** CSS's `ease`, the toolkit's standard curve. */
+export const ease = new Cubic(0.25, 0.1, 0.25, 1);
+export const easeOut = new Cubic(0, 0, 0.58, 1);
 export const easeInOut = new Cubic(0.42, 0, 0.58, 1);
 export const easeInOutCubic = new Cubic(0.645, 0.045, 0.355, 1);
 export const easeInOutQuart = new Cubic(0.77, 0, 0.175, 1);
+export const easeOutCubic = new Cubic(0.215, 0.61, 0.355, 1);
+export const easeOutQuad = new Cubic(0.25, 0.46, 0.45, 0.94);
+export const easeOutQuint = new Cubic(0.23, 1, 0.32, 1);
 
 /** An oscillating curve that overshoots 1 and settles; smaller periods swing faster. */
 export function elasticOut(period = 0.4): Curve {

@@ -38,6 +38,22 @@ describe('NavigatorView', () => {
     expect(screen.getByText('home 1')).toBeVisible();
   });
 
+  it('makes the pages beneath the top page inert and hidden from screen readers, and a page on top again live', () => {
+    const nav = setUp();
+    const frameOf = (text: string) => screen.getByText(text).closest('[data-route-key]');
+    act(() => void nav.push(pageRoute(() => <Counter label="details" />)));
+    expect(frameOf('home 0')).toHaveAttribute('inert');
+    expect(frameOf('home 0')).toHaveAttribute('aria-hidden', 'true');
+    expect(frameOf('details 0')).not.toHaveAttribute('inert');
+    // A dialog over the top page leaves that page's own frame live; the dialog manages focus.
+    act(() => void nav.push(dialogRoute(() => <p>question</p>)));
+    expect(frameOf('details 0')).not.toHaveAttribute('inert');
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    expect(frameOf('home 0')).not.toHaveAttribute('inert');
+    expect(frameOf('home 0')).toHaveAttribute('aria-hidden', 'false');
+  });
+
   it('pops one route per back key: a dialog first, then the page under it', async () => {
     const nav = setUp();
     act(() => void nav.push(pageRoute(() => <Counter label="details" />)));

@@ -1,8 +1,11 @@
 // Draws the navigator's stack: every page stays mounted (so the pages beneath keep their state),
 // only the top page and what sits over it are visible; dialogs and sheets draw over their page.
+// The pages beneath are inert: no keyboard focus, no clicks, nothing for a screen reader, even
+// where a child of theirs would make itself visible.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Dialog, Drawer } from '@mui/material';
 import { motion } from 'motion/react';
+import { ease } from '../animation/curves';
 import { NavigatorContext, RouteContext } from './context';
 import type { Navigator, PageTransition, RouteEntry } from './Navigator';
 
@@ -15,8 +18,6 @@ const enterFrom: Record<PageTransition, Record<string, number | string>> = {
   none: {},
 };
 
-/** The toolkit's ease curve. */
-const easeCurve = [0.25, 0.1, 0.25, 1] as const;
 
 function PageFrame({ entry, visible, first }: { entry: RouteEntry; visible: boolean; first: boolean }) {
   const transition = entry.transition ?? 'default';
@@ -24,9 +25,10 @@ function PageFrame({ entry, visible, first }: { entry: RouteEntry; visible: bool
     <motion.div
       data-route-key={entry.key}
       aria-hidden={!visible}
+      inert={!visible}
       initial={first || transition === 'none' ? false : enterFrom[transition]}
       animate={{ opacity: 1, x: 0, y: 0 }}
-      transition={{ duration: (entry.transitionMs ?? 300) / 1000, ease: transition === 'slideFromRight' ? easeCurve : 'easeOut' }}
+      transition={{ duration: (entry.transitionMs ?? 300) / 1000, ease: transition === 'slideFromRight' ? ease.points : 'easeOut' }}
       style={{
         position: 'absolute',
         inset: 0,

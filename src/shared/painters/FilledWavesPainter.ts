@@ -1,7 +1,8 @@
 import { Color } from '../animation/color';
+import { palette } from '../ui/palette';
 import { isEmpty, linearGradient, type Canvas2D, type Painter, type Size } from './painting';
 
-const shades = [Color.hex('#00D4FF').withAlpha(16), Color.hex('#FF6B35').withAlpha(21), Color.hex('#0099CC').withAlpha(10)];
+const shades = [Color.hex(palette.cyan).withAlpha(16), Color.hex(palette.orange).withAlpha(21), Color.hex(palette.cyanDeep).withAlpha(10)];
 
 /** The crest height of wave `j` at `x`: amplitudes 30, 50, 70 around 70 % of the height. */
 export function waveY(size: Size, t: number, j: number, x: number): number {

@@ -1,7 +1,8 @@
 import { Color, white } from '../animation/color';
+import { palette } from '../ui/palette';
 import { fillDiagonal, isEmpty, mod, type Canvas2D, type Painter, type Size } from './painting';
 
-const backdrop = [Color.hex('#1F2D5A'), Color.hex('#0F1A3A')];
+const backdrop = [Color.hex(palette.ink), Color.hex(palette.inkDeep)];
 const shapeColor = white.withOpacity(0.1);
 
 /** Half the side of shape `j`: the side swells from 50 to 75 and back as its phase passes. */

@@ -1,7 +1,8 @@
 import { Color } from '../animation/color';
+import { palette } from '../ui/palette';
 import { fillDiagonal, isEmpty, mod, type Canvas2D, type Painter, type Size } from './painting';
 
-const backdrop = ['#1F2D5A', '#0F1A3A', '#0A1128', '#081020'].map((hex) => Color.hex(hex));
+const backdrop = [palette.ink, palette.inkDeep, '#0A1128', '#081020'].map((hex) => Color.hex(hex));
 const backdropStops = [0, 0.3, 0.7, 1];
 
 /** The hue of orb `j`: the eight orbs step round the colour wheel, a full turn per period. */

@@ -1,7 +1,8 @@
 import { Color } from '../animation/color';
+import { palette } from '../ui/palette';
 import { isEmpty, type Canvas2D, type Painter, type Size } from './painting';
 
-const webColor = Color.hex('#00D4FF');
+const webColor = Color.hex(palette.cyan);
 
 type Point = { x: number; y: number };
 

@@ -1,7 +1,8 @@
 import { Color, white } from '../animation/color';
+import { palette } from '../ui/palette';
 import { fillCircle, fillDiagonal, isEmpty, linearGradient, mod, type Canvas2D, type Painter, type Size } from './painting';
 
-const sky = ['#0A0F1F', '#161B33', '#222B55', '#2E3E77'].map((hex) => Color.hex(hex));
+const sky = [palette.deepNight, '#161B33', '#222B55', '#2E3E77'].map((hex) => Color.hex(hex));
 const skyStops = [0, 0.3, 0.6, 1];
 const sea = [Color.hex('#4A6AC0', 0.1), Color.hex('#5C7ED3', 0.2)];
 

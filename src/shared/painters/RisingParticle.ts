@@ -1,6 +1,7 @@
 // A glowing particle of the splash that rises, drifts or swirls, and re-enters from below.
 
 import { Color } from '../animation/color';
+import { palette } from '../ui/palette';
 import type { Random, Size } from './painting';
 
 export const ParticleType = { rising: 'rising', floating: 'floating', orbiting: 'orbiting' } as const;
@@ -11,7 +12,7 @@ export function particleTypeText(type: ParticleType): string {
   return `ParticleType.${type}`;
 }
 
-export const particleColors: readonly Color[] = ['#00D4FF', '#0099CC', '#0066FF', '#3366FF', '#FF6B35', '#FFFFFF'].map(
+export const particleColors: readonly Color[] = [palette.cyan, palette.cyanDeep, palette.brightBlue, palette.royalBlue, palette.orange, palette.white].map(
   (hex) => Color.hex(hex),
 );
 

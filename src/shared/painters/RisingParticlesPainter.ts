@@ -1,8 +1,9 @@
 import { Color } from '../animation/color';
+import { palette } from '../ui/palette';
 import type { RisingParticle } from './RisingParticle';
 import { fillBlurredCircle, fillCircle, isEmpty, type Canvas2D, type Painter, type Random, type Size } from './painting';
 
-const defaultGlow = Color.hex('#00D4FF');
+const defaultGlow = Color.hex(palette.cyan);
 
 /** Draws the splash particles and moves them: the models are the state this painter changes. */
 export class RisingParticlesPainter implements Painter {

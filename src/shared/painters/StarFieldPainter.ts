@@ -1,7 +1,8 @@
 import { Color, white } from '../animation/color';
+import { palette } from '../ui/palette';
 import { clamp, fillBlurredCircle, fillCircle, isEmpty, seededRandom, type Canvas2D, type Painter, type Size } from './painting';
 
-const starColors = ['#2196F3', '#9C27B0', '#00BCD4', '#E91E63'].map((hex) => Color.hex(hex));
+const starColors = [palette.blue, palette.purple, '#00BCD4', '#E91E63'].map((hex) => Color.hex(hex));
 
 type Layer = { count: number; base: [number, number]; radius: [number, number, number]; speed: number; spread: number };
 

@@ -1,7 +1,8 @@
 import { Color, white } from '../animation/color';
+import { palette } from '../ui/palette';
 import { fillBlurredCircle, fillCircle, fillDiagonal, isEmpty, type Canvas2D, type Painter, type Size } from './painting';
 
-const backdrop = ['#2B3A70', '#1F2D5A', '#0F1A3A', '#0A1228'].map((hex) => Color.hex(hex));
+const backdrop = ['#2B3A70', palette.ink, palette.inkDeep, '#0A1228'].map((hex) => Color.hex(hex));
 const backdropStops = [0, 0.3, 0.7, 1];
 const gridColor = white.withOpacity(0.05);
 

@@ -4,6 +4,7 @@ import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { Box } from '@mui/material';
 import { isWebUrl } from '../safeUrl';
+import { palette } from './palette';
 
 const keepWebUrl = (url: string): string => (isWebUrl(url) ? url : '');
 
@@ -25,17 +26,17 @@ export function MarkdownText({ text }: { text: string }) {
     <Box
       className="markdown"
       sx={{
-        color: '#fff',
+        color: palette.white,
         fontSize: 16,
         lineHeight: 1.6,
         wordBreak: 'break-word',
-        '& p': { m: 0, mb: 1, fontSize: 16, lineHeight: 1.6, color: '#fff' },
-        '& h1, & h2, & h3': { color: '#fff', fontWeight: 700, m: 0, mb: 1 },
+        '& p': { m: 0, mb: 1, fontSize: 16, lineHeight: 1.6, color: palette.white },
+        '& h1, & h2, & h3': { color: palette.white, fontWeight: 700, m: 0, mb: 1 },
         '& h1': { fontSize: 24 },
         '& h2': { fontSize: 20 },
         '& h3': { fontSize: 18 },
-        '& code': { fontSize: 14, color: '#81D4FA', background: '#121212', px: 0.5, borderRadius: 0.5 },
-        '& pre': { background: '#121212', p: 1, overflowX: 'auto' },
+        '& code': { fontSize: 14, color: '#81D4FA', background: palette.surfaceDark, px: 0.5, borderRadius: 0.5 },
+        '& pre': { background: palette.surfaceDark, p: 1, overflowX: 'auto' },
         '& ul, & ol': { m: 0, mb: 1, pl: 3 },
       }}
     >

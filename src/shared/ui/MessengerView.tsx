@@ -1,6 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import type { Messenger } from './Messenger';
+import { palette } from './palette';
 
 export const MessengerContext = createContext<Messenger | null>(null);
 
@@ -31,7 +32,7 @@ export function MessengerView({ messenger }: { messenger: Messenger }) {
         sx={{
           width: floating ? 'auto' : '100%',
           background: current.backgroundColor ?? '#323232',
-          color: current.color ?? '#fff',
+          color: current.color ?? palette.white,
           borderRadius: `${current.borderRadius ?? (floating ? 4 : 0)}px`,
         }}
         action={

@@ -1,5 +1,6 @@
 // Base of every screen's state object: a snapshot of fields, change notification, a lifecycle
 // with `mounted`, and disposers that run once when the screen goes.
+import { describeError, log } from '../log';
 
 type Listener = () => void;
 
@@ -52,7 +53,7 @@ export abstract class ScreenState<S extends object> {
       try {
         d();
       } catch (e) {
-        console.error(e);
+        log(describeError(e), 'error');
       }
     }
     this.listeners.clear();

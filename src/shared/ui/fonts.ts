@@ -23,3 +23,15 @@ import '@fontsource/roboto-mono/400.css';
 import '@fontsource/urbanist/400.css';
 import '@fontsource/urbanist/700.css';
 import '@fontsource/jetbrains-mono/400.css';
+
+/** The font stacks the screens use, each with its fallback. */
+export const fonts = {
+  /** The theme's body text. */
+  body: 'Poppins, Roboto, sans-serif',
+  poppins: 'Poppins, sans-serif',
+  montserrat: 'Montserrat, sans-serif',
+  roboto: 'Roboto, sans-serif',
+  orbitron: 'Orbitron, sans-serif',
+  urbanist: 'Urbanist, sans-serif',
+  mono: 'monospace',
+} as const;

@@ -7,6 +7,17 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AccountCircleRoundedIcon from '@mui/icons-material/AccountCircleRounded';
 import AnalyticsIcon from '@mui/icons-material/Analytics';
 import AppsIcon from '@mui/icons-material/Apps';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
+import CloseIcon from '@mui/icons-material/Close';
+import CheckCircleRoundedIcon from '@mui/icons-material/CheckCircleRounded';
+import LoginRoundedIcon from '@mui/icons-material/LoginRounded';
+import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
+import SystemUpdateAltRoundedIcon from '@mui/icons-material/SystemUpdateAltRounded';
+import DescriptionIcon from '@mui/icons-material/Description';
+import DownloadIcon from '@mui/icons-material/Download';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import AppsOutlinedIcon from '@mui/icons-material/AppsOutlined';
 import AppsRoundedIcon from '@mui/icons-material/AppsRounded';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
@@ -187,6 +198,23 @@ const brandIcons: ReadonlyMap<number, IconComponent> = new Map<number, IconCompo
   [0xF167, YouTubeIcon],
   [0xF099, XIcon],
 ]);
+
+/** Icons that screens name by what they show rather than by a code point. */
+export const namedIcons = {
+  back: ArrowBackIcon,
+  backRounded: ArrowBackRoundedIcon,
+  close: CloseIcon,
+  apps: AppsIcon,
+  description: DescriptionIcon,
+  download: DownloadIcon,
+  info: InfoOutlinedIcon,
+  privacy: PrivacyTipOutlinedIcon,
+  appsRounded: AppsRoundedIcon,
+  checkCircleRounded: CheckCircleRoundedIcon,
+  login: LoginRoundedIcon,
+  refresh: RefreshRoundedIcon,
+  systemUpdate: SystemUpdateAltRoundedIcon,
+} satisfies Record<string, IconComponent>;
 
 /** Shown for a code point the table lacks, so a missing entry is visible rather than blank. */
 export const MissingIcon: IconComponent = (props) => <HelpOutlineIcon data-missing-icon="" {...props} />;

@@ -1,6 +1,7 @@
 // The full-screen test advertisement of the local ad stand-in.
 import { useSyncExternalStore } from 'react';
 import { Box, Button, Typography } from '@mui/material';
+import { palette } from '../../ui/palette';
 import type { LocalAdsService } from './localAdsService';
 
 export function LocalAdOverlay({ service }: { service: LocalAdsService }) {
@@ -20,15 +21,15 @@ export function LocalAdOverlay({ service }: { service: LocalAdsService }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 2,
-        color: '#fff',
-        background: 'linear-gradient(160deg, #1A1A2E 0%, #0F0F1A 60%, #141E61 100%)',
+        color: palette.white,
+        background: `linear-gradient(160deg, ${palette.card} 0%, ${palette.night} 60%, ${palette.navy} 100%)`,
       }}
     >
       <Typography sx={{ position: 'absolute', top: 16, left: 16, opacity: 0.7, fontSize: 12 }}>Advertisement</Typography>
       <Button
         variant="outlined"
         onClick={() => service.skip()}
-        sx={{ position: 'absolute', top: 12, right: 12, color: '#fff', borderColor: 'rgba(255,255,255,0.5)' }}
+        sx={{ position: 'absolute', top: 12, right: 12, color: palette.white, borderColor: 'rgba(255,255,255,0.5)' }}
       >
         Skip
       </Button>

@@ -2,6 +2,7 @@
 // browser push support, none of which the local build has; the SDK is loaded only when used.
 import type { FirebaseApp } from 'firebase/app';
 import type { ForegroundMessage, MessagingPort, PermissionStatus } from './MessagingPort';
+import { describeError, log } from '../../log';
 
 export function firebaseMessaging(app: FirebaseApp): MessagingPort {
   return {
@@ -22,7 +23,7 @@ export function firebaseMessaging(app: FirebaseApp): MessagingPort {
             listener(message);
           });
         })
-        .catch((e: unknown) => console.error('Foreground messages unavailable:', e));
+        .catch((e: unknown) => log(`Foreground messages unavailable: ${describeError(e)}`, 'error'));
       return () => {
         cancelled = true;
         unsubscribe?.();

@@ -1,24 +1,6 @@
-// Small page builders and navigator callbacks shared by many screens.
-import type { ReactNode } from 'react';
-import { LoginScreen } from '../../account/LoginScreen';
-import { MyAccountScreen } from '../../account/MyAccountScreen';
-import { ContactScreen } from '../../account/ContactScreen';
+// Route options and navigator callbacks shared by many screens. The builders of feature pages
+// live with the composition root (app/routes.tsx).
 import type { Navigator, RouteOptions } from './Navigator';
-
-/** A fresh sign-in screen, no inputs. */
-export function buildLoginPage(): ReactNode {
-  return <LoginScreen />;
-}
-
-/** A fresh, standalone account hub, no inputs. */
-export function buildMyAccountPage(): ReactNode {
-  return <MyAccountScreen />;
-}
-
-/** A fresh contact form, no inputs. */
-export function buildContactPage(): ReactNode {
-  return <ContactScreen />;
-}
 
 /**
  * Route options for a page that slides in from one full width to the right along the ease curve

@@ -3,19 +3,19 @@
 // account in without the sign-in screen.
 import { signInWithEmailAndPassword } from 'firebase/auth';
 import { doc, getDoc } from 'firebase/firestore';
-import { pageRoute, type Navigator } from '../shared/navigation/Navigator';
+import type { Navigator } from '../shared/navigation/Navigator';
+import type { ItemRoutes } from '../shared/navigation/itemRoutes';
 import type { Services } from '../shared/services';
 import { settings } from '../shared/settings';
 import { APPS_COLLECTION } from '../shared/records/AppRecord';
 
-export function installItemPageHooks(navigator: Navigator, services: Services): () => void {
+export function installItemPageHooks(navigator: Navigator, services: Services, routes: ItemRoutes): () => void {
   if (!settings.devHooks) return () => {};
   const hooks = (window.__quorvex ??= {});
   hooks.openApp = async (id: string) => {
     await services.auth.authStateReady();
     const snapshot = await getDoc(doc(services.db, APPS_COLLECTION, id));
-    const { AppDetailScreen } = await import('./AppDetailScreen');
-    void navigator.push(pageRoute(() => <AppDetailScreen snapshot={snapshot} />, { transition: 'fadeSlide' }));
+    void navigator.push(routes.itemPage('app', snapshot, { transition: 'fadeSlide' }));
   };
   hooks.signIn = async (email: string, password: string) => {
     await signInWithEmailAndPassword(services.auth, email, password);

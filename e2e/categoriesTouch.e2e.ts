@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+import { signInThenReopen } from './demoSession';
+
+test('on a touch screen a horizontal swipe on the categories carousel moves the carousel, not the home tabs', async ({ page }) => {
+  await signInThenReopen(page);
+  const tabs = page.getByRole('navigation', { name: 'Home tabs' });
+  await tabs.getByRole('button', { name: 'Categories' }).click();
+  const carousel = page.getByRole('list', { name: 'Categories' });
+  await expect(carousel.getByRole('listitem').first()).toBeVisible();
+  await page.waitForTimeout(700);
+  const box = (await carousel.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const startScroll = await carousel.evaluate((el) => el.scrollLeft);
+
+  // Where the home page view stands after each step of the swipe: it must not move at all.
+  const pageOffsets: string[] = [];
+  const offset = () => page.locator('[data-page-index]').evaluateAll((els) => els.map((e) => `${e.getAttribute('data-page-index')}:${(e as HTMLElement).style.transform}`).join(' '));
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
+  for (let x = 320; x >= 60; x -= 20) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 2 }] });
+    pageOffsets.push(await offset());
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(600);
+  pageOffsets.push(await offset());
+
+  expect(new Set(pageOffsets)).toEqual(new Set(['2:translateX(0%)']));
+  await expect(tabs.getByRole('button', { name: 'Categories' })).toHaveAttribute('aria-current', 'page');
+  expect(await carousel.evaluate((el) => el.scrollLeft)).toBeGreaterThan(startScroll);
+});

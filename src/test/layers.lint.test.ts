@@ -1,0 +1,30 @@
+// @vitest-environment node
+// The layer lines are held by lint, not by review: these probes feed the real configuration a file
+// that crosses each line and expect the build to fail on it.
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function rulesBroken(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
+}
+
+describe('lint holds the layers', () => {
+  it.each([
+    ['shared/ importing a feature', 'src/shared/safeUrl.ts', "import { itemPageKind } from '../catalogue/catalogueItem';\nexport const k = itemPageKind('x');\n", '@typescript-eslint/no-restricted-imports'],
+    ['a nested shared/ file importing app/', 'src/shared/navigation/context.ts', "import { itemRoutes } from '../../app/routes';\nexport const r = itemRoutes;\n", '@typescript-eslint/no-restricted-imports'],
+    // The home catalogue's state imports catalogueItem: importing it back closes a circle.
+    ['an import cycle', 'src/catalogue/catalogueItem.ts', "import { REFRESH_SPIN_MS } from './HomeCatalogueState';\nexport const ms = REFRESH_SPIN_MS;\n", 'import-x/no-cycle'],
+    ['the Firebase app set up outside its door', 'src/item_pages/WebPageScreenState.ts', "import { initializeApp } from 'firebase/app';\nexport const app = initializeApp({});\n", '@typescript-eslint/no-restricted-imports'],
+    ['an icon package outside the icon table', 'src/account/accountWidgets.tsx', "import StarIcon from '@mui/icons-material/Star';\nexport const I = StarIcon;\n", '@typescript-eslint/no-restricted-imports'],
+    ['the console outside log.ts', 'src/catalogue/searchMatching.ts', "console.log('hello');\nexport {};\n", 'no-console'],
+  ])('fails on %s', async (_case, filePath, code, rule) => {
+    expect(await rulesBroken(filePath, code)).toContain(rule);
+  }, 60_000);
+
+  it('accepts a type-only import of the Firebase app', async () => {
+    expect(await rulesBroken('src/item_pages/WebPageScreenState.ts', "import type { FirebaseApp } from 'firebase/app';\nexport type A = FirebaseApp;\n")).toEqual([]);
+  }, 60_000);
+});
