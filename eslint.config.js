@@ -11,7 +11,7 @@ const featureImports = features.flatMap((f) => [`../${f}/*`, `../../${f}/*`, `..
 
 /** Imports a file may not make, as `no-restricted-imports` patterns with their reasons. */
 const vendorDoors = [
-  { group: ['firebase/app', '@firebase/app'], allowTypeImports: true, message: 'The Firebase app is set up in shared/firebase.ts only: take the cloud handles from there.' },
+  { group: ['firebase/app', '@firebase/app'], allowTypeImports: true, message: 'The Firebase app is set up in shared/firebaseApp.ts only: take the cloud handles from there.' },
   { group: ['@mui/icons-material', '@mui/icons-material/*'], message: 'Icons come through the one icon table: shared/ui/icons.tsx (iconFor, namedIcons).' },
 ];
 
@@ -61,7 +61,7 @@ export default tseslint.config(
       ],
     },
   },
-  { files: ['src/shared/firebase.ts'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
+  { files: ['src/shared/firebaseApp.ts'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
   { files: ['src/shared/ui/icons.tsx', 'src/shared/ui/icons.test.tsx'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
   { files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'rules/**', 'bench/**'], rules: { 'no-console': 'off', '@typescript-eslint/no-restricted-imports': 'off' } },
 );

@@ -30,13 +30,15 @@ type EntranceProps = {
   slideY?: number;
   /** Move from this many pixels (negative: from above). */
   moveY?: number;
+  /** Slide in from this fraction of the element's own width (negative: from the left). */
+  slideX?: number;
   /** Grow from this scale. */
   scale?: number;
   style?: CSSProperties;
 };
 
 /** One element's entrance: fade, rise and growth over the same delay, duration and curve. */
-export function Entrance({ children, delay = 0, duration = 300, curve = linear, fade = true, slideY, moveY, scale, style }: EntranceProps) {
+export function Entrance({ children, delay = 0, duration = 300, curve = linear, fade = true, slideY, moveY, slideX, scale, style }: EntranceProps) {
   const initial: Record<string, number | string> = {};
   const animate: Record<string, number | string> = {};
   if (fade) {
@@ -49,6 +51,10 @@ export function Entrance({ children, delay = 0, duration = 300, curve = linear, 
   } else if (moveY !== undefined) {
     initial.y = moveY;
     animate.y = 0;
+  }
+  if (slideX !== undefined) {
+    initial.x = `${slideX * 100}%`;
+    animate.x = '0%';
   }
   if (scale !== undefined) {
     initial.scale = scale;
@@ -166,7 +172,7 @@ export function CosmosBackground({ children }: { children?: ReactNode }) {
 }
 
 /** Transparent bar with a centred title; a back arrow only when a page lies beneath. */
-export function AccountAppBar({ title, titleSx }: { title: string; titleSx: object }) {
+export function AccountAppBar({ title, titleSx, icon }: { title: string; titleSx: object; icon?: ReactNode }) {
   const navigator = useNavigator();
   const route = useRoute();
   const canGoBack = useMemo(() => navigator.stack.indexOf(route) > 0, [navigator, route]);
@@ -177,9 +183,12 @@ export function AccountAppBar({ title, titleSx }: { title: string; titleSx: obje
           <ArrowBackIcon />
         </IconButton>
       )}
-      <Typography component="h1" sx={{ color: palette.white, ...titleSx }}>
-        {title}
-      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', color: palette.white }}>
+        {icon}
+        <Typography component="h1" sx={{ color: palette.white, ...titleSx }}>
+          {title}
+        </Typography>
+      </Box>
     </Box>
   );
 }
@@ -318,5 +327,31 @@ export function InlineMessage({ text, color }: { text: string; color: string }) 
     <Typography role={color === palette.errorRed ? 'alert' : 'status'} sx={{ fontFamily: fonts.poppins, fontSize: 14, color }}>
       {text}
     </Typography>
+  );
+}
+
+type BackdropPageProps = {
+  title: string;
+  titleSx: object;
+  icon?: ReactNode;
+  /** The page's colour under its painted layers. */
+  colour: string;
+  /** The painted layers behind everything. */
+  backdrop: ReactNode;
+  children: ReactNode;
+};
+
+/** A page over painted layers: the transparent title bar, then the page's own scrolling body. */
+export function BackdropPage({ title, titleSx, icon, colour, backdrop, children }: BackdropPageProps) {
+  return (
+    <Box role="main" aria-label={title} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: colour }}>
+      <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
+        {backdrop}
+      </Box>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <AccountAppBar title={title} icon={icon} titleSx={titleSx} />
+        {children}
+      </Box>
+    </Box>
   );
 }

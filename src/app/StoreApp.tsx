@@ -6,7 +6,7 @@ import type { RouteEntry } from '../shared/navigation/Navigator';
 import { NavigatorView } from '../shared/navigation/NavigatorView';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { closeRoute } from '../shared/navigation/routeBuilders';
-import { buildLoginPage, buildMyAccountPage, itemRoutes, RoutesProvider } from './routes';
+import { buildLoginPage, buildMyAccountPage, databasePage, itemRoutes, RoutesProvider } from './routes';
 import { Messenger } from '../shared/ui/Messenger';
 import { MessengerContext, MessengerView } from '../shared/ui/MessengerView';
 import { palette } from '../shared/ui/palette';
@@ -16,10 +16,7 @@ import { LocalAdOverlay } from '../shared/adapters/ads/LocalAdOverlay';
 import { buildDarkTheme, buildLightTheme } from './themes';
 import { StoreAppState, type PushNotificationContent, type StorePages } from './StoreAppState';
 import { SplashScreen } from './SplashScreen';
-import { HomeScreen } from './HomeScreen';
-import { SearchScreen } from '../catalogue/SearchScreen';
-import { CategoriesScreen } from '../catalogue/CategoriesScreen';
-import { installItemPageHooks } from '../item_pages/itemPageHooks';
+import { settings } from '../shared/settings';
 
 const StoreAppContext = createContext<StoreAppState | null>(null);
 
@@ -38,7 +35,19 @@ export function StoreApp({ services }: { services: Services }) {
   useEffect(() => {
     document.title = 'Quorvex';
   }, []);
-  useEffect(() => installItemPageHooks(app.navigator, services, itemRoutes), [app, services]);
+  useEffect(() => {
+    // Builds with the development hooks only; the hooks' code stays out of the first download.
+    if (!settings.devHooks) return;
+    let uninstall: (() => void) | undefined;
+    let live = true;
+    void import('../item_pages/itemPageHooks').then((m) => {
+      if (live) uninstall = m.installItemPageHooks(app.navigator, services, itemRoutes);
+    });
+    return () => {
+      live = false;
+      uninstall?.();
+    };
+  }, [app, services]);
 
   return (
     <ServicesContext.Provider value={services}>
@@ -59,11 +68,16 @@ export function StoreApp({ services }: { services: Services }) {
   );
 }
 
+// The home host and its tabs are not part of the first screen (the splash, or the sign-in page).
+const HomeHost = databasePage(async () => (await import('./HomeScreen')).HomeScreen);
+const SearchPage = databasePage(async () => (await import('../catalogue/SearchScreen')).SearchScreen);
+const CategoriesPage = databasePage(async () => (await import('../catalogue/CategoriesScreen')).CategoriesScreen);
+
 const storePages: StorePages = {
     splash: (goHomeFrom) => <SplashPage goHomeFrom={goHomeFrom} />,
     home: (userName, userEmail) => <HomePage userName={userName} userEmail={userEmail} />,
-    search: () => <SearchScreen />,
-    categories: (userName) => <CategoriesScreen userName={userName} />,
+    search: () => <SearchPage />,
+    categories: (userName) => <CategoriesPage userName={userName} />,
     myAccount: buildMyAccountPage,
     login: buildLoginPage,
     pushDialog: (content) => <PushDialog content={content} />,
@@ -71,11 +85,13 @@ const storePages: StorePages = {
 
 function HomePage({ userName, userEmail }: { userName: string; userEmail: string }) {
   const adGate = useInterstitialGate();
-  return <HomeScreen userName={userName} userEmail={userEmail} adGate={adGate} />;
+  return <HomeHost userName={userName} userEmail={userEmail} adGate={adGate} />;
 }
 
 function SplashPage({ goHomeFrom }: { goHomeFrom: (splash: RouteEntry) => Promise<void> }) {
   const route = useRoute();
+  // The home host's code loads while the splash plays, so home opens at once when it ends.
+  useEffect(() => void HomeHost.preload().catch(() => undefined), []);
   const goHome = useCallback(() => void goHomeFrom(route), [goHomeFrom, route]);
   return <SplashScreen goHome={goHome} />;
 }

@@ -1,10 +1,11 @@
 // The composition root's route table: every page the screens open, each built through one lazy
 // page builder so that its code loads when it is first opened. Screens name what they open by
 // the route types of their own folders; this file alone knows which screen answers each.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { DocumentSnapshot } from 'firebase/firestore';
 import { dialogRoute, pageRoute } from '../shared/navigation/Navigator';
-import { lazyPage } from '../shared/navigation/lazyPage';
+import { lazyPage, type LazyPage } from '../shared/navigation/lazyPage';
+import { databaseReady } from '../shared/defaultCloud';
 import { ItemRoutesContext, type ItemRoutes } from '../shared/navigation/itemRoutes';
 import { TitledPage } from '../shared/ui/TitledPage';
 import { AccountRoutesContext, type AccountRoutes } from '../account/accountRoutes';
@@ -12,16 +13,24 @@ import { CatalogueRoutesContext, type CatalogueRoutes } from '../catalogue/catal
 import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPageRoutes';
 import { ItemPagePlaceholder } from './ItemPagePlaceholder';
 
+/** A page that reads the database: it opens once the database's code has loaded too. */
+export function databasePage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  return lazyPage(async () => (await Promise.all([load(), databaseReady()]))[0]);
+}
+
+// The sign-in and reset pages need authentication only: they may be the first screen.
 const LoginPage = lazyPage(async () => (await import('../account/LoginScreen')).LoginScreen);
-const RegisterPage = lazyPage(async () => (await import('../account/RegisterScreen')).RegisterScreen);
-const VerifyEmailPage = lazyPage(async () => (await import('../account/RegisterScreen')).VerifyEmailDialog);
+const RegisterPage = databasePage(async () => (await import('../account/RegisterScreen')).RegisterScreen);
+const VerifyEmailPage = databasePage(async () => (await import('../account/RegisterScreen')).VerifyEmailDialog);
 const ForgotPasswordPage = lazyPage(async () => (await import('../account/ForgotPasswordScreen')).ForgotPasswordScreen);
-const MyAccountPage = lazyPage(async () => (await import('../account/MyAccountScreen')).MyAccountScreen);
-const ContactPage = lazyPage(async () => (await import('../account/ContactScreen')).ContactScreen);
-const CategoryAppsPage = lazyPage(async () => (await import('../catalogue/CategoryAppsScreen')).CategoryAppsScreen);
-const AppDetailPage = lazyPage(async () => (await import('../item_pages/AppDetailScreen')).AppDetailScreen);
-const MyAppsPage = lazyPage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
-const WebPage = lazyPage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
+const MyAccountPage = databasePage(async () => (await import('../account/MyAccountScreen')).MyAccountScreen);
+const ContactPage = databasePage(async () => (await import('../account/ContactScreen')).ContactScreen);
+const LegalTermsPage = lazyPage(async () => (await import('../account/LegalTermsScreen')).LegalTermsScreen);
+const UpdateCheckPage = databasePage(async () => (await import('../account/UpdateCheckScreen')).UpdateCheckScreen);
+const CategoryAppsPage = databasePage(async () => (await import('../catalogue/CategoryAppsScreen')).CategoryAppsScreen);
+const AppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).AppDetailScreen);
+const MyAppsPage = databasePage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
+const WebPage = databasePage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
 
 /** A fresh sign-in screen, no inputs. */
 export function buildLoginPage(): ReactNode {
@@ -66,9 +75,9 @@ export const accountRoutes: AccountRoutes = {
   favourites: titled('Favourites'),
   myApps: () => pageRoute(() => <MyAppsPage routes={{ login: accountRoutes.login }} />),
   myAgents: titled('Purchased Agents'),
-  updateCheck: titled('Check for Updates'),
+  updateCheck: () => pageRoute(() => <UpdateCheckPage />),
   contact: () => pageRoute(buildContactPage),
-  legal: titled('Legal Terms'),
+  legal: () => pageRoute(() => <LegalTermsPage />),
   purchasedApps: titled('My Purchased Apps'),
 };
 

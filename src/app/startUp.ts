@@ -1,7 +1,8 @@
 // The storefront's start, in its fixed order: portrait lock, system bars, the cloud, the video-ad
 // service (not awaited), the push service, then the root application. In a browser the first two
 // are best effort; a failure of the cloud's initialisation ends the start (the caller shows it).
-import { initDefaultCloud, type Cloud } from '../shared/firebase';
+import type { Cloud } from '../shared/firebase';
+import { initDefaultCloud } from '../shared/defaultCloud';
 import { log } from '../shared/log';
 import { settings } from '../shared/settings';
 import { servicesFor, type Adapters, type Services } from '../shared/services';

@@ -7,13 +7,14 @@ import type { Navigator } from '../shared/navigation/Navigator';
 import type { ItemRoutes } from '../shared/navigation/itemRoutes';
 import type { Services } from '../shared/services';
 import { settings } from '../shared/settings';
+import { databaseReady } from '../shared/defaultCloud';
 import { APPS_COLLECTION } from '../shared/records/AppRecord';
 
 export function installItemPageHooks(navigator: Navigator, services: Services, routes: ItemRoutes): () => void {
   if (!settings.devHooks) return () => {};
   const hooks = (window.__quorvex ??= {});
   hooks.openApp = async (id: string) => {
-    await services.auth.authStateReady();
+    await Promise.all([services.auth.authStateReady(), databaseReady()]);
     const snapshot = await getDoc(doc(services.db, APPS_COLLECTION, id));
     void navigator.push(routes.itemPage('app', snapshot, { transition: 'fadeSlide' }));
   };

@@ -1,44 +1,37 @@
-// The one place that initialises the cloud SDK and wires it to the emulators in local builds.
-import { deleteApp, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import { connectAuthEmulator, getAuth, initializeAuth, type Auth, type Persistence } from 'firebase/auth';
+// The cloud: the app and its authentication (firebaseApp.ts) with the database beside them.
+import type { FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
-import { settings } from './settings';
+import type { Auth } from 'firebase/auth';
+import { disposeCloudApp, initCloudApp, type CloudOptions } from './firebaseApp';
 
-export type Cloud = { app: FirebaseApp; auth: Auth; db: Firestore };
+export type { CloudOptions } from './firebaseApp';
 
-export type CloudOptions = {
-  options: FirebaseOptions;
-  /** Unique name so tests can hold several apps side by side. */
-  name?: string;
-  emulators?: { firestoreHost: string; authUrl: string } | null;
-  /** Where the signed-in session is kept; the platform's default when absent. */
-  persistence?: Persistence;
+export type Cloud = {
+  app: FirebaseApp;
+  auth: Auth;
+  /** The database; in the browser build it loads after the first screen (see defaultCloud.ts). */
+  readonly db: Firestore;
 };
 
-export function initCloud({ options, name, emulators, persistence }: CloudOptions): Cloud {
-  const app = initializeApp(options, name);
-  const auth = persistence ? initializeAuth(app, { persistence }) : getAuth(app);
+/** The database of a cloud app, on the emulator when a host is given. */
+export function connectFirestore(app: FirebaseApp, emulatorHost: string | null): Firestore {
   const db = getFirestore(app);
-  if (emulators) {
-    const [host, port] = splitHost(emulators.firestoreHost);
+  if (emulatorHost) {
+    const [host, port] = splitHost(emulatorHost);
     connectFirestoreEmulator(db, host, port);
-    connectAuthEmulator(auth, emulators.authUrl, { disableWarnings: true });
   }
-  return { app, auth, db };
+  return db;
 }
 
-export function initDefaultCloud(): Cloud {
-  return initCloud({
-    options: settings.firebase,
-    emulators: settings.useEmulators
-      ? { firestoreHost: settings.firestoreEmulatorHost, authUrl: settings.authEmulatorUrl }
-      : null,
-  });
+/** The whole cloud at once, database included (tests, tools). */
+export function initCloud(opts: CloudOptions): Cloud {
+  const { app, auth } = initCloudApp(opts);
+  return { app, auth, db: connectFirestore(app, opts.emulators?.firestoreHost ?? null) };
 }
 
 /** Closes the cloud app (tests that start a second app of the same name, as a reload would). */
-export async function disposeCloud(cloud: Cloud): Promise<void> {
-  await deleteApp(cloud.app);
+export async function disposeCloud(cloud: Pick<Cloud, 'app'>): Promise<void> {
+  await disposeCloudApp(cloud.app);
 }
 
 function splitHost(hostPort: string): [string, number] {

@@ -83,7 +83,10 @@ export function configuredAdapters(cloud: Cloud): Adapters {
 }
 
 export function servicesFor(cloud: Cloud, adapters: Partial<Adapters> = {}): Services {
-  return { ...localAdapters(), ...adapters, cloud, auth: cloud.auth, db: cloud.db };
+  const services = { ...localAdapters(), ...adapters, cloud, auth: cloud.auth } as Services;
+  // Read through: the default cloud's database arrives after the first screen.
+  Object.defineProperty(services, 'db', { get: () => cloud.db, enumerable: true });
+  return services;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

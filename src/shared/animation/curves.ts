@@ -118,3 +118,6 @@ export class Interval implements Curve {
     return this.curve.transform((t - this.begin) / (this.end - this.begin));
   }
 }
+
+/** Eases out past the end and settles back: the "back-out" curve. */
+export const easeOutBack = new Cubic(0.175, 0.885, 0.32, 1.275);

@@ -92,6 +92,7 @@ import StarIcon from '@mui/icons-material/Star';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import SubjectIcon from '@mui/icons-material/Subject';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import TranslateIcon from '@mui/icons-material/Translate';
 import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
@@ -157,7 +158,8 @@ const materialIcons: ReadonlyMap<number, IconComponent> = new Map<number, IconCo
   [0xE25C, FavoriteBorderIcon], // "Favourites"
   [0xE3C4, MailIcon], // "Contact Us" menu entry
   [0xEFAE, GavelIcon], // "Legal Terms"
-  [0xF41A, SystemUpdateIcon], // "Check for Updates"
+  [0xF41A, SystemUpdateIcon], // "Check for Updates", "Download Update"
+  [0xE5D5, RefreshIcon], // check again
   [0xF018, EmailOutlinedIcon], // e-mail field
   [0xF570, ArrowBackIosNewRoundedIcon], // back arrow
   [0xF88B, LogoutRoundedIcon], // "Sign Out"

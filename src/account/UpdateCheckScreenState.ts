@@ -1,0 +1,179 @@
+// The storefront's own update check: the newest released version against the built-in one, and
+// the download of its package handed to the installer.
+import { getDocs, type Firestore } from 'firebase/firestore';
+import { log } from '../shared/log';
+import { errorText } from '../shared/errorText';
+import { settings } from '../shared/settings';
+import { UnsafeUrlError, webUrl } from '../shared/safeUrl';
+import { newestApkVersionQuery, readApkVersion } from '../shared/records/ApkVersionRecord';
+import { claimDownloadLock } from '../shared/adapters/files/Files';
+import type { PackageAdapters } from '../shared/services';
+import type { Navigator, Route } from '../shared/navigation/Navigator';
+import { ScreenState } from '../shared/ui/ScreenState';
+
+export const UPDATE_FILE = 'update.apk';
+export const STORAGE_REFUSED = 'Storage permission is required to download the update.';
+export const DOWNLOAD_FAILED = 'Failed to download the update. Please try again later.';
+export const CHECK_FAILED = 'Could not check for updates. Please try again later.';
+
+/** A version label as a number: digits with an optional fraction ("0.10" is 0.1), else null. */
+export function versionNumber(label: string): number | null {
+  return /^\d+(\.\d+)?$/.test(label) ? Number(label) : null;
+}
+
+/** Whether `latest` is a newer version than `current`; a label that is no decimal number never is. */
+export function isNewerVersion(latest: string, current: string): boolean {
+  if (latest === '') return false;
+  const a = versionNumber(latest);
+  const b = versionNumber(current);
+  return a !== null && b !== null && a > b;
+}
+
+export type CheckStatus = 'running' | 'done' | 'failed';
+
+export type UpdateCheckFields = {
+  currentVersion: string;
+  latestVersion: string;
+  packageUrl: string;
+  isDownloading: boolean;
+  /** Received share of the package, 0 to 1; null while the server has not told the total. */
+  downloadProgress: number | null;
+  checkStatus: CheckStatus;
+};
+
+export type UpdateCheckRoutes = {
+  /** The "Error" dialog with its message and "OK". */
+  errorDialog: (message: string) => Route;
+  upToDateDialog: () => Route;
+};
+
+export type UpdateCheckDeps = {
+  db: Firestore;
+  device: PackageAdapters;
+  navigator: Navigator;
+  routes: UpdateCheckRoutes;
+  currentVersion?: string;
+};
+
+export class UpdateCheckScreenState extends ScreenState<UpdateCheckFields> {
+  constructor(private readonly deps: UpdateCheckDeps) {
+    super({
+      currentVersion: deps.currentVersion ?? settings.appVersion,
+      latestVersion: '',
+      packageUrl: '',
+      isDownloading: false,
+      downloadProgress: 0,
+      checkStatus: 'running',
+    });
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.checkLatestVersion();
+  }
+
+  get hasNewerVersion(): boolean {
+    return isNewerVersion(this.state.latestVersion, this.state.currentVersion);
+  }
+
+  /** Reads the newest released version once. Answers whether the check succeeded. */
+  async checkLatestVersion(): Promise<boolean> {
+    this.setState({ checkStatus: 'running' });
+    try {
+      const found = await getDocs(newestApkVersionQuery(this.deps.db));
+      const newest = found.docs[0];
+      // Nothing released is a check that succeeded: the storefront is up to date.
+      if (newest) this.applyLatestVersion(newest);
+      this.setState({ checkStatus: 'done' });
+      return true;
+    } catch (e) {
+      log(`Error checking the latest version: ${errorText(e)}`);
+      this.setState({ checkStatus: 'failed' });
+      return false;
+    }
+  }
+
+  applyLatestVersion(newest: Parameters<typeof readApkVersion>[0]): void {
+    const { label, packageUrl } = readApkVersion(newest);
+    this.setState({ latestVersion: label, packageUrl });
+  }
+
+  async onActionPressed(): Promise<void> {
+    const { isDownloading, checkStatus } = this.state;
+    // A check still under way has no answer yet: it is not "up to date".
+    if (isDownloading || checkStatus === 'running') return;
+    if (checkStatus === 'failed') {
+      if (!(await this.checkLatestVersion())) this.showErrorDialog(CHECK_FAILED);
+      return;
+    }
+    if (this.hasNewerVersion) await this.downloadUpdate();
+    else this.showDialog(this.deps.routes.upToDateDialog());
+  }
+
+  async downloadUpdate(): Promise<void> {
+    const { files, http, installer, permissions } = this.deps.device;
+    // The one app-wide lock, taken before the first await: a second tap, or a package download
+    // on an item's page, finds it held and does nothing.
+    const release = claimDownloadLock(files);
+    if (!release) return;
+    try {
+      let permission = await permissions.status('storage');
+      if (permission !== 'granted') permission = await permissions.request('storage');
+      if (permission !== 'granted') {
+        this.showErrorDialog(STORAGE_REFUSED);
+        return;
+      }
+      this.markDownloading();
+      try {
+        const directory = await files.externalStorageDirectory();
+        if (directory === null) throw new Error('This device offers no shared storage directory');
+        const url = webUrl(this.state.packageUrl);
+        if (!url) throw new UnsafeUrlError(this.state.packageUrl);
+        const target = `${directory}/${UPDATE_FILE}`;
+        await http.download(url.href, target, (received, total) => this.updateProgress(received, total));
+        this.markDownloadEnded();
+        const outcome = await installer.open(target, UPDATE_FILE.replace(/\.apk$/, ''));
+        log(`OpenFile result: ${outcome}`);
+      } catch (e) {
+        log(`Error downloading the update: ${errorText(e)}`);
+        this.markDownloadEnded();
+        this.showErrorDialog(DOWNLOAD_FAILED);
+      }
+    } finally {
+      release();
+    }
+  }
+
+  markDownloading(): void {
+    this.setState({ isDownloading: true, downloadProgress: 0 });
+  }
+
+  /** Progress of the running download; an unknown or empty total shows no ratio at all. */
+  updateProgress(received: number, total: number): void {
+    if (!(total > 0)) {
+      if (this.state.downloadProgress !== null) this.setState({ downloadProgress: null });
+      return;
+    }
+    const progress = Math.min(1, Math.max(0, received / total));
+    const shown = this.state.downloadProgress;
+    // Rebuild only when the shown percentage moves: a network chunk can be a few kilobytes.
+    if (shown === null || Math.round(progress * 100) !== Math.round(shown * 100)) this.setState({ downloadProgress: progress });
+  }
+
+  markDownloadEnded(): void {
+    this.setState({ isDownloading: false });
+  }
+
+  showErrorDialog(message: string): void {
+    this.showDialog(this.deps.routes.errorDialog(message));
+  }
+
+  private showDialog(route: Route): void {
+    if (this.mounted) void this.deps.navigator.push(route);
+  }
+}
+
+/** "Downloading... N%" with N rounded to a whole number; without a known total, no number. */
+export function downloadingText(progress: number | null): string {
+  return progress === null ? 'Downloading...' : `Downloading... ${Math.round(progress * 100)}%`;
+}

@@ -1,0 +1,37 @@
+// The storefront's own cloud, from the settings. The first screen (the splash, the sign-in page)
+// needs only authentication, so the database's code loads beside it instead of before it: pages
+// that read the database open after `databaseReady()`.
+import type { Firestore } from 'firebase/firestore';
+import type { Cloud } from './firebase';
+import { initCloudApp } from './firebaseApp';
+import { settings } from './settings';
+
+let loadDatabase: () => Promise<unknown> = () => Promise.resolve();
+let pending: Promise<unknown> | undefined;
+
+export function initDefaultCloud(): Cloud {
+  const emulators = settings.useEmulators ? { firestoreHost: settings.firestoreEmulatorHost, authUrl: settings.authEmulatorUrl } : null;
+  const { app, auth } = initCloudApp({ options: settings.firebase, emulators });
+  let db: Firestore | undefined;
+  loadDatabase = async () => {
+    db ??= (await import('./firebase')).connectFirestore(app, emulators?.firestoreHost ?? null);
+  };
+  // Starts at once; a failed load is tried again by the next page that asks.
+  databaseReady().catch(() => undefined);
+  return {
+    app,
+    auth,
+    get db(): Firestore {
+      if (!db) throw new Error('The database was used before its code loaded: open the page through databaseReady()');
+      return db;
+    },
+  };
+}
+
+/** Settles when the default cloud's database can be used (at once where there is none). */
+export function databaseReady(): Promise<unknown> {
+  return (pending ??= loadDatabase().catch((error: unknown) => {
+    pending = undefined;
+    throw error;
+  }));
+}
