@@ -16,7 +16,7 @@ const vendorDoors = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.cache', '.local-cloud', 'public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'node_modules', '.cache', '.local-cloud', '.local-files', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   {
     files: ['scripts/**/*.mjs', 'seed/**/*.mjs', 'bench/**/*.mjs', 'eslint.config.js', '.ci/**/*.mjs'],

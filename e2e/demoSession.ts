@@ -4,11 +4,16 @@ import { listDocs, putDoc } from './emulatorDocs';
 // The demo account the browser flows sign in with (seeded by the local start and the test runner).
 export const DEMO = { email: 'demo@quorvex.test', password: 'quorvex-demo', name: 'Demo User' };
 
-/** Signs the demo account in on the sign-in screen; the account hub follows. */
-export async function signIn(page: Page) {
+/** The seeded account without a display name (or a photo). */
+export const NONAME = { email: 'noname@quorvex.test', password: DEMO.password };
+/** The developer of some demo items (their `contactEmail`). */
+export const DEVELOPER = { email: 'developer@quorvex.test', password: DEMO.password, name: 'Velmora Developer' };
+
+/** Signs a demo account in on the sign-in screen; the account hub follows. */
+export async function signIn(page: Page, account: { email: string; password: string } = DEMO) {
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Hello,')).toBeVisible();
 }

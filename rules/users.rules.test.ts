@@ -10,6 +10,10 @@ const unverifiedOwner = () => env.authenticatedContext('u1', { email: 'owner@quo
 const other = () => env.authenticatedContext('u2', { email: 'other@quorvex.test', email_verified: true }).firestore();
 const nobody = () => env.unauthenticatedContext().firestore();
 
+/** The download address the file store gives for a user's profile photo. */
+const photo = (uid: string, host = 'https://firebasestorage.googleapis.com') =>
+  `${host}/v0/b/demo-quorvex.appspot.com/o/user_images%2F${uid}.jpg?alt=media&token=0f8e2c3a-1b4d-4e5f-9a6b-7c8d9e0f1a2b`;
+
 beforeAll(async () => {
   env = await rulesEnv('users');
   await env.withSecurityRulesDisabled(async (ctx) => {
@@ -26,7 +30,7 @@ describe('users/{uid}', () => {
   ])('is read and written by %s with the record fields', async (_who, db) => {
     await assertSucceeds(getDoc(doc(db(), 'users/u1')));
     await assertSucceeds(setDoc(doc(db(), 'users/u1'), { name: 'Owner', email: 'owner@quorvex.test' }));
-    await assertSucceeds(setDoc(doc(db(), 'users/u1'), { name: 'New', photoURL: 'https://x.test/p.jpg' }, { merge: true }));
+    await assertSucceeds(setDoc(doc(db(), 'users/u1'), { name: 'New', photoURL: photo('u1') }, { merge: true }));
   });
 
   it.each([
@@ -50,7 +54,12 @@ describe('users/{uid}', () => {
     ['a javascript: photo address', { name: 'A', photoURL: 'javascript:alert(1)' }],
     ['a data: photo address', { name: 'A', photoURL: 'data:image/png;base64,AAAA' }],
     ['a file: photo address', { name: 'A', photoURL: 'file:///etc/passwd' }],
-    ['a photo address of 2049 characters', { name: 'A', photoURL: `https://x.test/${'p'.repeat(2034)}` }],
+    ['a photo address of 2049 characters', { name: 'A', photoURL: `${photo('u1')}${'a'.repeat(2049 - photo('u1').length)}` }],
+    ['a photo from elsewhere', { name: 'A', photoURL: 'https://x.test/p.jpg' }],
+    ["another user's photo", { name: 'A', photoURL: photo('u2') }],
+    ['another object of the store', { name: 'A', photoURL: photo('u1').replace('user_images%2Fu1.jpg', 'user_images%2Fu1.jpg.png') }],
+    ['a photo address without its token', { name: 'A', photoURL: photo('u1').replace(/&token=.*/, '') }],
+    ['a photo address with more after its token', { name: 'A', photoURL: `${photo('u1')}#x` }],
     ['another address than the account\'s', { name: 'A', email: 'someone.else@quorvex.test' }],
   ])('refuses its owner a record with %s', async (_case, data) => {
     await assertFails(setDoc(doc(owner(), 'users/u1'), data));
@@ -58,8 +67,8 @@ describe('users/{uid}', () => {
   });
 
   it.each([
-    ['at the caps', { name: 'A'.repeat(100), photoURL: `https://x.test/${'p'.repeat(2033)}` }],
-    ['an http photo address', { photoURL: 'http://127.0.0.1:5173/assets/p.jpg' }],
+    ['at the caps', { name: 'A'.repeat(100), photoURL: `${photo('u1')}${'a'.repeat(2048 - photo('u1').length)}` }],
+    ['the local file store\'s photo address', { photoURL: photo('u1', 'http://127.0.0.1:5173') }],
     ['the address in other letter case', { email: 'Owner@Quorvex.TEST' }],
   ])('takes from its owner %s', async (_case, data) => {
     await assertSucceeds(setDoc(doc(owner(), 'users/u1'), { name: 'Owner', email: 'owner@quorvex.test', ...data }));
@@ -71,8 +80,18 @@ describe('users/{uid}', () => {
     await assertSucceeds(setDoc(doc(noEmail(), 'users/u3'), { name: 'N' }));
     await assertFails(setDoc(doc(noEmail(), 'users/u3'), { email: 'anyone@quorvex.test' }, { merge: true }));
     // A profile edit that leaves the stored address alone needs no address on the token.
-    await assertSucceeds(setDoc(doc(noEmail(), 'users/u3'), { name: 'M', photoURL: 'https://x.test/p.jpg' }, { merge: true }));
+    await assertSucceeds(setDoc(doc(noEmail(), 'users/u3'), { name: 'M', photoURL: photo('u3') }, { merge: true }));
     await assertFails(updateDoc(doc(owner(), 'users/u1'), { email: 'other@quorvex.test' }));
+  });
+
+  it('keeps a photo address stored before when only the name changes', async () => {
+    await env.withSecurityRulesDisabled(async (ctx) => {
+      await setDoc(doc(ctx.firestore(), 'users/u4'), { name: 'Old', email: 'four@quorvex.test', photoURL: 'http://127.0.0.1:5173/assets/demo/avatars/demo.svg' });
+    });
+    const four = () => env.authenticatedContext('u4', { email: 'four@quorvex.test', email_verified: true }).firestore();
+    await assertSucceeds(setDoc(doc(four(), 'users/u4'), { name: ' Ann ' }, { merge: true }));
+    await assertFails(setDoc(doc(four(), 'users/u4'), { photoURL: 'http://127.0.0.1:5173/assets/other.svg' }, { merge: true }));
+    await assertSucceeds(setDoc(doc(four(), 'users/u4'), { photoURL: photo('u4', 'http://127.0.0.1:5173') }, { merge: true }));
   });
 
   it('is not deleted from the client, and lists no other users', async () => {

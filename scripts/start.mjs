@@ -7,10 +7,12 @@ import { createServer } from 'vite';
 import { emulatorEnv, ports, projectId, root, spawnEmulators, waitForCloud } from './cloud.mjs';
 import { describeAccounts, isStoreEmpty, seed } from './seed.mjs';
 import { watchOobCodes } from './oob.mjs';
+import { fileStoreDir } from './file-store-plugin.mjs';
 
 const keepDir = process.env.QUORVEX_LOCAL_CLOUD_DIR ?? join(root, '.local-cloud');
 if (process.argv.includes('--fresh')) {
   rmSync(keepDir, { recursive: true, force: true });
+  rmSync(fileStoreDir(), { recursive: true, force: true });
   console.log('Starting afresh: the kept local cloud was removed.');
 }
 

@@ -74,7 +74,11 @@ export class MyAccountScreenState extends ScreenState<MyAccountFields> {
 
   openMenuItem(entry: MenuEntry): void {
     try {
-      void this.deps.navigator.push(entry.route());
+      // The profile editor changes the user in place, which no auth event reports: the header
+      // reads the user again when the page is closed.
+      void this.deps.navigator.push(entry.route()).then(() => {
+        if (this.mounted) this.setState({ user: this.deps.auth.currentUser });
+      });
     } catch (e) {
       this.deps.messenger.show({ text: `Error opening page: ${errorText(e)}`, durationMs: 4000 });
     }

@@ -24,6 +24,7 @@ const RegisterPage = databasePage(async () => (await import('../account/Register
 const VerifyEmailPage = databasePage(async () => (await import('../account/RegisterScreen')).VerifyEmailDialog);
 const ForgotPasswordPage = lazyPage(async () => (await import('../account/ForgotPasswordScreen')).ForgotPasswordScreen);
 const MyAccountPage = databasePage(async () => (await import('../account/MyAccountScreen')).MyAccountScreen);
+const EditProfilePage = databasePage(async () => (await import('../account/EditProfileScreen')).EditProfileScreen);
 const ContactPage = databasePage(async () => (await import('../account/ContactScreen')).ContactScreen);
 const LegalTermsPage = lazyPage(async () => (await import('../account/LegalTermsScreen')).LegalTermsScreen);
 const UpdateCheckPage = databasePage(async () => (await import('../account/UpdateCheckScreen')).UpdateCheckScreen);
@@ -71,7 +72,7 @@ export const accountRoutes: AccountRoutes = {
   forgotPassword: () => pageRoute(() => <ForgotPasswordPage />),
   verifyEmailDialog: () => dialogRoute(() => <VerifyEmailPage />),
   // The profile editor is built for the hub's user: a new user gets a fresh page.
-  editProfile: (user) => pageRoute(() => <TitledPage key={user.uid} title="Edit Profile" />),
+  editProfile: (user) => pageRoute(() => <EditProfilePage key={user.uid} user={user} />),
   favourites: titled('Favourites'),
   myApps: () => pageRoute(() => <MyAppsPage routes={{ login: accountRoutes.login }} />),
   myAgents: titled('Purchased Agents'),

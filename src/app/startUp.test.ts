@@ -1,3 +1,4 @@
+import { scriptedImagePicker } from '../shared/adapters/imagePicker/localImagePicker';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../shared/log';
 import type { Cloud } from '../shared/firebase';
@@ -44,7 +45,7 @@ function fixture(over: { device?: Partial<DevicePort>; initFirebase?: () => Prom
         events.push('cloud');
         return Promise.resolve(cloud);
       }),
-    adapters: () => ({ ads, push: over.push ?? push, messaging: new LocalMessaging(), urlLauncher: localRecordingUrlLauncher(), ...localPackageAdapters() }),
+    adapters: () => ({ ads, push: over.push ?? push, messaging: new LocalMessaging(), urlLauncher: localRecordingUrlLauncher(), imagePicker: scriptedImagePicker([]), ...localPackageAdapters() }),
     render: (services) => {
       events.push('render');
       rendered.push(services);

@@ -25,6 +25,10 @@ import type { Permissions } from './adapters/permissions/Permissions';
 import { localPermissions } from './adapters/permissions/localPermissions';
 import type { UrlLauncher } from './adapters/urlLauncher/UrlLauncher';
 import { browserUrlLauncher } from './adapters/urlLauncher/browserUrlLauncher';
+import type { FileStore } from './adapters/fileStore/FileStore';
+import type { ImagePicker } from './adapters/imagePicker/ImagePicker';
+import { browserImagePicker } from './adapters/imagePicker/browserImagePicker';
+import { firebaseFileStore } from './adapters/fileStore/firebaseFileStore';
 import { settings } from './settings';
 
 export type Adapters = {
@@ -39,6 +43,7 @@ export type Adapters = {
   permissions: Permissions;
   /** Opens outside addresses in another application. */
   urlLauncher: UrlLauncher;
+  imagePicker: ImagePicker;
 };
 
 export type PackageAdapters = Pick<Adapters, 'files' | 'http' | 'installer' | 'permissions'>;
@@ -53,7 +58,17 @@ export type Services = Adapters & {
   cloud: Cloud;
   auth: Auth;
   db: Firestore;
+  /** Profile photos. */
+  fileStore: FileStore;
 };
+
+/** Where the file store's SDK goes: the local stand-in in local builds, else the real service. */
+function fileStoreHost(): string | null {
+  if (!settings.useEmulators) return null;
+  const host = settings.storageEmulatorHost || globalThis.location?.host;
+  if (!host) throw new Error('No local file store: set VITE_STORAGE_EMULATOR_HOST.');
+  return host;
+}
 
 /** The local stand-ins (the default of tests and of the local build). */
 export function localAdapters(): Adapters {
@@ -64,6 +79,7 @@ export function localAdapters(): Adapters {
     device: browserDevice(),
     // Opening a page in a new tab needs no service: the local build opens the real addresses.
     urlLauncher: browserUrlLauncher(),
+    imagePicker: browserImagePicker(),
     ...localPackageAdapters(),
   };
 }
@@ -77,13 +93,14 @@ export function configuredAdapters(cloud: Cloud): Adapters {
     messaging: firebaseMessaging(cloud.app),
     device: browserDevice(),
     urlLauncher: browserUrlLauncher(),
+    imagePicker: browserImagePicker(),
     // A browser build saves packages for the user; the device's installer comes with the Android shell.
     ...localPackageAdapters(),
   };
 }
 
-export function servicesFor(cloud: Cloud, adapters: Partial<Adapters> = {}): Services {
-  const services = { ...localAdapters(), ...adapters, cloud, auth: cloud.auth } as Services;
+export function servicesFor(cloud: Cloud, adapters: Partial<Adapters> & { fileStore?: FileStore } = {}): Services {
+  const services = { ...localAdapters(), fileStore: firebaseFileStore(cloud.app, fileStoreHost), ...adapters, cloud, auth: cloud.auth } as Services;
   // Read through: the default cloud's database arrives after the first screen.
   Object.defineProperty(services, 'db', { get: () => cloud.db, enumerable: true });
   return services;

@@ -35,6 +35,8 @@ export const settings = {
   devHooks: flag('VITE_DEV_HOOKS', import.meta.env.DEV),
   firestoreEmulatorHost: text('VITE_FIRESTORE_EMULATOR_HOST', '127.0.0.1:9080'),
   authEmulatorUrl: text('VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+  /** The local file store ("host:port"); empty: the local server that serves the page. */
+  storageEmulatorHost: text('VITE_STORAGE_EMULATOR_HOST', ''),
   /** The avatar shown for a user without a photo. */
   defaultAvatarUrl: text('VITE_DEFAULT_AVATAR_URL', 'assets/images/default-avatar.svg'),
   /** The storefront's own version, compared with the published package versions. */

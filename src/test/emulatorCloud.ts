@@ -35,7 +35,7 @@ export async function testCloud(name: string): Promise<TestCloud> {
   });
   const cloud = initCloud({
     name: projectId,
-    options: { projectId, apiKey: 'demo-api-key', authDomain: `${projectId}.firebaseapp.com` },
+    options: { projectId, apiKey: 'demo-api-key', authDomain: `${projectId}.firebaseapp.com`, storageBucket: `${projectId}.appspot.com` },
     emulators: { firestoreHost, authUrl: `http://${authHost}` },
   });
   const authBase = `http://${authHost}/identitytoolkit.googleapis.com/v1`;

@@ -18,10 +18,14 @@ export function userRef(db: Firestore, uid: string): DocumentReference {
   return doc(db, USERS, pathSegment(uid));
 }
 
+/** Refuses a name the database would refuse, so the user reads why instead of its bare refusal. */
+export function checkUserName(name: string): void {
+  if (name.length > USER_NAME_MAX_LENGTH) throw new RangeError(`A name can be at most ${USER_NAME_MAX_LENGTH} characters.`);
+}
+
 /** The registration write: replaces whatever is stored with exactly `name` and `email`. */
 export async function writeRegisteredUser(db: Firestore, uid: string, name: string, email: string): Promise<void> {
-  // Checked here so the user reads why, instead of the database's bare refusal.
-  if (name.length > USER_NAME_MAX_LENGTH) throw new RangeError(`A name can be at most ${USER_NAME_MAX_LENGTH} characters.`);
+  checkUserName(name);
   const record: UserRecord = { name, email };
   await setDoc(userRef(db, uid), record);
 }

@@ -16,6 +16,10 @@ import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import SystemUpdateAltRoundedIcon from '@mui/icons-material/SystemUpdateAltRounded';
 import DescriptionIcon from '@mui/icons-material/Description';
 import DownloadIcon from '@mui/icons-material/Download';
+// Review cards
+import DeleteIcon from '@mui/icons-material/Delete';
+import ReplyIcon from '@mui/icons-material/Reply';
+import VerifiedIcon from '@mui/icons-material/Verified';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import AppsOutlinedIcon from '@mui/icons-material/AppsOutlined';
@@ -89,6 +93,7 @@ import SortByAlphaRoundedIcon from '@mui/icons-material/SortByAlphaRounded';
 import SortRoundedIcon from '@mui/icons-material/SortRounded';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import SubjectIcon from '@mui/icons-material/Subject';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
@@ -216,6 +221,12 @@ export const namedIcons = {
   login: LoginRoundedIcon,
   refresh: RefreshRoundedIcon,
   systemUpdate: SystemUpdateAltRoundedIcon,
+  // Review cards: stars, the developer badge, reply and delete.
+  star: StarIcon,
+  starBorder: StarBorderIcon,
+  verified: VerifiedIcon,
+  reply: ReplyIcon,
+  delete: DeleteIcon,
 } satisfies Record<string, IconComponent>;
 
 /** Shown for a code point the table lacks, so a missing entry is visible rather than blank. */

@@ -1,0 +1,9 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+export const MAX_OBJECT_BYTES: number;
+export function tokenClaims(token: string, projectId: string, nowSeconds?: number): Record<string, unknown> | null;
+export function parseMultipart(body: Buffer, contentType: string | undefined): { metadata: Record<string, unknown>; contentType: string; data: Buffer } | null;
+export function fileStoreHandler(opts: {
+  dir: string;
+  authUrl: () => string;
+  projectId: () => string;
+}): (req: IncomingMessage, res: ServerResponse, next?: () => void) => void;
