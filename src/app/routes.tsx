@@ -11,6 +11,8 @@ import { TitledPage } from '../shared/ui/TitledPage';
 import { AccountRoutesContext, type AccountRoutes } from '../account/accountRoutes';
 import { CatalogueRoutesContext, type CatalogueRoutes } from '../catalogue/catalogueRoutes';
 import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPageRoutes';
+import { PremiumPurchaseContext, signInCheckOnlyPurchase } from '../store/PremiumPurchase';
+import { StoreRoutesContext, type StoreRoutes } from '../store/storeRoutes';
 import { ItemPagePlaceholder } from './ItemPagePlaceholder';
 
 /** A page that reads the database: it opens once the database's code has loaded too. */
@@ -32,6 +34,9 @@ const CategoryAppsPage = databasePage(async () => (await import('../catalogue/Ca
 const AppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).AppDetailScreen);
 const MyAppsPage = databasePage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
 const WebPage = databasePage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
+const PurchasedAppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).PurchasedAppDetailScreen);
+const PremiumPage = databasePage(async () => (await import('../store/PremiumScreen')).PremiumScreen);
+const PurchasedAppsPage = databasePage(async () => (await import('../store/PurchasedAppsScreen')).PurchasedAppsScreen);
 
 /** A fresh sign-in screen, no inputs. */
 export function buildLoginPage(): ReactNode {
@@ -62,7 +67,7 @@ export const itemPageRoutes: ItemPageRoutes = {
 
 export const catalogueRoutes: CatalogueRoutes = {
   categoryApps: (categoryTitle) => pageRoute(() => <CategoryAppsPage categoryTitle={categoryTitle} />),
-  premium: titled('Premium'),
+  premium: () => pageRoute(() => <PremiumPage />),
 };
 
 export const accountRoutes: AccountRoutes = {
@@ -79,8 +84,15 @@ export const accountRoutes: AccountRoutes = {
   updateCheck: () => pageRoute(() => <UpdateCheckPage />),
   contact: () => pageRoute(buildContactPage),
   legal: () => pageRoute(() => <LegalTermsPage />),
-  purchasedApps: titled('My Purchased Apps'),
+  purchasedApps: () => pageRoute(() => <PurchasedAppsPage />),
 };
+
+export const storeRoutes: StoreRoutes = {
+  purchasedAppPage: (snapshot, options) => pageRoute(() => <PurchasedAppDetailPage snapshot={snapshot} />, options),
+};
+
+/** What "Buy Now" of the premium catalogue starts: the sign-in check, until the checkout comes. */
+const premiumPurchase = signInCheckOnlyPurchase;
 
 /** Gives every screen beneath it the routes of its folder. */
 export function RoutesProvider({ children }: { children: ReactNode }) {
@@ -88,7 +100,11 @@ export function RoutesProvider({ children }: { children: ReactNode }) {
     <ItemRoutesContext.Provider value={itemRoutes}>
       <ItemPageRoutesContext.Provider value={itemPageRoutes}>
         <CatalogueRoutesContext.Provider value={catalogueRoutes}>
-          <AccountRoutesContext.Provider value={accountRoutes}>{children}</AccountRoutesContext.Provider>
+          <AccountRoutesContext.Provider value={accountRoutes}>
+            <StoreRoutesContext.Provider value={storeRoutes}>
+              <PremiumPurchaseContext.Provider value={premiumPurchase}>{children}</PremiumPurchaseContext.Provider>
+            </StoreRoutesContext.Provider>
+          </AccountRoutesContext.Provider>
         </CatalogueRoutesContext.Provider>
       </ItemPageRoutesContext.Provider>
     </ItemRoutesContext.Provider>
