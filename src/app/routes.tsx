@@ -11,6 +11,9 @@ import { TitledPage } from '../shared/ui/TitledPage';
 import { AccountRoutesContext, type AccountRoutes } from '../account/accountRoutes';
 import { CatalogueRoutesContext, type CatalogueRoutes } from '../catalogue/catalogueRoutes';
 import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPageRoutes';
+import { AgentRoutesContext } from '../store/agentRoutes';
+import type { AgentDetailRoutes } from '../store/AgentDetailScreenState';
+import { exchangeRateService } from '../store/ExchangeRateService';
 import { PremiumPurchaseContext, signInCheckOnlyPurchase } from '../store/PremiumPurchase';
 import { StoreRoutesContext, type StoreRoutes } from '../store/storeRoutes';
 import { ItemPagePlaceholder } from './ItemPagePlaceholder';
@@ -34,6 +37,8 @@ const CategoryAppsPage = databasePage(async () => (await import('../catalogue/Ca
 const AppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).AppDetailScreen);
 const MyAppsPage = databasePage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
 const WebPage = databasePage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
+const AgentDetailPage = databasePage(async () => (await import('../store/AgentDetailScreen')).AgentDetailScreen);
+const AgentReviewsPage = databasePage(async () => (await import('../store/AgentReviewsScreen')).AgentReviewsScreen);
 const PurchasedAppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).PurchasedAppDetailScreen);
 const PremiumPage = databasePage(async () => (await import('../store/PremiumScreen')).PremiumScreen);
 const PurchasedAppsPage = databasePage(async () => (await import('../store/PurchasedAppsScreen')).PurchasedAppsScreen);
@@ -58,7 +63,7 @@ const titled = (title: string) => () => pageRoute(() => <TitledPage title={title
 export const itemRoutes: ItemRoutes = {
   itemPage: (kind, snapshot: DocumentSnapshot, options) =>
     pageRoute(() => (kind === 'webapp' ? <ItemPagePlaceholder snapshot={snapshot} kind="webapp" /> : <AppDetailPage snapshot={snapshot} />), options),
-  agentPage: (snapshot, options) => pageRoute(() => <ItemPagePlaceholder snapshot={snapshot} kind="agent" />, options),
+  agentPage: (snapshot, options) => pageRoute(() => <AgentDetailPage agent={snapshot} rates={exchangeRateService} />, options),
 };
 
 export const itemPageRoutes: ItemPageRoutes = {
@@ -68,6 +73,11 @@ export const itemPageRoutes: ItemPageRoutes = {
 export const catalogueRoutes: CatalogueRoutes = {
   categoryApps: (categoryTitle) => pageRoute(() => <CategoryAppsPage categoryTitle={categoryTitle} />),
   premium: () => pageRoute(() => <PremiumPage />),
+};
+
+export const agentRoutes: AgentDetailRoutes = {
+  contact: () => pageRoute(buildContactPage),
+  agentReviews: (agentId) => pageRoute(() => <AgentReviewsPage agentId={agentId} />),
 };
 
 export const accountRoutes: AccountRoutes = {
@@ -102,7 +112,9 @@ export function RoutesProvider({ children }: { children: ReactNode }) {
         <CatalogueRoutesContext.Provider value={catalogueRoutes}>
           <AccountRoutesContext.Provider value={accountRoutes}>
             <StoreRoutesContext.Provider value={storeRoutes}>
-              <PremiumPurchaseContext.Provider value={premiumPurchase}>{children}</PremiumPurchaseContext.Provider>
+              <PremiumPurchaseContext.Provider value={premiumPurchase}>
+                <AgentRoutesContext.Provider value={agentRoutes}>{children}</AgentRoutesContext.Provider>
+              </PremiumPurchaseContext.Provider>
             </StoreRoutesContext.Provider>
           </AccountRoutesContext.Provider>
         </CatalogueRoutesContext.Provider>
