@@ -174,7 +174,8 @@ describe('opening an owned item', () => {
 describe('Buy Now', () => {
   it('refuses with its message when nobody is signed in', async () => {
     const { state, messenger } = open();
-    await until(state, (f) => f.cards !== null);
+    // The page's first reads are done before the sign-out, so only the tap writes to the console.
+    await until(state, (f) => f.cards !== null && Object.keys(f.ownedItems).length === 2 && f.exchangeRate === 100);
     await cloud.signOut();
     const log = captureLog();
     state.onBuyNowPressed(snapshotOf(state, 'model'));
