@@ -11,6 +11,8 @@ import type { DevicePort } from '../shared/adapters/device/DevicePort';
 import type { PushPort } from '../shared/adapters/push/PushPort';
 import { startUp, systemBarStyle, type StartUpDeps } from './startUp';
 import { localRecordingUrlLauncher } from '../shared/adapters/urlLauncher/localUrlLauncher';
+import { localRecordingClipboard } from '../shared/adapters/clipboard/localClipboard';
+import { localRecordingHaptics } from '../shared/adapters/haptics/localHaptics';
 
 // A stand-in for the cloud handles: start-up only passes them on.
 const cloud = { app: {}, auth: {}, db: {} } as unknown as Cloud;
@@ -51,6 +53,8 @@ function fixture(over: { device?: Partial<DevicePort>; initFirebase?: () => Prom
       push: over.push ?? push,
       messaging: new LocalMessaging(),
       urlLauncher: localRecordingUrlLauncher(),
+      clipboard: localRecordingClipboard(),
+      haptics: localRecordingHaptics(),
       imagePicker: scriptedImagePicker([]),
       payments: new LocalPaymentGateway('http://127.0.0.1:1'),
       ...localPackageAdapters(),

@@ -26,6 +26,10 @@ import { LocalPaymentGateway } from './adapters/payments/localPaymentGateway';
 import { webCheckoutGateway } from './adapters/payments/webCheckoutGateway';
 import type { Permissions } from './adapters/permissions/Permissions';
 import { localPermissions } from './adapters/permissions/localPermissions';
+import type { Clipboard } from './adapters/clipboard/Clipboard';
+import { browserClipboard } from './adapters/clipboard/browserClipboard';
+import type { Haptics } from './adapters/haptics/Haptics';
+import { browserHaptics } from './adapters/haptics/browserHaptics';
 import type { UrlLauncher } from './adapters/urlLauncher/UrlLauncher';
 import { browserUrlLauncher } from './adapters/urlLauncher/browserUrlLauncher';
 import type { FileStore } from './adapters/fileStore/FileStore';
@@ -47,6 +51,8 @@ export type Adapters = {
   payments: PaymentGateway;
   /** Opens outside addresses in another application. */
   urlLauncher: UrlLauncher;
+  clipboard: Clipboard;
+  haptics: Haptics;
   imagePicker: ImagePicker;
 };
 
@@ -84,6 +90,8 @@ export function localAdapters(): Adapters {
     payments: configuredPayments(),
     // Opening a page in a new tab needs no service: the local build opens the real addresses.
     urlLauncher: browserUrlLauncher(),
+    clipboard: browserClipboard(),
+    haptics: browserHaptics(),
     imagePicker: browserImagePicker(),
     ...localPackageAdapters(),
   };
@@ -106,6 +114,8 @@ export function configuredAdapters(cloud: Cloud): Adapters {
     device: browserDevice(),
     payments: configuredPayments(),
     urlLauncher: browserUrlLauncher(),
+    clipboard: browserClipboard(),
+    haptics: browserHaptics(),
     imagePicker: browserImagePicker(),
     // A browser build saves packages for the user; the device's installer comes with the Android shell.
     ...localPackageAdapters(),
