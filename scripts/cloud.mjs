@@ -23,7 +23,7 @@ export function ports(base = Number(process.env.QUORVEX_PORT_BASE ?? 9000)) {
     functions: base + 1,
     // The Functions emulator brings these two along; left to their defaults they would collide.
     eventarc: base + 299,
-    tasks: base + 499,
+    tasks: base + 599,
     gateway: base + 610,
   };
 }
