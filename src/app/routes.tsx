@@ -13,9 +13,12 @@ import { CatalogueRoutesContext, type CatalogueRoutes } from '../catalogue/catal
 import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPageRoutes';
 import { ItemPagePlaceholder } from './ItemPagePlaceholder';
 
-/** A page that reads the database: it opens once the database's code has loaded too. */
+/**
+ * A page that reads the database: it opens once the database's code, and the font faces of the
+ * screens beyond the first, have loaded too.
+ */
 export function databasePage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  return lazyPage(async () => (await Promise.all([load(), databaseReady()]))[0]);
+  return lazyPage(async () => (await Promise.all([load(), databaseReady(), import('../shared/ui/screenFonts')]))[0]);
 }
 
 // The sign-in and reset pages need authentication only: they may be the first screen.
@@ -32,6 +35,14 @@ const CategoryAppsPage = databasePage(async () => (await import('../catalogue/Ca
 const AppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).AppDetailScreen);
 const MyAppsPage = databasePage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
 const WebPage = databasePage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
+
+/**
+ * Starts loading the sign-in page's code: the first screen of a signed-out user, fetched while the
+ * start's sign-in check runs rather than after it.
+ */
+export function preloadLoginPage(): void {
+  LoginPage.preload().catch(() => undefined);
+}
 
 /** A fresh sign-in screen, no inputs. */
 export function buildLoginPage(): ReactNode {
