@@ -6,6 +6,8 @@ export const DEMO = { email: 'demo@quorvex.test', password: 'quorvex-demo', name
 
 /** The seeded account without a display name (or a photo). */
 export const NONAME = { email: 'noname@quorvex.test', password: DEMO.password };
+/** The developer of some demo items (their `contactEmail`). */
+export const DEVELOPER = { email: 'developer@quorvex.test', password: DEMO.password, name: 'Velmora Developer' };
 
 /** Signs a demo account in on the sign-in screen; the account hub follows. */
 export async function signIn(page: Page, account: { email: string; password: string } = DEMO) {

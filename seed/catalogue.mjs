@@ -35,6 +35,11 @@ export const ITEMS = [
       { by: 'ava', rating: 5, text: 'Clean, fast and it never nags. Five stars.', daysAgo: 11,
         replies: [{ by: 'demo', text: 'Agreed, the reminders are gentle.', hoursAfter: 30 }] },
       { by: 'ben', rating: 3, text: 'Useful, but the scanner struggles with handwritten prescriptions.', daysAgo: 20 },
+      // The developer demo account's own review, with the developer badge.
+      { by: 'developer', rating: 5, text: 'From the MediScan team: we read every review and answer within a day.', daysAgo: 24, userEmail: true },
+      { by: 'chen', rating: 4, text: 'The lab reader saved me a trip to the clinic.', daysAgo: 27,
+        developerReply: 'Thanks Chen! Reference ranges for children come in 2.5.', developerName: 'Velmora Labs', developerPhoto: 'developer',
+        replies: [{ by: 'ava', text: 'Looking forward to that one.', hoursAfter: 20 }] },
     ],
   },
   {
@@ -59,6 +64,7 @@ export const ITEMS = [
     reviews: [
       { by: 'demo', rating: 4, text: 'The forecast is surprisingly accurate after two weeks.', daysAgo: 3 },
       { by: 'ben', rating: 3, text: 'Solid, but the categories need more customisation.', daysAgo: 9,
+        developerReply: 'Custom categories with icons arrive in 1.9.', developerName: 'Northwind Fintech',
         replies: [{ by: 'ava', text: 'You can rename them under Settings > Budgets.', hoursAfter: 12 }] },
       { by: 'ava', rating: 5, text: 'Replaced three spreadsheets for me.', daysAgo: 15 },
     ],
@@ -103,7 +109,9 @@ export const ITEMS = [
     steps: ['Connect your profiles', 'Write or generate a draft', 'Drop it in the queue'],
     note: 'Scheduling needs the networks\u2019 own permission screens.',
     reviews: [
-      { by: 'noname', rating: 2, text: 'Captions feel generic until you feed it a lot of posts.', daysAgo: 4 },
+      { by: 'noname', rating: 2, text: 'Captions feel generic until you feed it a lot of posts.', daysAgo: 4,
+        developerReply: 'Try "Train on my posts" under Voice: ten posts are usually enough.',
+        replies: [{ by: 'demo', text: 'That setting made a big difference for me.', hoursAfter: 6 }] },
       { by: 'ben', rating: 4, text: 'The heatmap alone doubled my reach.', daysAgo: 13 },
     ],
   },

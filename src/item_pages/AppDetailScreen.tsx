@@ -18,6 +18,7 @@ import { useServices } from '../shared/services';
 import { isWebUrl } from '../shared/safeUrl';
 import { NOT_AVAILABLE, type AppPageFields } from '../shared/records/AppRecord';
 import { AppDetailScreenState, PurchasedAppDetailScreenState, type AppDetailDeps, type AppDetailFields } from './AppDetailScreenState';
+import { appDetailDialogs, ReviewForm, ReviewsSection } from './AppReviewsSection';
 import { ScreenshotViewer } from './ScreenshotViewer';
 import { useItemPageRoutes } from './itemPageRoutes';
 import { namedIcons } from '../shared/ui/icons';
@@ -47,7 +48,7 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
   const messenger = useMessenger();
   const routes = useItemPageRoutes();
   const [screen, state] = useScreenState<AppDetailFields, AppDetailScreenState>(() =>
-    create({ snapshot, services, navigator, messenger, routes }),
+    create({ snapshot, services, navigator, messenger, routes, dialogs: appDetailDialogs }),
   );
   const fields = screen.fields;
   if (!fields) return <NoDataPage />;
@@ -70,6 +71,14 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
           <DescriptionSection text={fields.description} />
           <Box sx={{ height: 30 }} />
           <DetailsCard fields={fields} developerEmail={state.developerEmail} screen={screen} />
+          {state.viewer !== null && (
+            <>
+              <Box sx={{ height: 30 }} />
+              <ReviewForm page={screen} reviewText={state.reviewText} rating={state.rating} />
+            </>
+          )}
+          <Box sx={{ height: 30 }} />
+          <ReviewsSection page={screen} reviews={state.reviews} replies={state.replies} developerEmail={state.developerEmail} viewer={state.viewer} />
         </motion.div>
       </CollapsingPage>
     </Box>

@@ -1,19 +1,9 @@
 // The app details page: what it reads when it opens, and the package download with its counter
 // and download record.
-import {
-  collection,
-  getCountFromServer,
-  increment,
-  query,
-  setDoc,
-  updateDoc,
-  where,
-  type DocumentSnapshot,
-} from 'firebase/firestore';
+import { increment, setDoc, updateDoc, type DocumentSnapshot } from 'firebase/firestore';
 import { log } from '../shared/log';
-import type { Navigator } from '../shared/navigation/Navigator';
+import type { Navigator, Route, RouteEntry } from '../shared/navigation/Navigator';
 import type { Messenger } from '../shared/ui/Messenger';
-import { ScreenState } from '../shared/ui/ScreenState';
 import type { Services } from '../shared/services';
 import { UnsafeUrlError, webUrl } from '../shared/safeUrl';
 import { strictRead } from '../shared/records/fieldReads';
@@ -21,22 +11,29 @@ import { readAppPageFields, readContactEmail, readDownloads, type AppPageFields 
 import { downloadRecordRef, newDownloadRecord } from '../shared/records/DownloadRecord';
 import { claimDownloadLock, PACKAGE_FILE } from '../shared/adapters/files/Files';
 import { ensurePermission } from '../shared/adapters/permissions/Permissions';
+import type { ReviewView } from '../shared/records/AppReviewRecord';
+import { appPageRights, type CardRights } from './reviewRights';
+import { initReviewFields, ItemReviewsScreenState, type ReviewFields } from './ItemReviewsScreenState';
 import type { ItemPageRoutes } from './itemPageRoutes';
 
 export { PACKAGE_FILE };
 
-export type AppDetailFields = {
+/** How long the success animation stays before it closes itself. */
+export const REVIEW_SUCCESS_MS = 2000;
+
+export type AppDetailFields = ReviewFields & {
   /** Share of the package downloaded, 0 to 1. */
   progress: number;
   downloading: boolean;
   /** The stored count at open plus the downloads finished on this page. */
   downloads: number;
-  fiveStarCount: number;
-  /** The item's `contactEmail`; null when it names none. */
-  developerEmail: string | null;
-  reviewText: string;
-  replyText: string;
-  rating: number;
+};
+
+/** The page's own dialogs, built by its view. */
+export type AppDetailDialogs = {
+  reviewSuccess: () => Route;
+  /** The dialog reads and clears the page's shared reply text. */
+  reply: (page: AppDetailScreenState, reviewId: string) => Route;
 };
 
 export type AppDetailDeps = {
@@ -45,39 +42,35 @@ export type AppDetailDeps = {
   navigator: Navigator;
   messenger: Messenger;
   routes: ItemPageRoutes;
+  dialogs?: AppDetailDialogs;
 };
 
-export class AppDetailScreenState extends ScreenState<AppDetailFields> {
-  readonly itemSnapshot: DocumentSnapshot;
+const noDialogs: AppDetailDialogs = {
+  reviewSuccess: () => ({ kind: 'dialog', build: () => null }),
+  reply: () => ({ kind: 'dialog', build: () => null }),
+};
+
+export class AppDetailScreenState extends ItemReviewsScreenState<AppDetailFields> {
   /** The page's item fields with their defaults; null for an item without data. */
   readonly fields: AppPageFields | null;
-  private readonly services: Services;
+  protected override readonly listsReplies = true;
   private readonly navigator: Navigator;
   private readonly messenger: Messenger;
   private readonly routes: ItemPageRoutes;
+  private readonly dialogs: AppDetailDialogs;
 
-  constructor({ snapshot, services, navigator, messenger, routes }: AppDetailDeps) {
-    super(AppDetailScreenState.initFields());
-    this.itemSnapshot = snapshot;
-    this.services = services;
+  constructor({ snapshot, services, navigator, messenger, routes, dialogs = noDialogs }: AppDetailDeps) {
+    super(snapshot, services, AppDetailScreenState.initFields());
     this.navigator = navigator;
     this.messenger = messenger;
     this.routes = routes;
+    this.dialogs = dialogs;
     const data = snapshot.data();
     this.fields = data ? readAppPageFields(data) : null;
   }
 
   static initFields(): AppDetailFields {
-    return {
-      progress: 0,
-      downloading: false,
-      downloads: 0,
-      fiveStarCount: 0,
-      developerEmail: null,
-      reviewText: '',
-      replyText: '',
-      rating: 0,
-    };
+    return { ...initReviewFields(), progress: 0, downloading: false, downloads: 0 };
   }
 
   override initState(): void {
@@ -92,16 +85,43 @@ export class AppDetailScreenState extends ScreenState<AppDetailFields> {
     this.setState({ downloads: readDownloads(data), developerEmail: readContactEmail(data) });
   }
 
-  async loadFiveStarCount(): Promise<void> {
-    if (!this.itemSnapshot.exists()) return;
-    try {
-      await this.services.auth.authStateReady();
-      const fiveStars = query(collection(this.itemSnapshot.ref, 'reviews'), where('rating', '==', 5));
-      const counted = await getCountFromServer(fiveStars);
-      this.setState({ fiveStarCount: counted.data().count });
-    } catch (e) {
-      log(`Error loading five-star count: ${String(e)}`);
-    }
+  rightsFor(review: ReviewView): CardRights {
+    return appPageRights(this.state.viewer, review, this.state.developerEmail);
+  }
+
+  protected override afterReviewAdded(): void {
+    this.showReviewSuccess();
+  }
+
+  /** The success animation over the page; it closes itself (and only itself) after 2 s. */
+  showReviewSuccess(): void {
+    if (!this.mounted) return;
+    void this.navigator.push(this.dialogs.reviewSuccess());
+    const dialog = this.navigator.top;
+    if (!dialog) return;
+    const timer = setTimeout(() => this.navigator.remove(dialog), REVIEW_SUCCESS_MS);
+    // A page taken away beneath its dialog takes the dialog with it.
+    this.track(() => {
+      clearTimeout(timer);
+      this.navigator.remove(dialog);
+    });
+  }
+
+  showReplyDialog(reviewId: string): void {
+    if (!this.mounted) return;
+    void this.navigator.push(this.dialogs.reply(this, reviewId));
+  }
+
+  /** "Cancel": the dialog closes and the shared reply text is cleared. */
+  cancelReply(dialog: RouteEntry): void {
+    this.navigator.remove(dialog);
+    this.setReplyText('');
+  }
+
+  /** "Reply": the dialog closes, then the reply is sent with the text as it stands. */
+  sendReply(dialog: RouteEntry, reviewId: string): void {
+    this.navigator.remove(dialog);
+    void this.submitReply(reviewId, this.state.replyText);
   }
 
   openPrivacyPolicy(): void {

@@ -23,8 +23,11 @@ function loadAnimation(url: string): Promise<unknown> {
   return p;
 }
 
-/** `src` is an asset path such as "assets/animations/x.json", resolved against the app's base. */
-export function LottieAnimation({ src, size, label }: { src: string; size: number; label?: string }) {
+/**
+ * `src` is an asset path such as "assets/animations/x.json", resolved against the app's base.
+ * With `loop` false the animation plays once from its start, over its own duration.
+ */
+export function LottieAnimation({ src, size, label, loop = true }: { src: string; size: number; label?: string; loop?: boolean }) {
   const [data, setData] = useState<unknown>(null);
   useEffect(() => {
     let live = true;
@@ -39,13 +42,13 @@ export function LottieAnimation({ src, size, label }: { src: string; size: numbe
   }, [src]);
   return (
     <Box role="img" aria-label={label} data-animation={src} sx={{ width: size, height: size }}>
-      {data !== null && <LottiePlayer data={data} size={size} src={src} />}
+      {data !== null && <LottiePlayer data={data} size={size} src={src} loop={loop} />}
     </Box>
   );
 }
 
-/** Plays `data` in a loop from first mount to unmount. */
-function LottiePlayer({ data, size, src }: { data: unknown; size: number; src: string }) {
+/** Plays `data` from first mount to unmount: in a loop, or once over its own duration. */
+function LottiePlayer({ data, size, src, loop }: { data: unknown; size: number; src: string; loop: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let live = true;
@@ -55,7 +58,7 @@ function LottiePlayer({ data, size, src }: { data: unknown; size: number; src: s
         const container = box.current;
         if (!live || !container) return;
         // The player fills in the data it is given: each mount plays its own copy of the cached file.
-        const animation = lottie.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, animationData: structuredClone(data) });
+        const animation = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, animationData: structuredClone(data) });
         destroy = () => animation.destroy();
       },
       (e: unknown) => log(`Animation ${src} could not be played: ${String(e)}`),
@@ -64,6 +67,6 @@ function LottiePlayer({ data, size, src }: { data: unknown; size: number; src: s
       live = false;
       destroy();
     };
-  }, [data, src]);
+  }, [data, src, loop]);
   return <Box ref={box} sx={{ width: size, height: size }} />;
 }

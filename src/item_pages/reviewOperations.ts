@@ -1,0 +1,117 @@
+// The store side of reviews, shared by the app page and the web-app page: writing reviews and
+// replies, deleting a review, the rating summary, the five-star count and the live lists.
+import {
+  addDoc,
+  deleteDoc,
+  count,
+  doc,
+  getAggregateFromServer,
+  getCountFromServer,
+  getDocsFromServer,
+  onSnapshot,
+  query,
+  runTransaction,
+  sum,
+  where,
+  type DocumentReference,
+  type Firestore,
+  type Unsubscribe,
+} from 'firebase/firestore';
+import type { User } from 'firebase/auth';
+import {
+  newAppReviewRecord,
+  readReview,
+  reviewsOf,
+  REVIEW_MAX_LENGTH,
+  type ReviewAuthor,
+  type ReviewView,
+} from '../shared/records/AppReviewRecord';
+import { newReplyRecord, readReply, repliesOf, REPLY_MAX_LENGTH, type ReplyView } from '../shared/records/ReplyRecord';
+import { NO_REVIEWS, ratingSummaryOf, type RatingSummary } from '../shared/records/RatingSummary';
+import { pathSegment } from '../shared/records/pathSegment';
+import { isDeveloper } from './reviewRights';
+
+export class TextTooLongError extends Error {
+  constructor(what: string, max: number) {
+    super(`A ${what} holds at most ${max} characters`);
+    this.name = 'TextTooLongError';
+  }
+}
+
+export async function addReview(item: DocumentReference, author: ReviewAuthor, text: string, rating: number): Promise<void> {
+  if (text.length > REVIEW_MAX_LENGTH) throw new TextTooLongError('review', REVIEW_MAX_LENGTH);
+  await addDoc(reviewsOf(item), newAppReviewRecord(author, text, rating));
+}
+
+/** The review's replies stay in the store, unseen. */
+export async function removeReview(item: DocumentReference, reviewId: string): Promise<void> {
+  await deleteDoc(doc(reviewsOf(item), pathSegment(reviewId)));
+}
+
+export async function addReply(item: DocumentReference, reviewId: string, author: ReviewAuthor, text: string, developer: boolean): Promise<void> {
+  if (text.length > REPLY_MAX_LENGTH) throw new TextTooLongError('reply', REPLY_MAX_LENGTH);
+  await addDoc(repliesOf(item, reviewId), newReplyRecord(author, text, developer));
+}
+
+/**
+ * Whether the user is the item's developer as the database sees it: by the claims of the token the
+ * write goes out with, so a reply never claims a right the rules would refuse.
+ */
+export async function writesAsDeveloper(user: User, developerEmail: string | null): Promise<boolean> {
+  const { claims } = await user.getIdTokenResult();
+  const email = typeof claims['email'] === 'string' ? claims['email'] : null;
+  return isDeveloper({ uid: user.uid, email, emailVerified: claims['email_verified'] === true }, developerEmail);
+}
+
+/**
+ * Recomputes the item's summary from all its reviews and writes it, inside a transaction on the
+ * item document: when another page writes the summary meanwhile, this one counts again, so the
+ * last summary written counts every review written before it.
+ *
+ * The count and the sum come from the server's aggregation, never from the local cache: a query
+ * that the page's live list follows is answered from that list, which can lag behind the writes
+ * of other devices. The documents themselves are read only to refuse a rating that is not a
+ * number (which the sum would silently skip).
+ */
+export async function writeRatingSummary(db: Firestore, item: DocumentReference): Promise<RatingSummary> {
+  return runTransaction(db, async (tx) => {
+    const stored = await tx.get(item);
+    if (!stored.exists()) throw new Error(`The item ${item.id} does not exist`);
+    const reviews = reviewsOf(item);
+    // Counted apart: asked together with a sum, the count leaves out reviews without a rating.
+    const [counted, summed, docs] = await Promise.all([
+      getAggregateFromServer(reviews, { n: count() }),
+      getAggregateFromServer(reviews, { total: sum('rating') }),
+      getDocsFromServer(reviews),
+    ]);
+    ratingSummaryOf(docs.docs.map((d) => ({ id: d.id, rating: d.get('rating') as unknown })));
+    const { n } = counted.data();
+    const { total } = summed.data();
+    const summary: RatingSummary = n === 0 ? NO_REVIEWS : { averageRating: total / n, totalReviews: n, totalRatingSum: total };
+    tx.update(item, summary);
+    return summary;
+  });
+}
+
+/** The number of the item's reviews rated 5 (whole or floating-point alike). */
+export async function countFiveStarReviews(item: DocumentReference): Promise<number> {
+  const counted = await getCountFromServer(query(reviewsOf(item), where('rating', '==', 5)));
+  return counted.data().count;
+}
+
+/** Follows the item's reviews in the store's own order (by document id). */
+export function watchReviews(item: DocumentReference, next: (reviews: ReviewView[]) => void, fail: (error: unknown) => void): Unsubscribe {
+  return onSnapshot(
+    reviewsOf(item),
+    (snap) => next(snap.docs.map((d) => readReview(d.id, d.data()))),
+    fail,
+  );
+}
+
+export function watchReplies(item: DocumentReference, reviewId: string, next: (replies: ReplyView[]) => void, fail: (error: unknown) => void): Unsubscribe {
+  return onSnapshot(
+    repliesOf(item, reviewId),
+    (snap) => next(snap.docs.map((d) => readReply(d.id, d.data()))),
+    fail,
+  );
+}
