@@ -42,6 +42,17 @@ test('a buyer sees priced and owned premium cards, opens an owned item, and find
   await expect(owned.getByRole('button', { name: /Buy Now/ })).toHaveCount(0);
   await expect(page.locator('[data-premium-item]').filter({ hasText: 'OWNED' })).toHaveCount(2);
 
+  // The cards in view pulse in CSS, all at one phase whenever each was built.
+  const phases = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-pulse="on"] [data-premium-item]')].map((card) => {
+      const timing = card.getAnimations()[0]?.effect?.getComputedTiming();
+      return (timing?.currentIteration ?? Number.NaN) + (timing?.progress ?? Number.NaN);
+    }),
+  );
+  expect(phases.length).toBeGreaterThanOrEqual(3);
+  // Iterations of 2 s: 0.05 is 100 ms.
+  expect(Math.max(...phases) - Math.min(...phases)).toBeLessThan(0.05);
+
   // A pull from the top asks for the rate again and says what it is.
   await pullDown(page);
   await expect(page.getByText(`💱 Exchange rate updated: 1 USD = ₹${RATE.toFixed(2)}`)).toBeVisible();

@@ -1,6 +1,6 @@
 // Writes the demo data's files and the built-in image assets under public/:
 //   node scripts/make-demo-assets.mjs
-// SVG, HTML and JSON are written directly; the WebP files that the screens name are
+// SVG, HTML and JSON are written directly; the WebP and PNG files that the screens name are
 // rasterised from SVG in headless Chromium (Playwright with the `chromium` on PATH). The outputs are
 // committed, so this runs only when the artwork changes.
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -99,7 +99,7 @@ write('assets/images/error.svg', errorSvg());
 write('assets/login_illustration.svg', loginIllustrationSvg());
 write('assets/review_success.json', JSON.stringify(reviewSuccessLottie()) + '\n');
 for (const c of CATEGORIES) raster(c.image, categorySvg(c), 300, 'image/webp');
-// The sign-in pages' emblems at twice the size they are shown (180 px on sign-in, 200 px on the others).
+// The emblems at twice the size the pages show them (180 and 200 CSS pixels), as WebP.
 raster('assets/images/login.webp', emblemSvg('lock'), 360, 'image/webp');
 raster('assets/images/register.webp', emblemSvg('userplus'), 400, 'image/webp');
 raster('assets/images/forgot.webp', emblemSvg('key'), 400, 'image/webp');

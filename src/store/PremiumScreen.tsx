@@ -1,6 +1,6 @@
 // The premium catalogue page: a pull-to-refresh scroll with the typewriter header and the grid of
 // pulsing glass cards, each with its badge and either "Buy Now" with the price or "Open App".
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { motion } from 'motion/react';
@@ -25,7 +25,7 @@ import { PullToRefresh } from '../shared/ui/PullToRefresh';
 import { TypewriterText } from '../shared/ui/TypewriterText';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { exchangeRateService, type UsdToInrRate } from './ExchangeRateService';
-import { GlassHeaderCard, PremiumTopBar, pulsePhaseDelay, pulseTiming, pulseToPeak, shimmerSx } from './premiumChrome';
+import { GlassHeaderCard, PremiumTopBar, pulseToPeak, pulseWhileInView, shimmerSx, usePulseCells } from './premiumChrome';
 import { usePremiumPurchase } from './PremiumPurchase';
 import { cardFoot, PremiumScreenState, type PremiumCard, type PremiumCardFoot, type PremiumFields } from './PremiumScreenState';
 
@@ -34,6 +34,8 @@ const CartIcon = iconFor(0xe59c);
 
 const HEADER_TEXT = 'Discover Premium Models & Webapps';
 const ENTRANCE_MS = 375;
+/** Rows of cells that play the entrance: about two screens of a phone. */
+const ENTRANCE_ROWS = 8;
 const GREEN = '#4CAF50';
 const AMBER = '#FFB800';
 const RADIUS = '25px';
@@ -92,6 +94,7 @@ function gridLayout(width: number) {
 function Grid({ screen, fields }: { screen: PremiumScreenState; fields: PremiumFields }) {
   const width = useScreenWidth();
   const layout = gridLayout(width);
+  const pulseCell = usePulseCells(screen.pulseEpoch);
   const box = { display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`, gap: `${layout.spacing}px`, p: `${layout.padding}px` };
   if (fields.cards === null) {
     return (
@@ -108,10 +111,12 @@ function Grid({ screen, fields }: { screen: PremiumScreenState; fields: PremiumF
   return (
     <Box role="list" aria-label="Premium items" sx={box}>
       {fields.cards.map((card, i) => (
-        // Cells out of view are not rendered at all, so their pulse costs no frame time.
-        <Box key={card.id} role="listitem" sx={{ aspectRatio: String(layout.aspectRatio), minWidth: 0, contentVisibility: 'auto', containIntrinsicSize: 'auto 300px', overflowClipMargin: '48px' }}>
+        // Cells out of view are neither rendered nor pulsing, so they cost no frame time.
+        <Box key={card.id} ref={pulseCell} role="listitem" sx={{ aspectRatio: String(layout.aspectRatio), minWidth: 0, contentVisibility: 'auto', containIntrinsicSize: 'auto 300px', overflowClipMargin: '48px' }}>
           <motion.div
-            initial={{ opacity: 0, scale: 0 }}
+            // Only the first screens' cells enter: a long list's later waves would start seconds
+            // on, out of view, and keep the main thread busy while the cards pulse.
+            initial={i < layout.entranceColumns * ENTRANCE_ROWS ? { opacity: 0, scale: 0 } : false}
             animate={{ opacity: 1, scale: 1 }}
             transition={{ duration: ENTRANCE_MS / 1000, delay: staggeredGridDelayMs(i, layout.entranceColumns, ENTRANCE_MS) / 1000, ease: ease.points }}
             style={{ height: '100%' }}
@@ -144,8 +149,6 @@ type OkCard = Extract<PremiumCard, { ok: true }>;
 
 const ItemCard = memo(function ItemCard({ card, foot, screen }: { card: OkCard; foot: PremiumCardFoot; screen: PremiumScreenState }) {
   const owned = foot.kind === 'open';
-  // Read once per card: the card joins the screen's pulse at its phase of the moment.
-  const [delay] = useState(() => pulsePhaseDelay(screen.pulseEpoch));
   return (
     <Box
       data-premium-item={card.id}
@@ -153,12 +156,12 @@ const ItemCard = memo(function ItemCard({ card, foot, screen }: { card: OkCard; 
       aria-label={owned ? `Open ${card.name}` : undefined}
       tabIndex={owned ? 0 : undefined}
       onClick={owned ? () => screen.openOwnedItem(card.snapshot) : undefined}
-      sx={{ position: 'relative', height: '100%', borderRadius: RADIUS, cursor: owned ? 'pointer' : 'default', animation: `${pulseScale} ${pulseTiming}`, animationDelay: delay }}
+      sx={{ position: 'relative', height: '100%', borderRadius: RADIUS, cursor: owned ? 'pointer' : 'default', ...pulseWhileInView(pulseScale) }}
     >
       {/* The glass face has no backdrop blur: over the page's plain black it would show nothing, while
           blurring again what lies beneath at every frame of the pulse was most of its cost. */}
       <Box aria-hidden sx={{ ...layer, background: FACE, border: '1.5px solid rgba(255,255,255,0.15)', boxShadow: GLOW_REST }} />
-      <Box aria-hidden sx={{ ...layer, border: BORDER_GAIN, boxShadow: GLOW_GAIN, opacity: 0, animation: `${pulseToPeak} ${pulseTiming}`, animationDelay: delay }} />
+      <Box aria-hidden sx={{ ...layer, border: BORDER_GAIN, boxShadow: GLOW_GAIN, opacity: 0, ...pulseWhileInView(pulseToPeak) }} />
       <Box sx={{ position: 'relative', height: '100%', borderRadius: RADIUS, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
         <CardImage card={card} owned={owned} />
         <Box sx={{ p: '12px', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -174,15 +174,18 @@ describe('opening an owned item', () => {
 describe('Buy Now', () => {
   it('refuses with its message when nobody is signed in', async () => {
     const { state, messenger } = open();
-    await until(state, (f) => f.cards !== null);
+    // The page's first reads are done before the sign-out, so only the tap writes to the console.
+    await until(state, (f) => f.cards !== null && Object.keys(f.ownedItems).length === 2 && f.exchangeRate === 100);
     await cloud.signOut();
     const log = captureLog();
     state.onBuyNowPressed(snapshotOf(state, 'model'));
     await waitFor(() => messenger.current !== undefined);
     log.restore();
     expect(messenger.current).toMatchObject({ text: PLEASE_LOGIN_TO_PURCHASE, backgroundColor: '#F44336', durationMs: 4000 });
-    // Signing out also ends the catalogue's live read, whose refusal may land in the same window.
-    expect(log.lines.filter((l) => !l.startsWith('Premium items not loaded'))).toEqual(['🔵 Buy Now button clicked!', '❌ User not logged in']);
+    // Signing out under a live page also ends its reads (the rules need a user): their failure
+    // lines may land in the capture too, whenever the server answers.
+    const fromListeners = /^(Premium items not loaded|Error loading owned items): /;
+    expect(log.lines.filter((l) => !fromListeners.test(l))).toEqual(['🔵 Buy Now button clicked!', '❌ User not logged in']);
     state.dispose();
   });
 

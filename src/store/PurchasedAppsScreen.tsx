@@ -1,6 +1,6 @@
 // The purchased-apps page: a summary of the buyer's purchases over their cards, newest first,
 // each glowing with the 2 s pulse; a tap opens the item's page.
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { motion } from 'motion/react';
 import { ease } from '../shared/animation/curves';
@@ -14,7 +14,7 @@ import { iconFor } from '../shared/ui/icons';
 import { useMessenger } from '../shared/ui/MessengerView';
 import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { GlassHeaderCard, PremiumTopBar, pulsePhaseDelay, pulseTiming, pulseToPeak, shimmerSx } from './premiumChrome';
+import { GlassHeaderCard, PremiumTopBar, pulseToPeak, pulseWhileInView, shimmerSx, usePulseCells } from './premiumChrome';
 import { PurchasedAppsScreenState, type PurchaseCard, type PurchasedAppsFields } from './PurchasedAppsScreenState';
 import { useStoreRoutes } from './storeRoutes';
 
@@ -80,6 +80,7 @@ function LoadingList() {
 }
 
 function PurchasedList({ screen, purchases }: { screen: PurchasedAppsScreenState; purchases: readonly PurchaseCard[] }) {
+  const pulseCell = usePulseCells(screen.pulseEpoch);
   return (
     <Box aria-label="Purchased apps" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <SummaryHeader count={purchases.length} />
@@ -94,7 +95,9 @@ function PurchasedList({ screen, purchases }: { screen: PurchasedAppsScreenState
             animate={{ opacity: 1, y: 0 }}
             transition={{ duration: ENTRANCE_MS / 1000, delay: staggeredListDelayMs(i, ENTRANCE_MS) / 1000, ease: ease.points }}
           >
-            <PurchaseCardView purchase={purchase} screen={screen} />
+            <div ref={pulseCell}>
+              <PurchaseCardView purchase={purchase} screen={screen} />
+            </div>
           </motion.div>
         ))}
       </Box>
@@ -130,7 +133,6 @@ const GLOW_REST = '0 5px 20px 2px rgba(0,212,255,0.1), 0 5px 15px 1px rgba(0,0,0
 const GLOW_GAIN = '0 7px 30px 3px rgba(0,212,255,0.05)';
 
 const PurchaseCardView = memo(function PurchaseCardView({ purchase, screen }: { purchase: PurchaseCard; screen: PurchasedAppsScreenState }) {
-  const [delay] = useState(() => pulsePhaseDelay(screen.pulseEpoch));
   const logo = webUrl(purchase.logoUrl)?.href;
   return (
     <ButtonBase
@@ -139,7 +141,7 @@ const PurchaseCardView = memo(function PurchaseCardView({ purchase, screen }: { 
       sx={{ position: 'relative', width: '100%', display: 'block', textAlign: 'left', borderRadius: RADIUS, color: palette.white, fontFamily: fonts.poppins }}
     >
       <Box aria-hidden sx={{ ...layer, boxShadow: GLOW_REST }} />
-      <Box aria-hidden sx={{ ...layer, boxShadow: GLOW_GAIN, opacity: 0, animation: `${pulseToPeak} ${pulseTiming}`, animationDelay: delay }} />
+      <Box aria-hidden sx={{ ...layer, boxShadow: GLOW_GAIN, opacity: 0, ...pulseWhileInView(pulseToPeak) }} />
       {/* No backdrop blur on the glass: over plain black it shows nothing and costs every frame. */}
       <Box
         sx={{

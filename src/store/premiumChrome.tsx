@@ -1,8 +1,8 @@
 // What the premium catalogue and the purchased-apps page share: the title gradient, the top bar,
 // the glass header card, the loading shimmer and the 2 s pulse of the cards.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, IconButton } from '@mui/material';
-import { keyframes } from '@emotion/react';
+import { keyframes, type Keyframes } from '@emotion/react';
 import { easeInOut, type Cubic } from '../shared/animation/curves';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { fonts } from '../shared/ui/fonts';
@@ -137,9 +137,50 @@ export const pulseToPeak = keyframes`
 export const pulseTiming = `${PULSE_MS}ms ${cssCubic(easeInOut)} infinite alternate`;
 
 /**
- * The animation delay that puts a card mounted now on the screen's one pulse, started at `epoch`
- * (performance.now()): every card glows in step whenever it was built.
+ * The animation delay that puts a card starting now on the screen's one pulse, started at `epoch`
+ * (performance.now()): every card glows in step whenever it was built or came back into view.
  */
 export function pulsePhaseDelay(epoch: number, now = performance.now()): string {
   return `${(-Math.max(0, now - epoch)).toFixed(0)}ms`;
+}
+
+/**
+ * A pulse that plays only in cells in or near the view: `[data-pulse="on"]` on the cell starts it
+ * at the screen's phase, and a cell far out of view rests. A long list's hidden cards then cost no
+ * frame time (a hidden cell's animations cannot run on the compositor).
+ */
+export function usePulseCells(epoch: number): (cell: HTMLElement | null) => (() => void) | undefined {
+  const [observer] = useState(() =>
+    typeof IntersectionObserver === 'undefined'
+      ? null
+      : new IntersectionObserver(
+          (entries) => {
+            for (const entry of entries) pulseCell(entry.target as HTMLElement, entry.isIntersecting, epoch);
+          },
+          { rootMargin: '200px 0px' },
+        ),
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  return useCallback(
+    (cell: HTMLElement | null) => {
+      if (!cell) return undefined;
+      if (!observer) {
+        pulseCell(cell, true, epoch);
+        return undefined;
+      }
+      observer.observe(cell);
+      return () => observer.unobserve(cell);
+    },
+    [observer, epoch],
+  );
+}
+
+function pulseCell(cell: HTMLElement, on: boolean, epoch: number): void {
+  if (on && cell.dataset.pulse !== 'on') cell.style.setProperty('--pulse-delay', pulsePhaseDelay(epoch));
+  cell.dataset.pulse = on ? 'on' : 'off';
+}
+
+/** Styles of an element that pulses along `name` while its cell is in view. */
+export function pulseWhileInView(name: Keyframes) {
+  return { '[data-pulse="on"] &': { animation: `${name} ${pulseTiming}`, animationDelay: 'var(--pulse-delay, 0ms)' } };
 }
