@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { disableNetwork, doc, enableNetwork, setDoc } from 'firebase/firestore';
 import { captureLog } from '../shared/log';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { fetchAverageRating, OfflineCatalogueError, RatingCache, readCatalogue, readFirstCataloguePage } from './catalogueRead';
+import { fetchAverageRating, OfflineCatalogueError, RatingCache, NAME_BUCKETS, readCatalogue, readFirstCataloguePage } from './catalogueRead';
 import { filterAndSortApps } from './filterAndSort';
 
 let cloud: TestCloud;
@@ -164,12 +164,13 @@ describe('catalogue read', () => {
       }
       expect(whole).toHaveLength(names.length);
       for (const count of [1, 5, 8, 12, 19]) {
-        const head = (await readFirstCataloguePage(c.db, count, 3))?.map((i) => i.id);
+        const head = (await readFirstCataloguePage(c.db, count, 3, NAME_BUCKETS.length))?.map((i) => i.id);
         expect(head?.length).toBeGreaterThanOrEqual(count);
         expect(head).toEqual(whole.slice(0, head!.length));
       }
-      // More than the catalogue holds: not known before the whole read.
-      expect(await readFirstCataloguePage(c.db, 50)).toBeNull();
+      // More than the catalogue holds, or more than the first rounds hold: not known early.
+      expect(await readFirstCataloguePage(c.db, 50, 3, NAME_BUCKETS.length)).toBeNull();
+      expect(await readFirstCataloguePage(c.db, 12, 3, 1)).toBeNull();
     } finally {
       await c.cleanup();
     }

@@ -124,13 +124,19 @@ async function readNameBucket(db: Firestore, bucket: NameBucket): Promise<Catalo
 /**
  * The start of the catalogue in its default order (all types, names ascending), known before the
  * whole read ends: the buckets of the order are read a few at a time, in order, until the complete
- * ones hold at least `count` items. Every item of a complete bucket comes before every item of
+ * ones hold at least `count` items, for `rounds` rounds at most. Every item of a complete bucket comes before every item of
  * the later ones, so the answer is exactly the head of the whole, sorted list. Null when the store
  * was not reached or the catalogue is too small for the head to arrive before the whole.
  */
-export async function readFirstCataloguePage(db: Firestore, count = FIRST_PAGE_SIZE, parallel = 4): Promise<CatalogueItem[] | null> {
+export async function readFirstCataloguePage(
+  db: Firestore,
+  count = FIRST_PAGE_SIZE,
+  parallel = 4,
+  rounds = 2,
+): Promise<CatalogueItem[] | null> {
   const head: CatalogueItem[] = [];
-  for (let i = 0; i < NAME_BUCKETS.length; i += parallel) {
+  // A few rounds at most: a small catalogue's whole read, which waits for this one, is quick.
+  for (let i = 0; i < NAME_BUCKETS.length && i < parallel * rounds; i += parallel) {
     const group = await Promise.all(NAME_BUCKETS.slice(i, i + parallel).map((b) => readNameBucket(db, b)));
     for (const items of group) {
       if (!items) return null;
