@@ -1,9 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, signInThenReopen } from './demoSession';
-import { removeDoc, uidOf } from './emulatorDocs';
-
-// The favourite this flow adds is taken out again: the favourites flow starts from an empty list.
-test.afterAll(async () => removeDoc(`users/${await uidOf(DEMO.email, DEMO.password)}/favourites/inbox-zero`));
+import { signInThenReopen } from './demoSession';
 
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name });
 
