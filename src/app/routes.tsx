@@ -42,6 +42,7 @@ const AgentReviewsPage = databasePage(async () => (await import('../store/AgentR
 const PurchasedAppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).PurchasedAppDetailScreen);
 const PremiumPage = databasePage(async () => (await import('../store/PremiumScreen')).PremiumScreen);
 const PurchasedAppsPage = databasePage(async () => (await import('../store/PurchasedAppsScreen')).PurchasedAppsScreen);
+const MyAgentsPage = databasePage(async () => (await import('../store/MyAgentsScreen')).MyAgentsScreen);
 
 /** A fresh sign-in screen, no inputs. */
 export function buildLoginPage(): ReactNode {
@@ -90,7 +91,7 @@ export const accountRoutes: AccountRoutes = {
   editProfile: (user) => pageRoute(() => <EditProfilePage key={user.uid} user={user} />),
   favourites: titled('Favourites'),
   myApps: () => pageRoute(() => <MyAppsPage routes={{ login: accountRoutes.login }} />),
-  myAgents: titled('Purchased Agents'),
+  myAgents: () => pageRoute(() => <MyAgentsPage />),
   updateCheck: () => pageRoute(() => <UpdateCheckPage />),
   contact: () => pageRoute(buildContactPage),
   legal: () => pageRoute(() => <LegalTermsPage />),
