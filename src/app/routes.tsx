@@ -35,6 +35,7 @@ const LegalTermsPage = lazyPage(async () => (await import('../account/LegalTerms
 const UpdateCheckPage = databasePage(async () => (await import('../account/UpdateCheckScreen')).UpdateCheckScreen);
 const CategoryAppsPage = databasePage(async () => (await import('../catalogue/CategoryAppsScreen')).CategoryAppsScreen);
 const AppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).AppDetailScreen);
+const FavoritesPage = databasePage(async () => (await import('../item_pages/FavoritesScreen')).FavoritesScreen);
 const MyAppsPage = databasePage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
 const WebPage = databasePage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
 const AgentDetailPage = databasePage(async () => (await import('../store/AgentDetailScreen')).AgentDetailScreen);
@@ -69,6 +70,7 @@ export const itemRoutes: ItemRoutes = {
 
 export const itemPageRoutes: ItemPageRoutes = {
   webPage: (url) => pageRoute(() => <WebPage url={url} />),
+  contact: () => pageRoute(buildContactPage),
 };
 
 export const catalogueRoutes: CatalogueRoutes = {
@@ -89,7 +91,7 @@ export const accountRoutes: AccountRoutes = {
   verifyEmailDialog: () => dialogRoute(() => <VerifyEmailPage />),
   // The profile editor is built for the hub's user: a new user gets a fresh page.
   editProfile: (user) => pageRoute(() => <EditProfilePage key={user.uid} user={user} />),
-  favourites: titled('Favourites'),
+  favourites: () => pageRoute(() => <FavoritesPage />),
   myApps: () => pageRoute(() => <MyAppsPage routes={{ login: accountRoutes.login }} />),
   myAgents: () => pageRoute(() => <MyAgentsPage />),
   updateCheck: () => pageRoute(() => <UpdateCheckPage />),

@@ -20,6 +20,7 @@ import { NOT_AVAILABLE, type AppPageFields } from '../shared/records/AppRecord';
 import { AppDetailScreenState, PurchasedAppDetailScreenState, type AppDetailDeps, type AppDetailFields } from './AppDetailScreenState';
 import { appDetailDialogs, ReviewForm, ReviewsSection } from './AppReviewsSection';
 import { ScreenshotViewer } from './ScreenshotViewer';
+import { AppPageMenu } from './AppPageMenu';
 import { useItemPageRoutes } from './itemPageRoutes';
 import { namedIcons } from '../shared/ui/icons';
 
@@ -57,7 +58,7 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
       data-testid="app-detail"
       sx={{ position: 'absolute', inset: 0, background: palette.black, color: palette.white, fontFamily: fonts.roboto, '& *': { fontFamily: fonts.roboto } }}
     >
-      <CollapsingPage header={(collapse) => <Header fields={fields} collapse={collapse} />}>
+      <CollapsingPage header={(collapse) => <Header fields={fields} collapse={collapse} screen={screen} />}>
         <motion.div
           initial={{ opacity: 0, y: '50%' }}
           animate={{ opacity: 1, y: 0 }}
@@ -135,7 +136,7 @@ function CollapsingPage({ header, children }: { header: (collapse: string) => Re
   );
 }
 
-function Header({ fields, collapse }: { fields: AppPageFields; collapse: string }) {
+function Header({ fields, collapse, screen }: { fields: AppPageFields; collapse: string; screen: AppDetailScreenState }) {
   const navigator = useNavigator();
   return (
     <>
@@ -154,6 +155,11 @@ function Header({ fields, collapse }: { fields: AppPageFields; collapse: string 
           <ArrowBackIcon />
         </IconButton>
       )}
+      <AppPageMenu
+        items={screen.buildMenuItems()}
+        onSelected={(value) => screen.onMenuSelected(value)}
+        sx={{ position: 'absolute', right: 4, top: 'calc(var(--scroll, 0px) + 4px)', zIndex: 1 }}
+      />
       <Box sx={{ position: 'absolute', left: `calc(16px + 40px * ${collapse})`, right: 16, bottom: 0, height: TOOLBAR, display: 'flex', alignItems: 'center' }}>
         <Typography
           component="h1"
