@@ -7,7 +7,6 @@ import { dialogRoute, pageRoute } from '../shared/navigation/Navigator';
 import { lazyPage, type LazyPage } from '../shared/navigation/lazyPage';
 import { databaseReady } from '../shared/defaultCloud';
 import { ItemRoutesContext, type ItemRoutes } from '../shared/navigation/itemRoutes';
-import { TitledPage } from '../shared/ui/TitledPage';
 import { AccountRoutesContext, type AccountRoutes } from '../account/accountRoutes';
 import { CatalogueRoutesContext, type CatalogueRoutes } from '../catalogue/catalogueRoutes';
 import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPageRoutes';
@@ -59,8 +58,6 @@ export function buildMyAccountPage(): ReactNode {
 export function buildContactPage(): ReactNode {
   return <ContactPage />;
 }
-
-const titled = (title: string) => () => pageRoute(() => <TitledPage title={title} />);
 
 export const itemRoutes: ItemRoutes = {
   itemPage: (kind, snapshot: DocumentSnapshot, options) =>
