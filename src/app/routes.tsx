@@ -7,7 +7,6 @@ import { dialogRoute, pageRoute } from '../shared/navigation/Navigator';
 import { lazyPage, type LazyPage } from '../shared/navigation/lazyPage';
 import { databaseReady } from '../shared/defaultCloud';
 import { ItemRoutesContext, type ItemRoutes } from '../shared/navigation/itemRoutes';
-import { TitledPage } from '../shared/ui/TitledPage';
 import { AccountRoutesContext, type AccountRoutes } from '../account/accountRoutes';
 import { CatalogueRoutesContext, type CatalogueRoutes } from '../catalogue/catalogueRoutes';
 import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPageRoutes';
@@ -47,6 +46,7 @@ const AgentReviewsPage = databasePage(async () => (await import('../store/AgentR
 const PurchasedAppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).PurchasedAppDetailScreen);
 const PremiumPage = databasePage(async () => (await import('../store/PremiumScreen')).PremiumScreen);
 const PurchasedAppsPage = databasePage(async () => (await import('../store/PurchasedAppsScreen')).PurchasedAppsScreen);
+const MyAgentsPage = databasePage(async () => (await import('../store/MyAgentsScreen')).MyAgentsScreen);
 
 /**
  * Starts loading the sign-in page's code: the first screen of a signed-out user, fetched while the
@@ -70,8 +70,6 @@ export function buildMyAccountPage(): ReactNode {
 export function buildContactPage(): ReactNode {
   return <ContactPage />;
 }
-
-const titled = (title: string) => () => pageRoute(() => <TitledPage title={title} />);
 
 export const itemRoutes: ItemRoutes = {
   itemPage: (kind, snapshot: DocumentSnapshot, options) =>
@@ -104,7 +102,7 @@ export const accountRoutes: AccountRoutes = {
   editProfile: (user) => pageRoute(() => <EditProfilePage key={user.uid} user={user} />),
   favourites: () => pageRoute(() => <FavoritesPage />),
   myApps: () => pageRoute(() => <MyAppsPage routes={{ login: accountRoutes.login }} />),
-  myAgents: titled('Purchased Agents'),
+  myAgents: () => pageRoute(() => <MyAgentsPage />),
   updateCheck: () => pageRoute(() => <UpdateCheckPage />),
   contact: () => pageRoute(buildContactPage),
   legal: () => pageRoute(() => <LegalTermsPage />),
