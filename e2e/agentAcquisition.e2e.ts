@@ -30,7 +30,8 @@ test('a demo user acquires a free agent and opens its file, buys a paid one thro
   const tabOpened = context.waitForEvent('page');
   await download.click();
   const fileTab = await tabOpened;
-  expect(fileTab.url()).toContain(`/demo-agents/${FREE.id}.json`);
+  // The launcher opens the tab first and then sends it to the address.
+  await fileTab.waitForURL(new RegExp(`/demo-agents/${FREE.id}\\.json$`));
   // The storefront's window takes the focus back: its messages time out only while it has it.
   await fileTab.close();
   await page.bringToFront();
