@@ -6,14 +6,30 @@ import { readDoc, deleteDoc } from './emulatorDocs';
 // acquired again), "Lead Qualifier Flow" at an older version, and not "Social Scheduler" ($10).
 const FREE = { id: 'inbox-zero', name: 'Inbox Zero Agent' };
 const PAID = { id: 'social-scheduler', name: 'Social Scheduler' };
-const OLDER = { id: 'lead-qualifier', name: 'Lead Qualifier Flow', version: '1.1.0' };
+const OLDER = { id: 'lead-qualifier', name: 'Lead Qualifier Flow', version: '1.1.0', seededVersion: '1.0.0' };
 const owned = (id: string) => `purchased_agents/${DEMO.email}/agents/${id}`;
 
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name });
 
 test.beforeAll(async () => deleteDoc(owned(FREE.id)));
-// The flows after this one find the seed's owned agents as they were.
-test.afterAll(async () => deleteDoc(owned(PAID.id)));
+// The flows after this one find the seed's owned agents as they were: the paid one not owned, the
+// older one back at its old version.
+test.afterAll(async () => {
+  await deleteDoc(owned(PAID.id));
+  await patchVersion(owned(OLDER.id), OLDER.seededVersion);
+});
+
+async function patchVersion(path: string, version: string): Promise<void> {
+  const base = Number(process.env.QUORVEX_PORT_BASE ?? 9000);
+  const project = process.env.QUORVEX_PROJECT_ID ?? 'demo-quorvex';
+  const url = `http://127.0.0.1:${base + 80}/v1/projects/${project}/databases/(default)/documents/${path}?updateMask.fieldPaths=version`;
+  const res = await fetch(url, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ fields: { version: { stringValue: version } } }),
+  });
+  if (!res.ok) throw new Error(`patch ${path}: ${res.status}`);
+}
 
 test('a demo user acquires a free agent and opens its file, buys a paid one through the test checkout, and updates an older one', async ({ page, context }) => {
   const errors: string[] = [];
