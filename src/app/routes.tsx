@@ -7,7 +7,6 @@ import { dialogRoute, pageRoute } from '../shared/navigation/Navigator';
 import { lazyPage, type LazyPage } from '../shared/navigation/lazyPage';
 import { databaseReady } from '../shared/defaultCloud';
 import { ItemRoutesContext, type ItemRoutes } from '../shared/navigation/itemRoutes';
-import { TitledPage } from '../shared/ui/TitledPage';
 import { AccountRoutesContext, type AccountRoutes } from '../account/accountRoutes';
 import { CatalogueRoutesContext, type CatalogueRoutes } from '../catalogue/catalogueRoutes';
 import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPageRoutes';
@@ -19,9 +18,12 @@ import { PremiumPurchaseContext, type PremiumPurchase, type PremiumPurchaseFacto
 import { StoreRoutesContext, type StoreRoutes } from '../store/storeRoutes';
 import { ItemPagePlaceholder } from './ItemPagePlaceholder';
 
-/** A page that reads the database: it opens once the database's code has loaded too. */
+/**
+ * A page that reads the database: it opens once the database's code, and the font faces of the
+ * screens beyond the first, have loaded too.
+ */
 export function databasePage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  return lazyPage(async () => (await Promise.all([load(), databaseReady()]))[0]);
+  return lazyPage(async () => (await Promise.all([load(), databaseReady(), import('../shared/ui/screenFonts')]))[0]);
 }
 
 // The sign-in and reset pages need authentication only: they may be the first screen.
@@ -44,6 +46,15 @@ const AgentReviewsPage = databasePage(async () => (await import('../store/AgentR
 const PurchasedAppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).PurchasedAppDetailScreen);
 const PremiumPage = databasePage(async () => (await import('../store/PremiumScreen')).PremiumScreen);
 const PurchasedAppsPage = databasePage(async () => (await import('../store/PurchasedAppsScreen')).PurchasedAppsScreen);
+const MyAgentsPage = databasePage(async () => (await import('../store/MyAgentsScreen')).MyAgentsScreen);
+
+/**
+ * Starts loading the sign-in page's code: the first screen of a signed-out user, fetched while the
+ * start's sign-in check runs rather than after it.
+ */
+export function preloadLoginPage(): void {
+  LoginPage.preload().catch(() => undefined);
+}
 
 /** A fresh sign-in screen, no inputs. */
 export function buildLoginPage(): ReactNode {
@@ -59,8 +70,6 @@ export function buildMyAccountPage(): ReactNode {
 export function buildContactPage(): ReactNode {
   return <ContactPage />;
 }
-
-const titled = (title: string) => () => pageRoute(() => <TitledPage title={title} />);
 
 export const itemRoutes: ItemRoutes = {
   itemPage: (kind, snapshot: DocumentSnapshot, options) =>
@@ -93,7 +102,7 @@ export const accountRoutes: AccountRoutes = {
   editProfile: (user) => pageRoute(() => <EditProfilePage key={user.uid} user={user} />),
   favourites: () => pageRoute(() => <FavoritesPage />),
   myApps: () => pageRoute(() => <MyAppsPage routes={{ login: accountRoutes.login }} />),
-  myAgents: titled('Purchased Agents'),
+  myAgents: () => pageRoute(() => <MyAgentsPage />),
   updateCheck: () => pageRoute(() => <UpdateCheckPage />),
   contact: () => pageRoute(buildContactPage),
   legal: () => pageRoute(() => <LegalTermsPage />),
