@@ -41,11 +41,6 @@ export async function putDoc(path: string, data: Record<string, unknown>): Promi
   if (!res.ok) throw new Error(`put ${path}: ${res.status} ${await res.text()}`);
 }
 
-export async function removeDoc(path: string): Promise<void> {
-  const res = await fetch(`${documents}/${path}`, { method: 'DELETE', headers: owner });
-  if (!res.ok) throw new Error(`remove ${path}: ${res.status}`);
-}
-
 export async function readDoc(path: string): Promise<Record<string, unknown> | undefined> {
   const res = await fetch(`${documents}/${path}`, { headers: owner });
   if (res.status === 404) return undefined;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, signInThenReopen } from './demoSession';
-import { readDoc, removeDoc } from './emulatorDocs';
+import { readDoc, deleteDoc } from './emulatorDocs';
 
 // The seed: the demo user owns two premium items and not this one; the demo rate is 83.1.
 const ITEM = { id: 'atlas-vision', name: 'Atlas Vision Model', price: '19.99' };
@@ -10,7 +10,7 @@ const projectId = process.env.QUORVEX_PROJECT_ID ?? 'demo-quorvex';
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Home tabs' });
 
 // The flows after this one find the seed's purchases as they were.
-test.afterAll(async () => removeDoc(`purchases/${DEMO.email}/apps/${ITEM.id}`));
+test.afterAll(async () => deleteDoc(`purchases/${DEMO.email}/apps/${ITEM.id}`));
 
 /** The demo user's own ID token, as the browser's SDK holds it. */
 async function demoToken(): Promise<string> {
