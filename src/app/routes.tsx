@@ -30,6 +30,7 @@ const LegalTermsPage = lazyPage(async () => (await import('../account/LegalTerms
 const UpdateCheckPage = databasePage(async () => (await import('../account/UpdateCheckScreen')).UpdateCheckScreen);
 const CategoryAppsPage = databasePage(async () => (await import('../catalogue/CategoryAppsScreen')).CategoryAppsScreen);
 const AppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).AppDetailScreen);
+const WebAppDetailPage = databasePage(async () => (await import('../item_pages/WebAppDetailScreen')).WebAppDetailScreen);
 const MyAppsPage = databasePage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
 const WebPage = databasePage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
 
@@ -52,12 +53,13 @@ const titled = (title: string) => () => pageRoute(() => <TitledPage title={title
 
 export const itemRoutes: ItemRoutes = {
   itemPage: (kind, snapshot: DocumentSnapshot, options) =>
-    pageRoute(() => (kind === 'webapp' ? <ItemPagePlaceholder snapshot={snapshot} kind="webapp" /> : <AppDetailPage snapshot={snapshot} />), options),
+    pageRoute(() => (kind === 'webapp' ? <WebAppDetailPage snapshot={snapshot} /> : <AppDetailPage snapshot={snapshot} />), options),
   agentPage: (snapshot, options) => pageRoute(() => <ItemPagePlaceholder snapshot={snapshot} kind="agent" />, options),
 };
 
 export const itemPageRoutes: ItemPageRoutes = {
   webPage: (url) => pageRoute(() => <WebPage url={url} />),
+  contact: () => pageRoute(buildContactPage),
 };
 
 export const catalogueRoutes: CatalogueRoutes = {

@@ -12,7 +12,7 @@ import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { packageBody as body, startPackageServer, testPackageDevice, type PackageServer } from '../test/packageServer';
 import { AppDetailScreenState } from './AppDetailScreenState';
 
-const webPageRoutes: ItemPageRoutes = { webPage: (url) => pageRoute(() => url) };
+const webPageRoutes: ItemPageRoutes = { webPage: (url) => pageRoute(() => url), contact: () => pageRoute(() => 'contact') };
 
 // ---- a local package server ----
 

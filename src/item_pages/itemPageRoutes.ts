@@ -6,6 +6,8 @@ import type { Route } from '../shared/navigation/Navigator';
 export type ItemPageRoutes = {
   /** An outside address inside the app. */
   webPage: (url: string) => Route;
+  /** The contact form ("Report App"). */
+  contact: () => Route;
 };
 
 export const ItemPageRoutesContext = createContext<ItemPageRoutes | null>(null);

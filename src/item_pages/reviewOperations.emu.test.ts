@@ -13,7 +13,7 @@ import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { AppDetailScreenState, REVIEW_SUCCESS_MS } from './AppDetailScreenState';
 import type { ItemPageRoutes } from './itemPageRoutes';
 
-const routes: ItemPageRoutes = { webPage: (url) => pageRoute(() => url) };
+const routes: ItemPageRoutes = { webPage: (url) => pageRoute(() => url), contact: () => pageRoute(() => 'contact') };
 
 let cloud: TestCloud;
 let log: ReturnType<typeof captureLog>;
