@@ -13,6 +13,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.emu.test.{ts,tsx}'],
           setupFiles: ['src/test/setupDom.ts'],
+          // Role queries over a whole page in jsdom take seconds on a busy machine.
+          testTimeout: 20_000,
         },
       },
       {

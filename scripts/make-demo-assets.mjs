@@ -99,9 +99,10 @@ write('assets/images/error.svg', errorSvg());
 write('assets/login_illustration.svg', loginIllustrationSvg());
 write('assets/review_success.json', JSON.stringify(reviewSuccessLottie()) + '\n');
 for (const c of CATEGORIES) raster(c.image, categorySvg(c), 300, 'image/webp');
-raster('assets/images/login.png', emblemSvg('lock'), 400, 'image/png');
-raster('assets/images/register.png', emblemSvg('userplus'), 400, 'image/png');
-raster('assets/images/forgot.png', emblemSvg('key'), 400, 'image/png');
+// The emblems at twice the size the pages show them (180 and 200 CSS pixels), as WebP.
+raster('assets/images/login.webp', emblemSvg('lock'), 360, 'image/webp');
+raster('assets/images/register.webp', emblemSvg('userplus'), 400, 'image/webp');
+raster('assets/images/forgot.webp', emblemSvg('key'), 400, 'image/webp');
 
 async function rasterise(jobs) {
   const { chromium } = await import('@playwright/test');

@@ -16,6 +16,11 @@ export const AGENTS = [
     motif: 'chart',
     color: '#6C63FF',
     summary: 'Scores every inbound lead with an LLM and routes the **hot ones to Slack** within seconds.',
+    // The demo user bought it at 1.0.0: the page offers "Update".
+    owners: [
+      { by: 'demo', version: '1.0.0', daysAgo: 30 },
+      { by: 'noname', version: '1.1.0', daysAgo: 8 },
+    ],
     reviews: [
       { by: 'demo', rating: 5, text: 'Set up in ten minutes, and our reps love the Slack pings.', daysAgo: 1 },
       { by: 'noname', rating: 4, text: 'Works well. Needs a HubSpot node.', daysAgo: 5 },
@@ -36,6 +41,7 @@ export const AGENTS = [
     motif: 'docs',
     color: '#00B4DB',
     summary: 'Sorts, labels and drafts replies for your e-mail so that you **only read what matters**.',
+    owners: [{ by: 'demo', version: '2.0.0', daysAgo: 3 }],
     reviews: [
       { by: 'demo', rating: 5, text: 'Free and brilliant.', daysAgo: 2 },
       { by: 'ben', rating: 4, text: 'Labels are spot on.', daysAgo: 4 },
@@ -56,6 +62,7 @@ export const AGENTS = [
     motif: 'cap',
     color: '#FF7EB3',
     summary: 'Every morning: new papers on your topics, **summarised in five bullet points** each.',
+    owners: [{ by: 'demo', version: '1.0.0', daysAgo: 4 }],
     reviews: [{ by: 'demo', rating: 4, text: 'My morning coffee read now.', daysAgo: 3 }],
   },
   {
@@ -103,9 +110,40 @@ export const AGENTS = [
     motif: 'wrench',
     color: '#396AFC',
     summary: 'A blank **two-node workflow** to start your own agent from.',
+    // Owned by the demo user, not reviewed yet: the road of a first review.
+    owners: [{ by: 'demo', version: '1.0.0', daysAgo: 1 }],
     reviews: [],
   },
 ];
+
+/**
+ * The owned-agent records of the demo accounts, `purchased_agents/{email}/agents/{id}`, written as
+ * an acquisition would: the agent's stored values, the owned version and the time of purchase.
+ * `agentDocOf(agent)` gives the agent's seeded document; `emailOf(key)` a demo account's address.
+ */
+export function agentPurchaseDocs({ agentDocOf, emailOf, now }) {
+  const docs = [];
+  for (const agent of AGENTS) {
+    for (const o of agent.owners ?? []) {
+      const a = agentDocOf(agent);
+      docs.push({
+        path: `purchased_agents/${emailOf(o.by)}/agents/${agent.id}`,
+        data: {
+          agentName: a.agentName,
+          logoURL: a.logoURL,
+          category: a.category,
+          price: a.price,
+          version: o.version,
+          purchasedAt: new Date(now - o.daysAgo * 24 * 3600 * 1000),
+          fileURL: a.fileURL,
+          contactEmail: a.contactEmail,
+          developerEmail: a.developer?.email ?? '',
+        },
+      });
+    }
+  }
+  return docs;
+}
 
 /** The workflow file of an agent, in the shape of an n8n export. */
 export function agentWorkflow(agent) {

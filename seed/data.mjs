@@ -2,7 +2,7 @@
 // local server's address, and returns documents as { path, data } with full document paths.
 // JS Date values become timestamps. Everything is deterministic for a given `now`.
 import { accounts } from './accounts.mjs';
-import { AGENTS, agentWorkflowSizeKB } from './agents.mjs';
+import { AGENTS, agentPurchaseDocs, agentWorkflowSizeKB } from './agents.mjs';
 import { CATEGORIES, PREMIUM_CATEGORIES } from './categories.mjs';
 import { ITEMS, isInstallable } from './catalogue.mjs';
 import { accountPhotoPath, person } from './people.mjs';
@@ -174,6 +174,7 @@ export function buildSeed({ uids, baseUrl, now = new Date() }) {
     });
   }
 
+  const agentDocs = new Map();
   for (const agent of AGENTS) {
     const sizeKB = agentWorkflowSizeKB(agent);
     const dev = agent.developer;
@@ -197,6 +198,7 @@ export function buildSeed({ uids, baseUrl, now = new Date() }) {
         metadata: { nodesUsed: agent.nodes, workflowSizeKB: sizeKB },
       },
     });
+    agentDocs.set(agent.id, docs[docs.length - 1].data);
     agent.reviews.forEach((r, i) => {
       const author = person(r.by, ctx);
       const review = {
@@ -210,6 +212,15 @@ export function buildSeed({ uids, baseUrl, now = new Date() }) {
       docs.push({ path: `ai-agents/${agent.id}/reviews/${author.email}`, data: review });
     });
   }
+
+  // ---- owned agents of the demo accounts ----
+  docs.push(
+    ...agentPurchaseDocs({
+      agentDocOf: (agent) => agentDocs.get(agent.id),
+      emailOf: (key) => person(key, ctx).email,
+      now: t,
+    }),
+  );
 
   const versions = [
     { label: '0.8', version: 0.8, pkg: 'quorvex-0-8' },

@@ -34,7 +34,7 @@ export function ForgotPasswordScreen() {
   );
 
   return (
-    <SimpleAccountPage title="Forgot Password" logo="assets/images/forgot.png">
+    <SimpleAccountPage title="Forgot Password" logo="assets/images/forgot.webp">
       <Box sx={{ height: 30 }} />
       <PageHeading delay={200}>Forgot your password?</PageHeading>
       <Box sx={{ height: 10 }} />

@@ -55,7 +55,7 @@ export function LoginScreen() {
         <AccountAppBar title="Welcome Back" titleSx={{ fontFamily: fonts.montserrat, fontSize: 24, fontWeight: 700, letterSpacing: '1.2px' }} />
         <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pb: 3 }}>
           <Entrance duration={800} curve={easeOutQuad}>
-            <PulsingLogo src="assets/images/login.png" size={180} pulseTo={1.08} pulseMs={3000} shimmer={0.6} shimmerMs={1500} glow={palette.gold} />
+            <PulsingLogo src="assets/images/login.webp" size={180} pulseTo={1.08} pulseMs={3000} shimmer={0.6} shimmerMs={1500} glow={palette.gold} />
             <Box sx={{ height: 40 }} />
             <Entrance delay={400} duration={800} scale={0.95} curve={easeOutQuint}>
               <Box

@@ -42,7 +42,7 @@ export function RegisterScreen() {
   const [state, s] = useScreenState<RegisterFields, RegisterScreenState>(() => new RegisterScreenState({ auth, db, navigator, route, routes }));
 
   return (
-    <SimpleAccountPage title="Register" logo="assets/images/register.png">
+    <SimpleAccountPage title="Register" logo="assets/images/register.webp">
       <Box sx={{ height: 30 }} />
       <PageHeading delay={200}>Create your account</PageHeading>
       <Box sx={{ height: 20 }} />

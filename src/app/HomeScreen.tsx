@@ -12,6 +12,7 @@ import { HomeCatalogueTab } from '../catalogue/HomeCatalogueTab';
 import { CategoriesScreen } from '../catalogue/CategoriesScreen';
 import { SearchScreen } from '../catalogue/SearchScreen';
 import { MyAccountScreen } from '../account/MyAccountScreen';
+import { AgentsScreen } from '../store/AgentsScreen';
 import { HomePageView } from './HomePageView';
 import { HomeScreenState, type HomeFields } from './HomeScreenState';
 import { iconFor } from '../shared/ui/icons';
@@ -40,15 +41,6 @@ const tabs: { label: string; icon: ReactNode }[] = [
   { label: 'Account', icon: <PersonRounded sx={{ fontSize: 24, color: 'inherit' }} /> },
 ];
 
-/** Stands in for a tab whose screen does not exist yet. */
-function PendingPage({ title }: { title: string }) {
-  return (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', color: 'rgba(255,255,255,0.7)', fontFamily: fonts.poppins }}>
-      {title}
-    </Box>
-  );
-}
-
 export function HomeScreen({ userName, adGate, darkMode = true }: HomeScreenProps) {
   const { db } = useServices();
   const navigator = useNavigator();
@@ -65,7 +57,7 @@ export function HomeScreen({ userName, adGate, darkMode = true }: HomeScreenProp
       case 2:
         return <CategoriesScreen userName={userName} />;
       case 3:
-        return <PendingPage title="AI Agents" />;
+        return <AgentsScreen />;
       default:
         return <MyAccountScreen />;
     }

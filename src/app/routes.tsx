@@ -11,7 +11,11 @@ import { TitledPage } from '../shared/ui/TitledPage';
 import { AccountRoutesContext, type AccountRoutes } from '../account/accountRoutes';
 import { CatalogueRoutesContext, type CatalogueRoutes } from '../catalogue/catalogueRoutes';
 import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPageRoutes';
-import { ItemPagePlaceholder } from './ItemPagePlaceholder';
+import { AgentRoutesContext } from '../store/agentRoutes';
+import type { AgentDetailRoutes } from '../store/AgentDetailScreenState';
+import { exchangeRateService } from '../store/ExchangeRateService';
+import { PremiumPurchaseContext, signInCheckOnlyPurchase } from '../store/PremiumPurchase';
+import { StoreRoutesContext, type StoreRoutes } from '../store/storeRoutes';
 
 /** A page that reads the database: it opens once the database's code has loaded too. */
 export function databasePage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
@@ -33,6 +37,11 @@ const AppDetailPage = databasePage(async () => (await import('../item_pages/AppD
 const WebAppDetailPage = databasePage(async () => (await import('../item_pages/WebAppDetailScreen')).WebAppDetailScreen);
 const MyAppsPage = databasePage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
 const WebPage = databasePage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
+const AgentDetailPage = databasePage(async () => (await import('../store/AgentDetailScreen')).AgentDetailScreen);
+const AgentReviewsPage = databasePage(async () => (await import('../store/AgentReviewsScreen')).AgentReviewsScreen);
+const PurchasedAppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).PurchasedAppDetailScreen);
+const PremiumPage = databasePage(async () => (await import('../store/PremiumScreen')).PremiumScreen);
+const PurchasedAppsPage = databasePage(async () => (await import('../store/PurchasedAppsScreen')).PurchasedAppsScreen);
 
 /** A fresh sign-in screen, no inputs. */
 export function buildLoginPage(): ReactNode {
@@ -54,7 +63,7 @@ const titled = (title: string) => () => pageRoute(() => <TitledPage title={title
 export const itemRoutes: ItemRoutes = {
   itemPage: (kind, snapshot: DocumentSnapshot, options) =>
     pageRoute(() => (kind === 'webapp' ? <WebAppDetailPage snapshot={snapshot} /> : <AppDetailPage snapshot={snapshot} />), options),
-  agentPage: (snapshot, options) => pageRoute(() => <ItemPagePlaceholder snapshot={snapshot} kind="agent" />, options),
+  agentPage: (snapshot, options) => pageRoute(() => <AgentDetailPage agent={snapshot} rates={exchangeRateService} />, options),
 };
 
 export const itemPageRoutes: ItemPageRoutes = {
@@ -64,7 +73,12 @@ export const itemPageRoutes: ItemPageRoutes = {
 
 export const catalogueRoutes: CatalogueRoutes = {
   categoryApps: (categoryTitle) => pageRoute(() => <CategoryAppsPage categoryTitle={categoryTitle} />),
-  premium: titled('Premium'),
+  premium: () => pageRoute(() => <PremiumPage />),
+};
+
+export const agentRoutes: AgentDetailRoutes = {
+  contact: () => pageRoute(buildContactPage),
+  agentReviews: (agentId) => pageRoute(() => <AgentReviewsPage agentId={agentId} />),
 };
 
 export const accountRoutes: AccountRoutes = {
@@ -81,8 +95,15 @@ export const accountRoutes: AccountRoutes = {
   updateCheck: () => pageRoute(() => <UpdateCheckPage />),
   contact: () => pageRoute(buildContactPage),
   legal: () => pageRoute(() => <LegalTermsPage />),
-  purchasedApps: titled('My Purchased Apps'),
+  purchasedApps: () => pageRoute(() => <PurchasedAppsPage />),
 };
+
+export const storeRoutes: StoreRoutes = {
+  purchasedAppPage: (snapshot, options) => pageRoute(() => <PurchasedAppDetailPage snapshot={snapshot} />, options),
+};
+
+/** What "Buy Now" of the premium catalogue starts: the sign-in check, until the checkout comes. */
+const premiumPurchase = signInCheckOnlyPurchase;
 
 /** Gives every screen beneath it the routes of its folder. */
 export function RoutesProvider({ children }: { children: ReactNode }) {
@@ -90,7 +111,13 @@ export function RoutesProvider({ children }: { children: ReactNode }) {
     <ItemRoutesContext.Provider value={itemRoutes}>
       <ItemPageRoutesContext.Provider value={itemPageRoutes}>
         <CatalogueRoutesContext.Provider value={catalogueRoutes}>
-          <AccountRoutesContext.Provider value={accountRoutes}>{children}</AccountRoutesContext.Provider>
+          <AccountRoutesContext.Provider value={accountRoutes}>
+            <StoreRoutesContext.Provider value={storeRoutes}>
+              <PremiumPurchaseContext.Provider value={premiumPurchase}>
+                <AgentRoutesContext.Provider value={agentRoutes}>{children}</AgentRoutesContext.Provider>
+              </PremiumPurchaseContext.Provider>
+            </StoreRoutesContext.Provider>
+          </AccountRoutesContext.Provider>
         </CatalogueRoutesContext.Provider>
       </ItemPageRoutesContext.Provider>
     </ItemRoutesContext.Provider>

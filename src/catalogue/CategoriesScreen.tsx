@@ -17,7 +17,7 @@ import { useScreenState } from '../shared/ui/useScreenState';
 import { CategoriesScreenState, avatarLetter, pageDotsLayout, type CategoriesFields } from './CategoriesScreenState';
 import type { CategoryEntry } from './categoryTable';
 import { useCatalogueRoutes } from './catalogueRoutes';
-import { TypewriterText } from './TypewriterText';
+import { TypewriterText } from '../shared/ui/TypewriterText';
 
 const ExploreIcon = iconFor(0xe248);
 const ArrowForward = iconFor(0xe09b);

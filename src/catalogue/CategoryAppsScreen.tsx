@@ -24,7 +24,7 @@ import { GridLogo } from './GridLogo';
 import { CategoryAppsScreenState, type CategoryAppsFields } from './CategoryAppsScreenState';
 import { cardRatingText, fetchAppAverageRating } from './fetchAppAverageRating';
 import { useItemRoutes } from '../shared/navigation/itemRoutes';
-import { TypewriterText } from './TypewriterText';
+import { TypewriterText } from '../shared/ui/TypewriterText';
 
 const ArrowBack = iconFor(0xf570);
 const ErrorOutline = iconFor(0xe238);

@@ -1,6 +1,7 @@
 // The purchase that a premium card's "Buy Now" starts. The premium screen makes one purchase per
 // mount, so the payment gateway's client and its event handlers live exactly as long as the
 // screen, and releases it at dispose.
+import { createContext, useContext } from 'react';
 import type { Auth } from 'firebase/auth';
 import type { DocumentSnapshot, Firestore } from 'firebase/firestore';
 import { currentUser } from '../shared/currentUser';
@@ -51,3 +52,10 @@ export const signInCheckOnlyPurchase: PremiumPurchaseFactory = (host) => ({
   },
   dispose() {},
 });
+
+/** The purchase the premium screen makes; the composition root provides the checkout's. */
+export const PremiumPurchaseContext = createContext<PremiumPurchaseFactory>(signInCheckOnlyPurchase);
+
+export function usePremiumPurchase(): PremiumPurchaseFactory {
+  return useContext(PremiumPurchaseContext);
+}

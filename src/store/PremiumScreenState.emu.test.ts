@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deleteDoc, doc, type DocumentSnapshot } from 'firebase/firestore';
 import { captureLog } from '../shared/log';
-import { Navigator, pageRoute } from '../shared/navigation/Navigator';
+import { Navigator, pageRoute, type RouteOptions } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { putDocs, until } from '../test/stateFixtures';
@@ -43,7 +43,7 @@ function open(opts: { rate?: number; purchase?: PremiumPurchaseFactory } = {}) {
   const navigator = new Navigator({ '/': () => pageRoute(() => 'start') }, '/');
   const messenger = new Messenger();
   const opened: Opened[] = [];
-  const page = (name: string) => (snap: DocumentSnapshot) => pageRoute(() => (opened.push({ page: name, id: snap.id }), name));
+  const itemPage = (kind: string, snap: DocumentSnapshot, options?: RouteOptions) => pageRoute(() => (opened.push({ page: kind, id: snap.id }), kind), options);
   let rateCalls = 0;
   const state = new PremiumScreenState({
     auth: cloud.auth,
@@ -51,7 +51,7 @@ function open(opts: { rate?: number; purchase?: PremiumPurchaseFactory } = {}) {
     navigator,
     messenger,
     rates: { getUsdToInrRate: () => (rateCalls++, Promise.resolve(opts.rate ?? 100)) },
-    routes: { appPage: page('app'), webAppPage: page('webapp') },
+    routes: { itemPage },
     purchase: opts.purchase ?? signInCheckOnlyPurchase,
   });
   state.initState();
@@ -174,7 +174,8 @@ describe('opening an owned item', () => {
 describe('Buy Now', () => {
   it('refuses with its message when nobody is signed in', async () => {
     const { state, messenger } = open();
-    await until(state, (f) => f.cards !== null);
+    // The page's first reads are done before the sign-out, so only the tap writes to the console.
+    await until(state, (f) => f.cards !== null && Object.keys(f.ownedItems).length === 2 && f.exchangeRate === 100);
     await cloud.signOut();
     const log = captureLog();
     state.onBuyNowPressed(snapshotOf(state, 'model'));

@@ -14,8 +14,10 @@ import {
 import { currentUser } from '../shared/currentUser';
 import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
-import type { Navigator, Route, RouteEntry } from '../shared/navigation/Navigator';
+import type { ItemRoutes } from '../shared/navigation/itemRoutes';
+import type { Navigator, Route } from '../shared/navigation/Navigator';
 import { buildSlideFromRightTransition } from '../shared/navigation/routeBuilders';
+import { SinglePagePusher } from '../shared/navigation/SinglePagePusher';
 import { APPS_COLLECTION, PREMIUM_MODELS, PREMIUM_WEBAPP, premiumOpensAppPage } from '../shared/records/AppRecord';
 import { strictRead } from '../shared/records/fieldReads';
 import { isPathSegment } from '../shared/records/pathSegment';
@@ -27,11 +29,8 @@ import type { UsdToInrRate } from './ExchangeRateService';
 import { parseDollarPrice, twoDecimalsText, wholeNumberText } from './money';
 import type { PremiumPurchase, PremiumPurchaseFactory } from './PremiumPurchase';
 
-/** The pages an owned premium item opens, each given the card's snapshot unchanged. */
-export type PremiumRoutes = {
-  appPage: (snapshot: DocumentSnapshot) => Route;
-  webAppPage: (snapshot: DocumentSnapshot) => Route;
-};
+/** The app and web-app pages that an owned item opens, each given the card's snapshot unchanged. */
+export type PremiumRoutes = Pick<ItemRoutes, 'itemPage'>;
 
 /** One cell of the grid; a document without its text fields fails its own cell only. */
 export type PremiumCard =
@@ -96,10 +95,11 @@ export class PremiumScreenState extends ScreenState<PremiumFields> {
   private paymentClient: PremiumPurchase | null = null;
   private ownedRead = 0;
   private buying = false;
-  private openedPage: RouteEntry | undefined;
+  private readonly pusher: SinglePagePusher;
 
   constructor(private readonly deps: PremiumDeps) {
     super(PremiumScreenState.initFields());
+    this.pusher = new SinglePagePusher(deps.navigator);
   }
 
   static initFields(): PremiumFields {
@@ -213,7 +213,6 @@ export class PremiumScreenState extends ScreenState<PremiumFields> {
    */
   openOwnedItem(item: DocumentSnapshot): void {
     if (!this.mounted || !this.isOwned(item.id)) return;
-    if (this.openedPage && this.deps.navigator.contains(this.openedPage)) return;
     let category: string;
     try {
       category = strictRead<string>(item.data(), 'category', 'string');
@@ -221,11 +220,10 @@ export class PremiumScreenState extends ScreenState<PremiumFields> {
       log(`Premium item ${item.id} not opened: ${errorText(e)}`);
       return;
     }
-    void this.deps.navigator.push({ ...this.buildOwnedItemPage(category, item), ...buildSlideFromRightTransition() });
-    this.openedPage = this.deps.navigator.top;
+    void this.pusher.push(this.buildOwnedItemPage(category, item));
   }
 
   buildOwnedItemPage(category: string, item: DocumentSnapshot): Route {
-    return premiumOpensAppPage(category) ? this.deps.routes.appPage(item) : this.deps.routes.webAppPage(item);
+    return this.deps.routes.itemPage(premiumOpensAppPage(category) ? 'app' : 'webapp', item, buildSlideFromRightTransition());
   }
 }

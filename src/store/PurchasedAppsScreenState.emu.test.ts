@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Timestamp, type DocumentSnapshot } from 'firebase/firestore';
-import { Navigator, pageRoute } from '../shared/navigation/Navigator';
+import { Navigator, pageRoute, type RouteOptions } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { putDocs, until } from '../test/stateFixtures';
@@ -41,13 +41,13 @@ beforeEach(async () => {
 function open() {
   const navigator = new Navigator({ '/': () => pageRoute(() => 'start') }, '/');
   const messenger = new Messenger();
-  const page = (name: string) => (snap: DocumentSnapshot) => pageRoute(() => `${name}:${snap.id}:${String(snap.get('name'))}`);
+  const page = (name: string) => (snap: DocumentSnapshot, options?: RouteOptions) => pageRoute(() => `${name}:${snap.id}:${String(snap.get('name'))}`, options);
   const state = new PurchasedAppsScreenState({
     auth: cloud.auth,
     db: cloud.db,
     navigator,
     messenger,
-    routes: { purchasedAppPage: page('purchased-app'), webAppPage: page('webapp') },
+    routes: { purchasedAppPage: page('purchased-app'), itemPage: (kind, snap, options) => page(kind)(snap, options) },
   });
   state.initState();
   const top = () => (navigator.stack.length > 1 ? (navigator.top?.build() as string) : null);

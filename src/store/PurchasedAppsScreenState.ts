@@ -4,19 +4,19 @@ import { onAuthStateChanged, type Auth, type User } from 'firebase/auth';
 import { doc, getDoc, onSnapshot, orderBy, query, type DocumentSnapshot, type Firestore } from 'firebase/firestore';
 import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
+import type { ItemRoutes } from '../shared/navigation/itemRoutes';
 import type { Navigator, Route } from '../shared/navigation/Navigator';
 import { buildSlideFromRightTransition } from '../shared/navigation/routeBuilders';
+import { SinglePagePusher } from '../shared/navigation/SinglePagePusher';
 import { APPS_COLLECTION, premiumOpensAppPage } from '../shared/records/AppRecord';
 import { isPathSegment } from '../shared/records/pathSegment';
 import { formatPurchaseDate, purchasesCollection, readPurchaseCard, type PurchaseCardFields } from '../shared/records/PurchaseRecord';
 import type { Messenger } from '../shared/ui/Messenger';
 import { ScreenState } from '../shared/ui/ScreenState';
+import type { StoreRoutes } from './storeRoutes';
 
 /** The pages a purchase opens, each given the item's catalogue document as just read. */
-export type PurchasedAppsRoutes = {
-  purchasedAppPage: (snapshot: DocumentSnapshot) => Route;
-  webAppPage: (snapshot: DocumentSnapshot) => Route;
-};
+export type PurchasedAppsRoutes = Pick<ItemRoutes, 'itemPage'> & StoreRoutes;
 
 export type PurchaseCard = PurchaseCardFields & {
   id: string;
@@ -45,15 +45,20 @@ export function purchaseCardOf(snapshot: DocumentSnapshot): PurchaseCard {
 }
 
 export class PurchasedAppsScreenState extends ScreenState<PurchasedAppsFields> {
+  /** When the cards' shared glow started (performance.now()): every card keeps this phase. */
+  pulseEpoch = 0;
   private stopList: (() => void) | null = null;
   private opening = false;
+  private readonly pusher: SinglePagePusher;
 
   constructor(private readonly deps: PurchasedAppsDeps) {
     super({ user: undefined, purchases: null });
+    this.pusher = new SinglePagePusher(deps.navigator);
   }
 
   override initState(): void {
     super.initState();
+    this.pulseEpoch = performance.now();
     // The list belongs to whoever is signed in: nobody opens no listener, another user another one.
     this.track(onAuthStateChanged(this.deps.auth, (user) => this.followPurchasesOf(user)));
     this.track(() => this.stopList?.());
@@ -92,7 +97,7 @@ export class PurchasedAppsScreenState extends ScreenState<PurchasedAppsFields> {
    */
   async openPurchasedApp(appId: string, category: string): Promise<void> {
     if (this.opening) return;
-    const { db, navigator, messenger, routes } = this.deps;
+    const { db, messenger } = this.deps;
     if (!isPathSegment(appId)) {
       messenger.show({ text: 'App details not available', durationMs: 4000 });
       return;
@@ -101,7 +106,8 @@ export class PurchasedAppsScreenState extends ScreenState<PurchasedAppsFields> {
     try {
       const item = await getDoc(doc(db, APPS_COLLECTION, appId));
       if (!this.mounted || !item.exists()) return;
-      void navigator.push({ ...this.buildPurchasedAppPage(category, item, routes), ...buildSlideFromRightTransition() });
+      // A tap while the page of an earlier one is still open adds no second page.
+      void this.pusher.push(this.buildPurchasedAppPage(category, item));
     } catch (e) {
       log(`Error loading app details: ${errorText(e)}`);
       if (this.mounted) messenger.show({ text: 'Error loading app details', durationMs: 4000 });
@@ -110,7 +116,8 @@ export class PurchasedAppsScreenState extends ScreenState<PurchasedAppsFields> {
     }
   }
 
-  buildPurchasedAppPage(category: string, item: DocumentSnapshot, routes = this.deps.routes): Route {
-    return premiumOpensAppPage(category) ? routes.purchasedAppPage(item) : routes.webAppPage(item);
+  buildPurchasedAppPage(category: string, item: DocumentSnapshot): Route {
+    const slide = buildSlideFromRightTransition();
+    return premiumOpensAppPage(category) ? this.deps.routes.purchasedAppPage(item, slide) : this.deps.routes.itemPage('webapp', item, slide);
   }
 }

@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { palette } from '../../shared/ui/palette';
 import { SplashScreen } from '../SplashScreen';
 import { PainterGallery } from './PainterGallery';
-import { benchEachPainter, benchSplashFrame, measureFrameIntervals } from './painterBench';
+import { benchEachPainter, benchSplashFrame, comparePictures, measureFrameIntervals, snapshotPainters } from './painterBench';
 
 export function mountDevPageFromUrl(): void {
   const page = new URLSearchParams(location.search).get('dev');
@@ -17,7 +17,7 @@ export function mountDevPageFromUrl(): void {
   host.id = 'dev-root';
   document.body.appendChild(host);
   // The benchmark script calls these through page.evaluate.
-  Object.assign(window, { painterBench: { benchEachPainter, benchSplashFrame, measureFrameIntervals } });
+  Object.assign(window, { painterBench: { benchEachPainter, benchSplashFrame, measureFrameIntervals, snapshotPainters, comparePictures } });
   const view =
     page === 'splash' ? <SplashScreen goHome={() => (document.title = 'dev: goHome')} /> : page === 'painters' ? <PainterGallery /> : <p style={{ color: palette.white }}>bench</p>;
   createRoot(host).render(<StrictMode>{view}</StrictMode>);

@@ -8,7 +8,7 @@ import { FilledWavesPainter } from '../../shared/painters/FilledWavesPainter';
 import { RainColumn } from '../../shared/painters/RainColumn';
 import { RisingParticle } from '../../shared/painters/RisingParticle';
 import { RisingParticlesPainter } from '../../shared/painters/RisingParticlesPainter';
-import type { Painter, Size } from '../../shared/painters/painting';
+import { seededRandom, type Painter, type Size } from '../../shared/painters/painting';
 import { painterCatalogue } from './painterCatalogue';
 
 
@@ -90,4 +90,74 @@ export function measureFrameIntervals(ms = 3000): Promise<Figures> {
     };
     requestAnimationFrame(step);
   });
+}
+
+/** The frames a snapshot paints before it is taken: painters that move their models step on. */
+const SNAPSHOT_TS = [0.11, 0.23, 0.37];
+
+/**
+ * One frame of each painter (of `names`, or all), as PNG data URLs at device scale 1: the picture
+ * a faster painter must keep. Random sources are seeded, so the same code draws the same frame.
+ */
+export function snapshotPainters(names?: readonly string[], size: Size = { width: 390, height: 844 }): { name: string; png: string }[] {
+  const entries = painterCatalogue.filter((e) => !names || names.includes(e.name));
+  return entries.map((entry) => {
+    const original = Math.random;
+    Math.random = seededRandom(20260101);
+    try {
+      const painter = entry.make();
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width;
+      canvas.height = size.height;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) throw new Error('No 2D context');
+      for (const t of SNAPSHOT_TS) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, canvas.width, canvas.height);
+        painter.paint(ctx, size, entry.curve ? entry.curve(t) : t);
+      }
+      return { name: entry.name, png: canvas.toDataURL('image/png') };
+    } finally {
+      Math.random = original;
+    }
+  });
+}
+
+/**
+ * Per-channel differences between two pictures of one size, as data URLs, each laid over black as
+ * the splash shows its translucent layers: a faint layer's colour channels, read back on their
+ * own, would magnify a step of its alpha many times over.
+ */
+export async function comparePictures(a: string, b: string): Promise<{ width: number; height: number; meanDiff: number; maxDiff: number; over8: number }> {
+  const pixels = async (url: string) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('No 2D context');
+    ctx.fillStyle = '#000000';
+    ctx.fillRect(0, 0, image.width, image.height);
+    ctx.drawImage(image, 0, 0);
+    return ctx.getImageData(0, 0, image.width, image.height);
+  };
+  const [x, y] = await Promise.all([pixels(a), pixels(b)]);
+  if (x.width !== y.width || x.height !== y.height) throw new Error(`Sizes differ: ${x.width}x${x.height} and ${y.width}x${y.height}`);
+  let sum = 0;
+  let max = 0;
+  let over = 0;
+  for (let i = 0; i < x.data.length; i += 4) {
+    let worst = 0;
+    for (let c = 0; c < 4; c++) {
+      const d = Math.abs((x.data[i + c] ?? 0) - (y.data[i + c] ?? 0));
+      sum += d;
+      if (d > worst) worst = d;
+    }
+    if (worst > max) max = worst;
+    if (worst > 8) over++;
+  }
+  const count = x.data.length / 4;
+  return { width: x.width, height: x.height, meanDiff: sum / x.data.length, maxDiff: max, over8: over / count };
 }

@@ -1,5 +1,6 @@
 import { Color } from '../animation/color';
 import { palette } from '../ui/palette';
+import { StaticLayer } from './layers';
 import { isEmpty, linearGradient, type Canvas2D, type Painter, type Size } from './painting';
 
 const shades = [Color.hex(palette.cyan).withAlpha(16), Color.hex(palette.orange).withAlpha(21), Color.hex(palette.cyanDeep).withAlpha(10)];
@@ -12,6 +13,9 @@ export function waveY(size: Size, t: number, j: number, x: number): number {
 
 /** Three translucent sine waves filled down to the bottom edge, one period per cycle of t. */
 export class FilledWavesPainter implements Painter {
+  // The gradient is the same at every frame: each wave copies its pixels instead of shading it.
+  private readonly gradient = new StaticLayer(paintGradient);
+
   paint(ctx: Canvas2D, size: Size, t: number): void {
     if (isEmpty(size)) return;
     const { width, height } = size;
@@ -22,7 +26,12 @@ export class FilledWavesPainter implements Painter {
       for (let x = 0; x <= width; x += 2) ctx.lineTo(x, waveY(size, t, j, x));
       ctx.lineTo(width, height);
       ctx.closePath();
-      ctx.fill();
+      if (!this.gradient.fillPath(ctx, size)) ctx.fill();
     }
   }
+}
+
+function paintGradient(ctx: Canvas2D, size: Size): void {
+  ctx.fillStyle = linearGradient(ctx, 0, 0, 0, size.height, shades);
+  ctx.fillRect(0, 0, size.width, size.height);
 }

@@ -1,5 +1,6 @@
 import { Color } from '../animation/color';
 import { palette } from '../ui/palette';
+import { StaticLayer } from './layers';
 import { fillDiagonal, isEmpty, mod, type Canvas2D, type Painter, type Size } from './painting';
 
 const backdrop = [palette.ink, palette.inkDeep, '#0A1128', '#081020'].map((hex) => Color.hex(hex));
@@ -12,10 +13,12 @@ export function orbHue(j: number, t: number): number {
 
 /** Eight soft coloured orbs drifting on small circles. */
 export class GlowOrbsPainter implements Painter {
+  private readonly backdrop = new StaticLayer((ctx, size) => fillDiagonal(ctx, size, backdrop, backdropStops));
+
   paint(ctx: Canvas2D, size: Size, t: number): void {
     if (isEmpty(size)) return;
     const { width: w, height: h } = size;
-    fillDiagonal(ctx, size, backdrop, backdropStops);
+    this.backdrop.paint(ctx, size);
     const a = Math.PI * t;
     for (let j = 0; j < 8; j++) {
       const hue = orbHue(j, t);

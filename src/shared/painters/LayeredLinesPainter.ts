@@ -29,6 +29,7 @@ export const offscreenBlobSurface: BlobSurfaceFactory = (width, height) => {
 /** A deep-blue backdrop with slow blurred blobs and five travelling wave lines. */
 export class LayeredLinesPainter implements Painter {
   private surface: BlobSurface | null = null;
+  private mid: BlobSurface | null = null;
 
   constructor(private readonly makeSurface: BlobSurfaceFactory = offscreenBlobSurface) {}
 
@@ -55,8 +56,19 @@ export class LayeredLinesPainter implements Painter {
     small.fillRect(0, 0, width / BLOB_SCALE, height / BLOB_SCALE);
     this.paintColorBlobs(small, size, t);
     const smoothing = ctx.imageSmoothingEnabled;
-    ctx.imageSmoothingEnabled = true;
-    ctx.drawImage(surface.image, 0, 0, width, height, 0, 0, width / BLOB_SCALE, height / BLOB_SCALE);
+    const mid = ctx.getTransform().a > 1 ? this.midOf(width / BLOB_SCALE, height / BLOB_SCALE) : null;
+    if (mid) {
+      // On a dense screen the smooth stretch goes to CSS pixels only, and each of those is copied
+      // to its device pixels: a smoothed stretch costs by the pixel it writes, several times a copy,
+      // and the picture has nothing finer than a CSS pixel to lose.
+      mid.ctx.imageSmoothingEnabled = true;
+      mid.ctx.drawImage(surface.image, 0, 0, width, height, 0, 0, mid.width, mid.height);
+      ctx.imageSmoothingEnabled = false;
+      ctx.drawImage(mid.image, 0, 0, mid.width, mid.height, 0, 0, mid.width, mid.height);
+    } else {
+      ctx.imageSmoothingEnabled = true;
+      ctx.drawImage(surface.image, 0, 0, width, height, 0, 0, width / BLOB_SCALE, height / BLOB_SCALE);
+    }
     ctx.imageSmoothingEnabled = smoothing;
   }
 
@@ -68,6 +80,13 @@ export class LayeredLinesPainter implements Painter {
       const r = (j <= 3 ? 200 : 150) + 50 * Math.sin(Math.PI * t + j);
       fillBlurredCircle(ctx, x, y, r, blobColors[j % 4] as Color, 80);
     }
+  }
+
+  private midOf(width: number, height: number): BlobSurface | null {
+    const m = this.mid;
+    if (m && m.width === width && m.height === height) return m;
+    this.mid = this.makeSurface(width, height);
+    return this.mid;
   }
 
   private surfaceOf(width: number, height: number): BlobSurface | null {

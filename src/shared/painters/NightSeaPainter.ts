@@ -1,5 +1,6 @@
 import { Color, white } from '../animation/color';
 import { palette } from '../ui/palette';
+import { StaticLayer } from './layers';
 import { fillCircle, fillDiagonal, isEmpty, linearGradient, mod, type Canvas2D, type Painter, type Size } from './painting';
 
 const sky = [palette.deepNight, '#161B33', '#222B55', '#2E3E77'].map((hex) => Color.hex(hex));
@@ -40,10 +41,17 @@ const dotLayers: DotLayer[] = [
 
 /** A night sky of three drifting dot layers over a swelling sea. */
 export class NightSeaPainter implements Painter {
+  // The sky and the sea's gradient never change: they are copied, not shaded, at every frame.
+  private readonly sky = new StaticLayer((ctx, size) => fillDiagonal(ctx, size, sky, skyStops));
+  private readonly sea = new StaticLayer((ctx, size) => {
+    ctx.fillStyle = seaGradient(ctx, size);
+    ctx.fillRect(0, 0, size.width, size.height);
+  });
+
   paint(ctx: Canvas2D, size: Size, t: number): void {
     if (isEmpty(size)) return;
     const { width: w, height: h } = size;
-    fillDiagonal(ctx, size, sky, skyStops);
+    this.sky.paint(ctx, size);
     for (const layer of dotLayers) {
       for (let j = 0; j < layer.count; j++) {
         fillCircle(ctx, mod(layer.x(j, t, w), w), layer.y(j, t, h), layer.r(j, t), layer.color);
@@ -58,7 +66,12 @@ export class NightSeaPainter implements Painter {
     ctx.lineTo(w, h);
     ctx.lineTo(0, h);
     ctx.closePath();
-    ctx.fillStyle = linearGradient(ctx, 0, 0.75 * h, 0, h, sea);
+    if (this.sea.fillPath(ctx, size)) return;
+    ctx.fillStyle = seaGradient(ctx, size);
     ctx.fill();
   }
+}
+
+function seaGradient(ctx: Canvas2D, size: Size): CanvasGradient {
+  return linearGradient(ctx, 0, 0.75 * size.height, 0, size.height, sea);
 }

@@ -1,12 +1,15 @@
 import { Color } from '../animation/color';
 import { palette } from '../ui/palette';
 import type { RisingParticle } from './RisingParticle';
-import { fillBlurredCircle, fillCircle, isEmpty, type Canvas2D, type Painter, type Random, type Size } from './painting';
+import { GlowSprites } from './layers';
+import { fillCircle, isEmpty, type Canvas2D, type Painter, type Random, type Size } from './painting';
 
 const defaultGlow = Color.hex(palette.cyan);
 
 /** Draws the splash particles and moves them: the models are the state this painter changes. */
 export class RisingParticlesPainter implements Painter {
+  private readonly halos = new GlowSprites();
+
   constructor(
     readonly particles: RisingParticle[],
     /** Read at every frame: the glow follows the splash's cycling colour. */
@@ -18,7 +21,7 @@ export class RisingParticlesPainter implements Painter {
     if (isEmpty(size)) return;
     const halo = (this.glowColor() ?? defaultGlow).withOpacity(0.3);
     for (const p of this.particles) {
-      if (p.type === 'orbiting') fillBlurredCircle(ctx, p.x, p.y, p.radius * 2, halo, 5);
+      if (p.type === 'orbiting') this.halos.draw(ctx, p.x, p.y, p.radius * 2, halo, 5);
       fillCircle(ctx, p.x, p.y, p.radius, p.colour.withOpacity(p.opacity));
       p.update(size, t, this.random);
     }

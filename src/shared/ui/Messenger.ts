@@ -3,6 +3,10 @@ import type { ReactNode } from 'react';
 
 export type Message = {
   text: ReactNode;
+  /** A second, smaller line under the text, kept to one line. */
+  detail?: string;
+  /** A Material icons code point shown before the text. */
+  icon?: number;
   /** How long it stays, in milliseconds (4 s unless a message says otherwise). */
   durationMs?: number;
   backgroundColor?: string;

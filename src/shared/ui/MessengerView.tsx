@@ -1,6 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { Button, Snackbar, SnackbarContent } from '@mui/material';
-import type { Messenger } from './Messenger';
+import { Box, Button, Snackbar, SnackbarContent } from '@mui/material';
+import type { Message, Messenger } from './Messenger';
+import { iconFor } from './icons';
 import { palette } from './palette';
 
 export const MessengerContext = createContext<Messenger | null>(null);
@@ -28,7 +29,7 @@ export function MessengerView({ messenger }: { messenger: Messenger }) {
     >
       <SnackbarContent
         role="status"
-        message={current.text}
+        message={<MessageBody message={current} />}
         sx={{
           width: floating ? 'auto' : '100%',
           background: current.backgroundColor ?? '#323232',
@@ -51,5 +52,22 @@ export function MessengerView({ messenger }: { messenger: Messenger }) {
         }
       />
     </Snackbar>
+  );
+}
+
+/** The text alone, or with its icon and its detail line when the message has them. */
+function MessageBody({ message }: { message: Message }) {
+  if (message.icon === undefined && message.detail === undefined) return <>{message.text}</>;
+  const Icon = message.icon === undefined ? null : iconFor(message.icon);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 }}>
+      {Icon && <Icon sx={{ fontSize: 22, color: 'inherit', flexShrink: 0 }} />}
+      <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ fontWeight: message.detail === undefined ? 600 : 700, fontSize: message.detail === undefined ? 14 : 16 }}>{message.text}</Box>
+        {message.detail !== undefined && (
+          <Box sx={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '70vw' }}>{message.detail}</Box>
+        )}
+      </Box>
+    </Box>
   );
 }

@@ -33,5 +33,8 @@ export const fonts = {
   roboto: 'Roboto, sans-serif',
   orbitron: 'Orbitron, sans-serif',
   urbanist: 'Urbanist, sans-serif',
+  inter: 'Inter, sans-serif',
+  outfit: 'Outfit, sans-serif',
+  jetbrainsMono: '"JetBrains Mono", monospace',
   mono: 'monospace',
 } as const;

@@ -55,6 +55,7 @@ import ContactSupportIcon from '@mui/icons-material/ContactSupport';
 import DashboardRoundedIcon from '@mui/icons-material/DashboardRounded';
 import DescriptionRoundedIcon from '@mui/icons-material/DescriptionRounded';
 import DownloadRoundedIcon from '@mui/icons-material/DownloadRounded';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import EmailIcon from '@mui/icons-material/Email';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
@@ -107,6 +108,7 @@ import SubjectIcon from '@mui/icons-material/Subject';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
+import SystemUpdateAltIcon from '@mui/icons-material/SystemUpdateAlt';
 import TranslateIcon from '@mui/icons-material/Translate';
 import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
 import ViewListRoundedIcon from '@mui/icons-material/ViewListRounded';
@@ -116,6 +118,34 @@ import VisibilityRoundedIcon from '@mui/icons-material/VisibilityRounded';
 import WebRoundedIcon from '@mui/icons-material/WebRounded';
 import XIcon from '@mui/icons-material/X';
 import YouTubeIcon from '@mui/icons-material/YouTube';
+import AutoAwesomeRoundedIcon from '@mui/icons-material/AutoAwesomeRounded';
+import CampaignRoundedIcon from '@mui/icons-material/CampaignRounded';
+import CardGiftcardRoundedIcon from '@mui/icons-material/CardGiftcardRounded';
+import ChevronRightRoundedIcon from '@mui/icons-material/ChevronRightRounded';
+import DeleteRoundedIcon from '@mui/icons-material/DeleteRounded';
+import DiamondRoundedIcon from '@mui/icons-material/DiamondRounded';
+import EditRoundedIcon from '@mui/icons-material/EditRounded';
+import EmailRoundedIcon from '@mui/icons-material/EmailRounded';
+import FavoriteRoundedIcon from '@mui/icons-material/FavoriteRounded';
+import HubRoundedIcon from '@mui/icons-material/HubRounded';
+import InfoRoundedIcon from '@mui/icons-material/InfoRounded';
+import LanguageRoundedIcon from '@mui/icons-material/LanguageRounded';
+import MoreVertRoundedIcon from '@mui/icons-material/MoreVertRounded';
+import PsychologyRoundedIcon from '@mui/icons-material/PsychologyRounded';
+import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined';
+import RateReviewRoundedIcon from '@mui/icons-material/RateReviewRounded';
+import ReportRoundedIcon from '@mui/icons-material/ReportRounded';
+import SchoolRoundedIcon from '@mui/icons-material/SchoolRounded';
+import SellRoundedIcon from '@mui/icons-material/SellRounded';
+import SettingsInputComponentRoundedIcon from '@mui/icons-material/SettingsInputComponentRounded';
+import SettingsSuggestRoundedIcon from '@mui/icons-material/SettingsSuggestRounded';
+import ShareRoundedIcon from '@mui/icons-material/ShareRounded';
+import StarBorderRoundedIcon from '@mui/icons-material/StarBorderRounded';
+import StorageRoundedIcon from '@mui/icons-material/StorageRounded';
+import TrendingDownRoundedIcon from '@mui/icons-material/TrendingDownRounded';
+import TrendingUpRoundedIcon from '@mui/icons-material/TrendingUpRounded';
+import VerifiedUserRoundedIcon from '@mui/icons-material/VerifiedUserRounded';
+import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 
 export type IconComponent = ComponentType<SvgIconProps>;
 
@@ -204,6 +234,9 @@ const materialIcons: ReadonlyMap<number, IconComponent> = new Map<number, IconCo
   [0xF37D, ShoppingBagOutlinedIcon], // no purchased apps
   [0xF1C6, MessageOutlinedIcon], // message field
   [0xF016F, ShoppingCartCheckoutRoundedIcon], // "Buy Now" of the purchase dialog
+  [0xE692, SystemUpdateAltIcon], // "Update" of an owned agent
+  [0xE201, DownloadIcon], // "Download" of an agent
+  [0xE190, ContentCopyIcon], // "Link Copied!"
 ]);
 
 /** The brand icon font's code points (social networks). */
@@ -229,6 +262,38 @@ export const namedIcons = {
   login: LoginRoundedIcon,
   refresh: RefreshRoundedIcon,
   systemUpdate: SystemUpdateAltRoundedIcon,
+  // The agents tab and the agent page.
+  arrowBackRounded: ArrowBackRoundedIcon,
+  arrowForwardRounded: ArrowForwardRoundedIcon,
+  autoAwesomeRounded: AutoAwesomeRoundedIcon,
+  campaignRounded: CampaignRoundedIcon,
+  cardGiftcardRounded: CardGiftcardRoundedIcon,
+  chevronRightRounded: ChevronRightRoundedIcon,
+  deleteRounded: DeleteRoundedIcon,
+  diamondRounded: DiamondRoundedIcon,
+  editRounded: EditRoundedIcon,
+  emailRounded: EmailRoundedIcon,
+  favoriteRounded: FavoriteRoundedIcon,
+  hubRounded: HubRoundedIcon,
+  infoRounded: InfoRoundedIcon,
+  languageRounded: LanguageRoundedIcon,
+  moreVertRounded: MoreVertRoundedIcon,
+  psychologyRounded: PsychologyRoundedIcon,
+  rateReviewOutlined: RateReviewOutlinedIcon,
+  rateReviewRounded: RateReviewRoundedIcon,
+  reportRounded: ReportRoundedIcon,
+  schoolRounded: SchoolRoundedIcon,
+  sellRounded: SellRoundedIcon,
+  settingsInputComponentRounded: SettingsInputComponentRoundedIcon,
+  settingsSuggestRounded: SettingsSuggestRoundedIcon,
+  shareRounded: ShareRoundedIcon,
+  starBorderRounded: StarBorderRoundedIcon,
+  starRounded: StarRoundedIcon,
+  storageRounded: StorageRoundedIcon,
+  trendingDownRounded: TrendingDownRoundedIcon,
+  trendingUpRounded: TrendingUpRoundedIcon,
+  verifiedUserRounded: VerifiedUserRoundedIcon,
+  warningAmberRounded: WarningAmberRoundedIcon,
   // Review cards: stars, the developer badge, reply and delete.
   star: StarIcon,
   starBorder: StarBorderIcon,

@@ -7,6 +7,8 @@ export const palette = {
   nearBlack: '#0A0A0A',
   charcoal: '#1A1A1A',
   graphite: '#2A2A2A',
+  /** The premium pages' bars and the deepest tone of their cards. */
+  ebony: '#0F0F0F',
   /** Dark page background. */
   night: '#0F0F1A',
   /** The deepest blue of the night-sky pages. */

@@ -1,0 +1,150 @@
+// What a painter draws once and then copies at every frame: the parts of a frame that do not change
+// (a backdrop gradient, a grid, a gradient that fills moving shapes) and glows pre-rendered as
+// sprites. Shading a gradient costs several times a copy of the same pixels, so a frame that
+// copies instead of shading stays within its budget. Where there are no offscreen canvases (the
+// tests' recording context), everything is drawn straight onto the canvas, as before.
+
+import { white, type Color } from '../animation/color';
+import { fillBlurredCircle, type Canvas2D, type Size } from './painting';
+
+/** A canvas of whole device pixels to draw into once, and the image it shows. */
+export type Surface = { ctx: Canvas2D; image: CanvasImageSource; width: number; height: number };
+
+/** Makes a surface; null where the platform has none. */
+export type SurfaceFactory = (width: number, height: number) => Surface | null;
+
+export const offscreenSurface: SurfaceFactory = (width, height) => {
+  if (typeof OffscreenCanvas === 'undefined' || !(width > 0 && height > 0)) return null;
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  return ctx ? { ctx: ctx as unknown as Canvas2D, image: canvas, width, height } : null;
+};
+
+/** The canvas's device scale: painters draw in CSS pixels under a uniform scale and no turn. */
+function deviceScale(ctx: Canvas2D): { sx: number; sy: number; e: number; f: number } {
+  const m = ctx.getTransform();
+  return { sx: m.a, sy: m.d, e: m.e, f: m.f };
+}
+
+/** A picture of the whole canvas drawn once for each canvas size and device scale. */
+export class StaticLayer {
+  private surface: Surface | null = null;
+  private key = '';
+
+  constructor(
+    private readonly draw: (ctx: Canvas2D, size: Size) => void,
+    private readonly makeSurface: SurfaceFactory = offscreenSurface,
+  ) {}
+
+  private ready(ctx: Canvas2D, size: Size): Surface | null {
+    const { sx, sy } = deviceScale(ctx);
+    const key = `${size.width}x${size.height}@${sx}x${sy}`;
+    if (key !== this.key) {
+      this.key = key;
+      this.surface = this.makeSurface(Math.ceil(size.width * sx), Math.ceil(size.height * sy));
+      if (this.surface) {
+        this.surface.ctx.setTransform(sx, 0, 0, sy, 0, 0);
+        this.draw(this.surface.ctx, size);
+      }
+    }
+    return this.surface;
+  }
+
+  /** Draws the layer over the canvas. */
+  paint(ctx: Canvas2D, size: Size): void {
+    const surface = this.ready(ctx, size);
+    if (!surface) {
+      this.draw(ctx, size);
+      return;
+    }
+    const { e, f } = deviceScale(ctx);
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(surface.image, e, f);
+    ctx.restore();
+  }
+
+  /**
+   * Fills the current path with the layer's pixels, as a fill with the gradient it holds would;
+   * false where there is no layer (the caller then fills the path itself).
+   */
+  fillPath(ctx: Canvas2D, size: Size): boolean {
+    const surface = this.ready(ctx, size);
+    if (!surface) return false;
+    const { e, f } = deviceScale(ctx);
+    ctx.save();
+    ctx.clip();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(surface.image, e, f);
+    ctx.restore();
+    return true;
+  }
+}
+
+/** Radii are rounded to this step (CSS pixels) for the sprite they use. */
+const SPRITE_RADIUS_STEP = 0.25;
+
+/**
+ * Blurred circles as sprites: each radius (to a quarter pixel) and blur is rendered once in white
+ * at the device scale, then tinted once per colour and copied with the colour's opacity.
+ */
+export class GlowSprites {
+  private readonly masks = new Map<string, Surface | null>();
+  private tinted = new Map<string, Surface | null>();
+  private tint = '';
+
+  constructor(private readonly makeSurface: SurfaceFactory = offscreenSurface) {}
+
+  /** As `fillBlurredCircle(ctx, x, y, radius, color, sigma)`. */
+  draw(ctx: Canvas2D, x: number, y: number, radius: number, color: Color, sigma: number): void {
+    if (!(radius > 0) || !Number.isFinite(x) || !Number.isFinite(y)) return;
+    const { sx, sy, e, f } = deviceScale(ctx);
+    const r = Math.max(SPRITE_RADIUS_STEP, Math.round(radius / SPRITE_RADIUS_STEP) * SPRITE_RADIUS_STEP);
+    const sprite = sx === sy ? this.sprite(r, sigma, sx, color) : null;
+    if (!sprite) {
+      fillBlurredCircle(ctx, x, y, radius, color, sigma);
+      return;
+    }
+    if (!(color.opacity > 0)) return;
+    const half = sprite.width / 2;
+    const alpha = ctx.globalAlpha;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha * color.opacity;
+    ctx.drawImage(sprite.image, e + x * sx - half, f + y * sy - half);
+    ctx.restore();
+  }
+
+  private sprite(r: number, sigma: number, scale: number, color: Color): Surface | null {
+    const key = `${r}|${sigma}|${scale}`;
+    let mask = this.masks.get(key);
+    if (mask === undefined) {
+      const outer = r + 3 * sigma;
+      const side = Math.ceil(2 * outer * scale) + 2;
+      mask = this.makeSurface(side, side);
+      if (mask) {
+        mask.ctx.setTransform(scale, 0, 0, scale, 0, 0);
+        fillBlurredCircle(mask.ctx, side / (2 * scale), side / (2 * scale), r, white, sigma);
+      }
+      this.masks.set(key, mask);
+    }
+    if (!mask || (color.r === 255 && color.g === 255 && color.b === 255)) return mask;
+    const rgb = `rgb(${color.r}, ${color.g}, ${color.b})`;
+    if (rgb !== this.tint) {
+      this.tint = rgb;
+      this.tinted = new Map();
+    }
+    let tinted = this.tinted.get(key);
+    if (tinted === undefined) {
+      tinted = this.makeSurface(mask.width, mask.height);
+      if (tinted) {
+        tinted.ctx.drawImage(mask.image, 0, 0);
+        tinted.ctx.globalCompositeOperation = 'source-in';
+        tinted.ctx.fillStyle = rgb;
+        tinted.ctx.fillRect(0, 0, mask.width, mask.height);
+      }
+      this.tinted.set(key, tinted);
+    }
+    return tinted;
+  }
+}
