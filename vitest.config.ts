@@ -22,7 +22,7 @@ export default defineConfig({
         test: {
           name: 'emulator',
           environment: 'node',
-          include: ['src/**/*.emu.test.{ts,tsx}', 'rules/**/*.test.ts'],
+          include: ['src/**/*.emu.test.{ts,tsx}', 'rules/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/setupEmulator.ts'],
           testTimeout: 30_000,
           hookTimeout: 30_000,

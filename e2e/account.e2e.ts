@@ -43,7 +43,7 @@ test('a demo account signs in and sees the hub with its name, its menu and sign-
     await expect(page.getByRole('button', { name: entry })).toBeVisible();
   }
   await page.getByRole('button', { name: 'Favourites' }).click();
-  await expect(page.getByRole('heading', { name: 'Favourites' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Favorites' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await expect(page.getByText('Sign in to access your account')).toBeVisible();

@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO } from './demoSession';
+import { signIn } from './demoSession';
 import { listDocs } from './emulatorDocs';
 
 // The build's site root (VITE_SITE_ROOT unset): the legal pages are addresses on it.
 const SITE = 'https://quorvex.example';
 
 async function openFromHub(page: Page, entry: string) {
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText('Hello,')).toBeVisible();
+  await signIn(page);
   await page.getByRole('button', { name: entry }).click();
 }
 

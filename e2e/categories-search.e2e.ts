@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, signInThenReopen } from './demoSession';
 import { watchPolicyViolations } from './contentPolicy';
+import { ITEMS, PREMIUM } from './seedCatalogue';
 
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name });
 
@@ -26,7 +27,7 @@ test('a category opens its items through the rewarded advertisement; search find
   await expect(page.getByRole('heading', { name: 'AI for Health' })).toBeVisible();
   const card = page.getByTestId('category-app-card').filter({ hasText: 'MediScan Assistant' });
   await expect(card).toBeVisible();
-  await expect(page.getByTestId('category-app-card')).toHaveCount(1);
+  await expect(page.getByTestId('category-app-card')).toHaveCount(ITEMS.filter((i) => i.category === 'AI for Health').length);
   await expect(card.getByTestId('rating-chip')).toHaveText('4.3');
 
   // The rewarded advertisement plays first; skipping it opens the app page, once for a double tap.
@@ -59,7 +60,8 @@ test('a category opens its items through the rewarded advertisement; search find
   const field = page.getByRole('textbox', { name: 'Search' });
   await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
   await field.fill('HEALTH');
-  await expect(results).toHaveCount(2);
+  const health = ITEMS.filter((i) => !PREMIUM.includes(i.category) && `${i.name} ${i.category}`.toLowerCase().includes('health'));
+  await expect(results).toHaveCount(health.length);
   await expect(page.getByRole('button', { name: 'Symptom Checker Web' })).toContainText('WEBAPP');
   await expect(page.getByRole('button', { name: 'MediScan Assistant' })).toContainText('APP');
   await field.fill('no such thing at all');

@@ -52,6 +52,18 @@ export async function demoApp(baseURL: string, id?: string): Promise<DemoApp> {
 /** Opens an app's page as a person would: by its card in the home catalogue, from the next start on. */
 export async function openFromHome(page: Page, name: string) {
   await page.reload();
-  await page.getByText(name, { exact: true }).first().click();
+  // The grid builds only the rows near the view: scroll down until the card is there.
+  const card = page.getByText(name, { exact: true }).first();
+  const scroller = page.getByTestId('catalogue-scroll');
+  await expect(page.getByTestId('catalogue-card').first()).toBeVisible({ timeout: 20_000 });
+  for (let moved = true; moved && !(await card.isVisible()); ) {
+    moved = await scroller.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop = before + el.clientHeight / 2;
+      return el.scrollTop > before;
+    });
+    await page.waitForTimeout(100);
+  }
+  await card.click();
   await expect(page.getByRole('button', { name: 'Download App' })).toBeVisible();
 }

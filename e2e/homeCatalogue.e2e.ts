@@ -1,8 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, signInThenReopen } from './demoSession';
-
+import { ITEMS, PREMIUM } from './seedCatalogue';
 
 const cardNames = (page: Page) => page.getByTestId('catalogue-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+/** Every card's name in order: the list builds only the rows near the view, so it is scrolled through. */
+async function allCardNames(page: Page): Promise<string[]> {
+  const scroller = page.getByTestId('catalogue-scroll');
+  const seen: string[] = [];
+  for (;;) {
+    for (const n of await cardNames(page)) if (!seen.includes(n)) seen.push(n);
+    const moved = await scroller.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop = before + el.clientHeight / 2;
+      return el.scrollTop > before;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(50);
+  }
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  return seen;
+}
 const lower = (names: string[]) => names.map((n) => n.toLowerCase());
 const sortedAsc = (names: string[]) => [...lower(names)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 
@@ -16,8 +33,10 @@ test('a demo user browses the catalogue, filters it and opens an item through an
   await expect(page.getByText('Welcome,')).toBeVisible();
   await expect(page.getByText(DEMO.name, { exact: true })).toBeVisible();
   await expect(page.getByTestId('catalogue-card').first()).toBeVisible();
-  const first = await cardNames(page);
-  expect(first.length).toBeGreaterThan(3);
+  // The whole seeded catalogue but its premium items (other flows may add their own), more than a screen of it.
+  const first = await allCardNames(page);
+  expect(first).toEqual(expect.arrayContaining(ITEMS.filter((i) => !PREMIUM.includes(i.category)).map((i) => i.name)));
+  expect(await cardNames(page)).not.toHaveLength(first.length);
   expect(lower(first)).toEqual(sortedAsc(first));
   expect(first).not.toContain('Nova LLM Pro');
   await expect(page.getByRole('button', { name: 'Filter and sort' })).toHaveAttribute('data-active', 'false');
@@ -28,7 +47,7 @@ test('a demo user browses the catalogue, filters it and opens an item through an
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog', { name: 'Filter & Sort' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Filter and sort' })).toHaveAttribute('data-active', 'false');
-  expect(await cardNames(page)).toEqual(first);
+  expect(await allCardNames(page)).toEqual(first);
 
   await page.getByRole('button', { name: 'Filter and sort' }).click();
   await expect(page.getByRole('radio', { name: /All Apps/ })).toHaveAttribute('aria-checked', 'true');
@@ -39,12 +58,15 @@ test('a demo user browses the catalogue, filters it and opens an item through an
   await expect(page.getByTestId('filter-dot')).toBeVisible();
   await page.getByRole('button', { name: 'List view' }).click();
   await expect(page.getByTestId('catalogue-card').first()).toBeVisible();
-  const webApps = await cardNames(page);
+  const webApps = await allCardNames(page);
   expect(lower(webApps)).toEqual(sortedAsc(webApps).reverse());
+  expect(webApps).toEqual(expect.arrayContaining(ITEMS.filter((i) => /webapp/i.test(i.category) && !PREMIUM.includes(i.category)).map((i) => i.name)));
   // A lower-case "webapp" counts for the filter, though its card is an app's.
   expect(webApps).toEqual(expect.arrayContaining(['Symptom Checker Web', 'NoteNest']));
   expect(webApps).not.toContain('DocuChat');
-  await expect(page.getByTestId('catalogue-card').first()).toContainText('Webapp for Health');
+  // The card shows its item's category (the top one is a seeded item unless a flow added a later name).
+  const topCategory = ITEMS.find((i) => i.name === webApps[0])?.category;
+  if (topCategory) await expect(page.getByTestId('catalogue-card').first()).toContainText(topCategory);
 
   // The advertisement: a countdown and "Skip"; a double tap still opens one page.
   await page.evaluate(() => window.__quorvex?.ads?.setOutcomes({ show: 'overlay' }));

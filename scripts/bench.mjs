@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { localBuildEnv, ports, root } from './cloud.mjs';
+import { localBuildEnv, ports, root, useTestPorts } from './cloud.mjs';
 
 if (process.argv.includes('--inside')) {
   const { chromium } = await import('@playwright/test');
@@ -46,7 +46,7 @@ if (process.argv.includes('--inside')) {
   process.exit(0);
 }
 
-const env = { ...process.env, ...localBuildEnv(ports()) };
+const env = { ...process.env, ...localBuildEnv(useTestPorts()) };
 const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const r = spawnSync('node', ['scripts/with-emulators.mjs', '--', 'node', 'scripts/bench.mjs', '--inside'], { stdio: 'inherit', env });

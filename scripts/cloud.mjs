@@ -2,6 +2,7 @@
 // Shared by `npm start`, the test runner and the benchmarks.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,6 +20,18 @@ export function ports(base = Number(process.env.QUORVEX_PORT_BASE ?? 9000)) {
     hub: base + 400,
     logging: base + 500,
   };
+}
+
+/**
+ * The test runners' port base when none is set: apart from `npm start`'s default, so the tests can
+ * run while the storefront is open. Set QUORVEX_PORT_BASE to choose both.
+ */
+export const TEST_PORT_BASE = 19000;
+
+/** For the test runners: their own ports, also for every process they start. */
+export function useTestPorts() {
+  process.env.QUORVEX_PORT_BASE ??= String(TEST_PORT_BASE);
+  return ports();
 }
 
 export function emulatorEnv(p = ports()) {
@@ -122,6 +135,18 @@ function firebaseBin() {
   return join(root, 'node_modules', '.bin', 'firebase');
 }
 
+/**
+ * firebase-tools finds a running instance through a file named after the project in the temporary
+ * directory: two instances of one project on one machine (`npm start` beside `npm test`, or two
+ * checkouts) find each other's, and the export on exit saves the other instance's data. Each
+ * instance keeps that file in a temporary directory of its own.
+ */
+function instanceTmpDir(p) {
+  const dir = join(tmpdir(), `quorvex-emulators-${p.hub}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 /** Runs `firebase emulators:<cmd>`; returns the child process. */
 export function spawnEmulators(args, { p = ports(), stdio = 'inherit', env = {} } = {}) {
   findJava();
@@ -133,6 +158,7 @@ export function spawnEmulators(args, { p = ports(), stdio = 'inherit', env = {} 
     env: {
       ...process.env,
       ...(binary ? { FIRESTORE_EMULATOR_BINARY_PATH: binary } : {}),
+      TMPDIR: instanceTmpDir(p),
       ...emulatorEnv(p),
       ...env,
     },

@@ -95,12 +95,24 @@ document.getElementById('c').oninput=draw;draw();`,
 };
 
 /** Pages of the web apps among the given items, keyed by path under public/. */
+/** The page of a web app without its own: its features, and a text box that answers in its voice. */
+function genericWebApp(item) {
+  const features = item.features.map((f) => `<span class="pill">${esc(f)}</span>`).join(' ');
+  return {
+    body: `<h1>${esc(item.name)}</h1><p class="sub">${esc(item.summary.replace(/\*\*/g, ''))}</p>
+<div class="card">${features}</div>
+<div class="card"><label for="q">Try it: type or paste something</label><textarea id="q"></textarea><button id="go">Run</button><p class="out" id="out"></p></div>
+<p class="muted">A demonstration web app of the Quorvex local catalogue by ${esc(item.offeredBy)}.</p>`,
+    script: `const name=${JSON.stringify(item.name)};document.getElementById('go').onclick=()=>{const t=document.getElementById('q').value.trim();
+const words=t?t.split(/\\s+/).length:0;document.getElementById('out').textContent=words?name+' read '+words+' word'+(words===1?'':'s')+' and would answer here.':'Type something first.';};`,
+  };
+}
+
 export function webAppPages(items) {
   const out = {};
   for (const item of items) {
     if (item.kind !== 'webapp' && item.kind !== 'premium-webapp') continue;
-    const make = WEBAPPS[item.id];
-    if (!make) throw new Error(`No demo web app for ${item.id}`);
+    const make = WEBAPPS[item.id] ?? genericWebApp;
     out[`demo-webapps/${item.id}.html`] = page({ title: item.name, accent: item.color, ...make(item) });
   }
   return out;

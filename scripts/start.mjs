@@ -1,5 +1,6 @@
 // `npm start`: the local cloud on the emulators, the demo data, and the storefront on a dev server.
 //   --fresh   forget what was kept from earlier runs and start from the seed again
+// QUORVEX_LOCAL_CLOUD_DIR names where the data is kept between runs (.local-cloud by default).
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'vite';
@@ -8,7 +9,7 @@ import { describeAccounts, isStoreEmpty, seed } from './seed.mjs';
 import { watchOobCodes } from './oob.mjs';
 import { fileStoreDir } from './file-store-plugin.mjs';
 
-const keepDir = join(root, '.local-cloud');
+const keepDir = process.env.QUORVEX_LOCAL_CLOUD_DIR ?? join(root, '.local-cloud');
 if (process.argv.includes('--fresh')) {
   rmSync(keepDir, { recursive: true, force: true });
   rmSync(fileStoreDir(), { recursive: true, force: true });
@@ -41,8 +42,15 @@ async function stop(code = 0) {
   }
   process.exit(code);
 }
-process.on('SIGINT', () => void stop(0));
-process.on('SIGTERM', () => void stop(0));
+// Ctrl-C, a process manager's SIGTERM and a closed terminal all stop the same way: the data is
+// written out and the emulators are shut down before this process exits.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void stop(0));
+// Whoever started this may go without signalling it (a shell between npm and this process dies of
+// SIGTERM without passing it on; npm killed outright): once the parent is gone, stop all the same.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) void stop(0);
+}, 1000).unref();
 emulators.once('exit', (c) => {
   if (!stopping) {
     console.error(emulatorLog.split('\n').slice(-30).join('\n'));

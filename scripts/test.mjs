@@ -2,10 +2,10 @@
 //   type check → lint → unit and component tests → production build →
 //   inside fresh emulators: emulator and rules tests, then the browser flows on the seeded build.
 import { spawnSync } from 'node:child_process';
-import { localBuildEnv, ports } from './cloud.mjs';
+import { localBuildEnv, useTestPorts } from './cloud.mjs';
 import { chromiumPath } from './chromium.mjs';
 
-const p = ports();
+const p = useTestPorts();
 const env = { ...process.env, ...localBuildEnv(p) };
 
 function step(title, cmd, args) {

@@ -4,10 +4,12 @@
 // `pkg` is the demo package name served at /demo-packages/<pkg>.apk (-small / -large change its size).
 // `screens` lists the screenshot layouts drawn by scripts/make-demo-assets.mjs.
 // Ratings: whole stars on app pages, half steps on web-app pages; 0 = no stars chosen.
+// The items here show particular cases; catalogueStore.mjs fills every category of the table.
+import { STORE_ITEMS } from './catalogueStore.mjs';
 
 export const DEVELOPER_EMAIL = 'developer@quorvex.test';
 
-export const ITEMS = [
+const FEATURED_ITEMS = [
   {
     id: 'mediscan-assistant',
     name: 'MediScan Assistant',
@@ -444,6 +446,8 @@ export const ITEMS = [
     ],
   },
 ];
+
+export const ITEMS = [...FEATURED_ITEMS, ...STORE_ITEMS];
 
 /** True for items that install a package (they open the app page and carry `version`). */
 export function isInstallable(item) {

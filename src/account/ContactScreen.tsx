@@ -125,9 +125,11 @@ function SocialButton({ label, codePoint, colour, onPress }: { label: string; co
           p: '12px',
           background: 'rgba(255,255,255,0.15)',
           boxShadow: '0 0 10px 1px rgba(0,0,0,0.12)',
+          // Icons on a button follow its colour.
+          color: colour,
         }}
       >
-        <Icon sx={{ fontSize: 24, color: colour }} />
+        <Icon sx={{ fontSize: 24 }} />
       </ButtonBase>
     </motion.div>
   );

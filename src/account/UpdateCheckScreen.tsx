@@ -12,7 +12,7 @@ import { closeRoute } from '../shared/navigation/routeBuilders';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { TechGridPainter } from '../shared/painters/TechGridPainter';
 import { useServices } from '../shared/services';
-import { iconFor } from '../shared/ui/icons';
+import { iconFor, namedIcons } from '../shared/ui/icons';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { BackdropPage, Entrance } from './accountWidgets';
 import { downloadingText, UpdateCheckScreenState, type UpdateCheckFields, type UpdateCheckRoutes } from './UpdateCheckScreenState';
@@ -22,7 +22,7 @@ const NAVY = '#2B3A70';
 const GREEN = '#43A047';
 const UpdateIcon = iconFor(0xf41a);
 const CheckIcon = iconFor(0xe156);
-const RetryIcon = iconFor(0xe5d5);
+const RetryIcon = namedIcons.refresh;
 const techGrid = new TechGridPainter();
 const ease = (curve: Curve) => (t: number) => curve.transform(t);
 

@@ -35,6 +35,7 @@ const UpdateCheckPage = databasePage(async () => (await import('../account/Updat
 const CategoryAppsPage = databasePage(async () => (await import('../catalogue/CategoryAppsScreen')).CategoryAppsScreen);
 const AppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).AppDetailScreen);
 const WebAppDetailPage = databasePage(async () => (await import('../item_pages/WebAppDetailScreen')).WebAppDetailScreen);
+const FavoritesPage = databasePage(async () => (await import('../item_pages/FavoritesScreen')).FavoritesScreen);
 const MyAppsPage = databasePage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
 const WebPage = databasePage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
 const AgentDetailPage = databasePage(async () => (await import('../store/AgentDetailScreen')).AgentDetailScreen);
@@ -89,7 +90,7 @@ export const accountRoutes: AccountRoutes = {
   verifyEmailDialog: () => dialogRoute(() => <VerifyEmailPage />),
   // The profile editor is built for the hub's user: a new user gets a fresh page.
   editProfile: (user) => pageRoute(() => <EditProfilePage key={user.uid} user={user} />),
-  favourites: titled('Favourites'),
+  favourites: () => pageRoute(() => <FavoritesPage />),
   myApps: () => pageRoute(() => <MyAppsPage routes={{ login: accountRoutes.login }} />),
   myAgents: titled('Purchased Agents'),
   updateCheck: () => pageRoute(() => <UpdateCheckPage />),

@@ -10,6 +10,8 @@ import type { DevicePort } from '../shared/adapters/device/DevicePort';
 import type { PushPort } from '../shared/adapters/push/PushPort';
 import { startUp, systemBarStyle, type StartUpDeps } from './startUp';
 import { localRecordingUrlLauncher } from '../shared/adapters/urlLauncher/localUrlLauncher';
+import { localRecordingClipboard } from '../shared/adapters/clipboard/localClipboard';
+import { localRecordingHaptics } from '../shared/adapters/haptics/localHaptics';
 
 // A stand-in for the cloud handles: start-up only passes them on.
 const cloud = { app: {}, auth: {}, db: {} } as unknown as Cloud;
@@ -45,7 +47,7 @@ function fixture(over: { device?: Partial<DevicePort>; initFirebase?: () => Prom
         events.push('cloud');
         return Promise.resolve(cloud);
       }),
-    adapters: () => ({ ads, push: over.push ?? push, messaging: new LocalMessaging(), urlLauncher: localRecordingUrlLauncher(), imagePicker: scriptedImagePicker([]), ...localPackageAdapters() }),
+    adapters: () => ({ ads, push: over.push ?? push, messaging: new LocalMessaging(), urlLauncher: localRecordingUrlLauncher(), clipboard: localRecordingClipboard(), haptics: localRecordingHaptics(), imagePicker: scriptedImagePicker([]), ...localPackageAdapters() }),
     render: (services) => {
       events.push('render');
       rendered.push(services);

@@ -19,6 +19,7 @@ import { NOT_AVAILABLE, type AppPageFields } from '../shared/records/AppRecord';
 import { AppDetailScreenState, PurchasedAppDetailScreenState, type AppDetailDeps, type AppDetailFields } from './AppDetailScreenState';
 import { appDetailDialogs, ReviewForm, ReviewsSection } from './AppReviewsSection';
 import { ScreenshotViewer } from './ScreenshotViewer';
+import { AppPageMenu } from './AppPageMenu';
 import { BLUE_ACCENT, CollapsingPage, DescriptionSection, ItemHeader, NoDataPage, panel, PanelHeading, PrivacyPolicyLink } from './itemPageFrame';
 import { useItemPageRoutes } from './itemPageRoutes';
 import { namedIcons } from '../shared/ui/icons';
@@ -54,7 +55,7 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
       data-testid="app-detail"
       sx={{ position: 'absolute', inset: 0, background: palette.black, color: palette.white, fontFamily: fonts.roboto, '& *': { fontFamily: fonts.roboto } }}
     >
-      <CollapsingPage header={(collapse) => <Header fields={fields} collapse={collapse} />}>
+      <CollapsingPage header={(collapse) => <Header fields={fields} collapse={collapse} screen={screen} />}>
         <motion.div
           initial={{ opacity: 0, y: '50%' }}
           animate={{ opacity: 1, y: 0 }}
@@ -83,8 +84,15 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
 }
 
 
-function Header({ fields, collapse }: { fields: AppPageFields; collapse: string }) {
-  return <ItemHeader name={fields.name} logoUrl={fields.logoUrl} collapse={collapse} />;
+function Header({ fields, collapse, screen }: { fields: AppPageFields; collapse: string; screen: AppDetailScreenState }) {
+  return (
+    <ItemHeader
+      name={fields.name}
+      logoUrl={fields.logoUrl}
+      collapse={collapse}
+      actions={<AppPageMenu items={screen.buildMenuItems()} onSelected={(value) => screen.onMenuSelected(value)} />}
+    />
+  );
 }
 
 function StatsSection({ screen, state, fields }: { screen: AppDetailScreenState; state: AppDetailFields; fields: AppPageFields }) {

@@ -13,6 +13,8 @@ import { ensurePermission } from '../shared/adapters/permissions/Permissions';
 import type { ReviewView } from '../shared/records/AppReviewRecord';
 import { appPageRights, type CardRights } from './reviewRights';
 import { initReviewFields, ItemPageScreenState, type ItemPageDeps, type ReviewFields } from './ItemPageScreenState';
+import { ADDED_TO_FAVOURITES, addToFavorites } from './favourites';
+import { appShareLink } from './shareLink';
 
 export { PACKAGE_FILE };
 
@@ -33,6 +35,13 @@ export type AppDetailDialogs = {
   /** The dialog reads and clears the page's shared reply text. */
   reply: (page: AppDetailScreenState, reviewId: string) => Route;
 };
+
+/** The values of the item pages' menus (the web-app page adds "visit_webapp"). */
+export type MenuValue = 'favourite' | 'copy_link' | 'visit_webapp' | 'report';
+
+export type MenuItem = { label: string; value: MenuValue };
+
+export const LINK_COPIED = 'Dynamic link copied to clipboard!';
 
 export type AppDetailDeps = ItemPageDeps & {
   messenger: Messenger;
@@ -176,6 +185,39 @@ export class AppDetailScreenState extends ItemPageScreenState<AppDetailFields> {
       await setDoc(downloadRecordRef(this.services.db, user.uid, this.itemSnapshot.id), record);
     } catch (e) {
       log(`Error recording download: ${String(e)}`);
+    }
+  }
+
+  /** The header's overflow menu, in order. */
+  buildMenuItems(): MenuItem[] {
+    return [
+      { label: 'Add to Favourites', value: 'favourite' },
+      { label: 'Copy Link', value: 'copy_link' },
+      { label: 'Report App', value: 'report' },
+    ];
+  }
+
+  onMenuSelected(value: string): void {
+    if (value === 'favourite') void this.addToFavorites();
+    else if (value === 'copy_link') void this.copyShareLink();
+    else if (value === 'report') void this.navigator.push(this.routes.contact());
+  }
+
+  async addToFavorites(): Promise<void> {
+    const outcome = await addToFavorites(this.services, this.itemSnapshot, 'android');
+    if (outcome === 'added' && this.mounted) this.messenger.show({ text: ADDED_TO_FAVOURITES, durationMs: 4000 });
+  }
+
+  buildShareLink(): string {
+    return appShareLink(this.itemSnapshot);
+  }
+
+  async copyShareLink(): Promise<void> {
+    try {
+      await this.services.clipboard.copyText(this.buildShareLink());
+      if (this.mounted) this.messenger.show({ text: LINK_COPIED, durationMs: 4000 });
+    } catch (e) {
+      log(`Error copying the share link: ${String(e)}`);
     }
   }
 }

@@ -3,7 +3,7 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import { memo, useState } from 'react';
-import { Box, Button, Card, CircularProgress, IconButton, Menu, MenuItem, Typography } from '@mui/material';
+import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import { motion } from 'motion/react';
 import type { DocumentSnapshot } from 'firebase/firestore';
 import { Cubic } from '../shared/animation/curves';
@@ -17,14 +17,14 @@ import { useScreenState } from '../shared/ui/useScreenState';
 import { useServices } from '../shared/services';
 import { isWebUrl } from '../shared/safeUrl';
 import { NOT_AVAILABLE, type WebAppPageFields } from '../shared/records/AppRecord';
-import { WebAppDetailScreenState, type WebAppDetailFields, type WebAppMenuItem } from './WebAppDetailScreenState';
+import { WebAppDetailScreenState, type WebAppDetailFields } from './WebAppDetailScreenState';
+import { AppPageMenu } from './AppPageMenu';
 import { webAppDetailDialogs, WebAppReviewForm, WebAppReviewsSection } from './WebAppReviewsSection';
 import { BLUE_ACCENT, CollapsingPage, DescriptionSection, ItemHeader, NoDataPage, panel, PanelHeading, PrivacyPolicyLink, SlideIn } from './itemPageFrame';
 import { ScreenshotViewer } from './ScreenshotViewer';
 import { useItemPageRoutes } from './itemPageRoutes';
 
-const { info: InfoOutlinedIcon, openWebApp: OpenWebAppIcon, moreVert: MoreVertIcon } = namedIcons;
-const menuIcons = { favourite: namedIcons.favourite, copy_link: namedIcons.link, visit_webapp: namedIcons.language, report: namedIcons.report } as const;
+const { info: InfoOutlinedIcon, openWebApp: OpenWebAppIcon } = namedIcons;
 
 const backOut = new Cubic(0.175, 0.885, 0.32, 1.275);
 
@@ -49,7 +49,7 @@ export function WebAppDetailScreen({ snapshot }: { snapshot: DocumentSnapshot })
     >
       <CollapsingPage
         header={(collapse) => (
-          <ItemHeader name={fields.name} logoUrl={fields.logoUrl} collapse={collapse} actions={<WebAppMenu items={screen.buildMenuItems()} onSelected={(v) => screen.onMenuSelected(v)} />} />
+          <ItemHeader name={fields.name} logoUrl={fields.logoUrl} collapse={collapse} actions={<AppPageMenu items={screen.buildMenuItems()} onSelected={(v) => screen.onMenuSelected(v)} />} />
         )}
       >
         <motion.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.5 }} style={{ padding: 20 }}>
@@ -75,40 +75,6 @@ export function WebAppDetailScreen({ snapshot }: { snapshot: DocumentSnapshot })
   );
 }
 
-
-function WebAppMenu({ items, onSelected }: { items: readonly WebAppMenuItem[]; onSelected: (value: string) => void }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <IconButton aria-label="More options" onClick={(e) => setAnchor(e.currentTarget)} sx={{ color: palette.white }}>
-        <MoreVertIcon />
-      </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{ paper: { sx: { background: palette.black, borderRadius: '12px' } } }}
-      >
-        {items.map(({ label, value }) => {
-          const Icon = menuIcons[value];
-          return (
-            <MenuItem
-              key={value}
-              onClick={() => {
-                setAnchor(null);
-                onSelected(value);
-              }}
-              sx={{ color: palette.white, gap: 1.5, minHeight: 48 }}
-            >
-              <Icon sx={{ color: palette.white }} />
-              {label}
-            </MenuItem>
-          );
-        })}
-      </Menu>
-    </>
-  );
-}
 
 function StatsSection({ screen, viewCount, fiveStarCount }: { screen: WebAppDetailScreenState; viewCount: number; fiveStarCount: number }) {
   return (

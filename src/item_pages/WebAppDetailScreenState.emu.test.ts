@@ -6,6 +6,7 @@ import { captureLog } from '../shared/log';
 import { dialogRoute, Navigator, pageRoute } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
 import { servicesFor } from '../shared/services';
+import { localRecordingClipboard } from '../shared/adapters/clipboard/localClipboard';
 import { localRecordingUrlLauncher, type LocalUrlLauncherMode } from '../shared/adapters/urlLauncher/localUrlLauncher';
 import { readReview } from '../shared/records/AppReviewRecord';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
@@ -74,9 +75,10 @@ function page(snapshot: DocumentSnapshot, opts: { opening?: object; launcher?: L
   void navigator.push(pageRoute(() => 'page'));
   const messenger = new Messenger();
   const urlLauncher = localRecordingUrlLauncher(opts.launcher ?? 'opens');
+  const clipboard = localRecordingClipboard();
   const state = new WebAppDetailScreenState({
     snapshot,
-    services: servicesFor(cloud, { urlLauncher }),
+    services: servicesFor(cloud, { urlLauncher, clipboard }),
     navigator,
     messenger,
     routes,
@@ -85,7 +87,7 @@ function page(snapshot: DocumentSnapshot, opts: { opening?: object; launcher?: L
   });
   state.initState();
   const labels = () => navigator.stack.map((e) => e.build() as string);
-  return { state, navigator, messenger, urlLauncher, labels };
+  return { state, navigator, messenger, urlLauncher, clipboard, labels };
 }
 
 describe('the view counter', () => {
@@ -187,11 +189,14 @@ describe('the web app', () => {
     expect(messenger.current).toBeUndefined();
   });
 
-  it('the menu: favourite of type "webapp" with its message, and the contact form', async () => {
+  it('the menu: favourite of type "webapp" with its message, the share link, and the contact form', async () => {
     await cloud.signIn(USER);
-    const snap = await item();
-    const { state, labels, messenger } = page(snap);
-    expect(state.buildMenuItems().map((m) => m.label)).toEqual(expect.arrayContaining(['Add to Favourites', 'Visit Web App', 'Report App']));
+    const snap = await item({ name: 'Web Tool!', appIDlink: 'web-tool' });
+    const { state, labels, messenger, clipboard } = page(snap);
+    expect(state.buildMenuItems().map((m) => m.label)).toEqual(['Add to Favourites', 'Copy Link', 'Visit Web App', 'Report App']);
+    await state.copyShareLink();
+    expect(clipboard.copied).toEqual([expect.stringMatching(/\/Aiapps\/web-tool\/web-tool$/)]);
+    expect(messenger.current?.text).toBe('Dynamic link copied to clipboard!');
     await state.addToFavorites();
     expect(messenger.current?.text).toBe('Added to Favourites!');
     expect((await stored(`users/${uid}/favourites/${snap.id}`))?.['appType']).toBe('webapp');

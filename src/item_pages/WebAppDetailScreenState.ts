@@ -7,6 +7,8 @@ import type { Route } from '../shared/navigation/Navigator';
 import type { Messenger } from '../shared/ui/Messenger';
 import { webUrl } from '../shared/safeUrl';
 import { ADDED_TO_FAVOURITES, addToFavorites } from './favourites';
+import { appShareLink } from './shareLink';
+import { LINK_COPIED, type MenuItem } from './AppDetailScreenState';
 import { readContactEmail, readViews, readWebAppPageFields, type WebAppPageFields } from '../shared/records/AppRecord';
 import type { ReviewView } from '../shared/records/AppReviewRecord';
 import { initReviewFields, ItemPageScreenState, type ItemPageDeps, type ReviewFields } from './ItemPageScreenState';
@@ -18,10 +20,9 @@ export const ERROR_LAUNCHING_WEB_APP = 'Error launching web app: ';
 
 const MESSAGE_MS = 4000;
 
-export type WebAppMenuItem = { label: string; value: 'favourite' | 'copy_link' | 'visit_webapp' | 'report' };
-
-const WEB_APP_MENU: readonly WebAppMenuItem[] = [
+const WEB_APP_MENU: readonly MenuItem[] = [
   { label: 'Add to Favourites', value: 'favourite' },
+  { label: 'Copy Link', value: 'copy_link' },
   { label: 'Visit Web App', value: 'visit_webapp' },
   { label: 'Report App', value: 'report' },
 ];
@@ -117,7 +118,7 @@ export class WebAppDetailScreenState extends ItemPageScreenState<WebAppDetailFie
   }
 
   /** The overflow menu, in its order; each value goes to `onMenuSelected`. */
-  buildMenuItems(): readonly WebAppMenuItem[] {
+  buildMenuItems(): readonly MenuItem[] {
     return WEB_APP_MENU;
   }
 
@@ -125,6 +126,9 @@ export class WebAppDetailScreenState extends ItemPageScreenState<WebAppDetailFie
     switch (value) {
       case 'favourite':
         void this.addToFavorites();
+        return;
+      case 'copy_link':
+        void this.copyShareLink();
         return;
       case 'visit_webapp':
         void this.openWebAppExternally();
@@ -140,6 +144,20 @@ export class WebAppDetailScreenState extends ItemPageScreenState<WebAppDetailFie
   /** "Add to Favourites": the item as a favourite of type "webapp"; nothing for nobody signed in. */
   async addToFavorites(): Promise<void> {
     if ((await addToFavorites(this.services, this.itemSnapshot, 'webapp')) === 'added') this.show(ADDED_TO_FAVOURITES);
+  }
+
+  /** The item's share link, built as on the app page. */
+  buildShareLink(): string {
+    return appShareLink(this.itemSnapshot);
+  }
+
+  async copyShareLink(): Promise<void> {
+    try {
+      await this.services.clipboard.copyText(this.buildShareLink());
+      this.show(LINK_COPIED);
+    } catch (e) {
+      log(`Error copying the share link: ${String(e)}`);
+    }
   }
 
   /** "View Web App": the web app inside the app, for an http(s) link only. */

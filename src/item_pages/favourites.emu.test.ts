@@ -11,7 +11,7 @@ let log: ReturnType<typeof captureLog>;
 
 beforeAll(async () => {
   cloud = await testCloud('favourites-add');
-  uid = (await cloud.signUp('fan@quorvex.test')).uid;
+  uid = (await cloud.signUp('favourite-adder@quorvex.test')).uid;
 });
 afterAll(async () => cloud.cleanup());
 beforeEach(() => (log = captureLog()));
@@ -86,7 +86,7 @@ describe('adding to favourites', () => {
       expect(await stored(snap.id)).toBeUndefined();
       expect(log.lines).toEqual([]);
     } finally {
-      await cloud.signIn('fan@quorvex.test');
+      await cloud.signIn('favourite-adder@quorvex.test');
     }
   });
 });

@@ -6,7 +6,7 @@ import type { Route } from '../shared/navigation/Navigator';
 export type ItemPageRoutes = {
   /** An outside address inside the app. */
   webPage: (url: string) => Route;
-  /** The contact form ("Report App"). */
+  /** The contact form, given nothing: "Report App" leaves the user to describe the item. */
   contact: () => Route;
 };
 

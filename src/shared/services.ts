@@ -23,6 +23,10 @@ import type { Installer } from './adapters/installer/Installer';
 import { localSaveInstaller } from './adapters/installer/localInstallers';
 import type { Permissions } from './adapters/permissions/Permissions';
 import { localPermissions } from './adapters/permissions/localPermissions';
+import type { Clipboard } from './adapters/clipboard/Clipboard';
+import { browserClipboard } from './adapters/clipboard/browserClipboard';
+import type { Haptics } from './adapters/haptics/Haptics';
+import { browserHaptics } from './adapters/haptics/browserHaptics';
 import type { UrlLauncher } from './adapters/urlLauncher/UrlLauncher';
 import { browserUrlLauncher } from './adapters/urlLauncher/browserUrlLauncher';
 import type { FileStore } from './adapters/fileStore/FileStore';
@@ -43,6 +47,8 @@ export type Adapters = {
   permissions: Permissions;
   /** Opens outside addresses in another application. */
   urlLauncher: UrlLauncher;
+  clipboard: Clipboard;
+  haptics: Haptics;
   imagePicker: ImagePicker;
 };
 
@@ -79,6 +85,8 @@ export function localAdapters(): Adapters {
     device: browserDevice(),
     // Opening a page in a new tab needs no service: the local build opens the real addresses.
     urlLauncher: browserUrlLauncher(),
+    clipboard: browserClipboard(),
+    haptics: browserHaptics(),
     imagePicker: browserImagePicker(),
     ...localPackageAdapters(),
   };
@@ -93,6 +101,8 @@ export function configuredAdapters(cloud: Cloud): Adapters {
     messaging: firebaseMessaging(cloud.app),
     device: browserDevice(),
     urlLauncher: browserUrlLauncher(),
+    clipboard: browserClipboard(),
+    haptics: browserHaptics(),
     imagePicker: browserImagePicker(),
     // A browser build saves packages for the user; the device's installer comes with the Android shell.
     ...localPackageAdapters(),

@@ -44,7 +44,7 @@ export function AgentOptionsSheet({ screen }: { screen: AgentDetailScreenState }
             sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '16px', px: '16px', py: '12px', border: 0, background: 'transparent', color: '#fff', cursor: 'pointer', textAlign: 'left' }}
           >
             <Box sx={{ width: 44, height: 44, borderRadius: '12px', display: 'grid', placeItems: 'center', background: `linear-gradient(135deg, ${e.colors[0]}, ${e.colors[1]})` }}>
-              <e.Icon sx={{ fontSize: 24 }} />
+              <e.Icon sx={{ fontSize: 24, color: '#fff' }} />
             </Box>
             <Box>
               <Box sx={{ fontSize: 16, fontWeight: 600 }}>{e.title}</Box>

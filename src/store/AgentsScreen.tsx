@@ -152,10 +152,10 @@ function Header({ isGridView, onToggle, onSort }: { isGridView: boolean; onToggl
       </Box>
       <Box sx={{ position: 'absolute', right: 16, bottom: 10, display: 'flex', gap: '10px' }}>
         <SquareButton label={isGridView ? 'List view' : 'Grid view'} onClick={onToggle} background="rgba(255,255,255,0.08)">
-          <ViewIcon sx={{ fontSize: 20 }} />
+          <ViewIcon sx={{ fontSize: 20, color: 'inherit' }} />
         </SquareButton>
         <SquareButton label="Sort" onClick={onSort} background={INDIGO_TO_PINK}>
-          <SortRounded sx={{ fontSize: 20 }} />
+          <SortRounded sx={{ fontSize: 20, color: 'inherit' }} />
         </SquareButton>
       </Box>
     </Box>
@@ -230,7 +230,7 @@ function SearchBar({ searchText, onChange, onClear }: { searchText: string; onCh
           }}
           sx={{ width: 28, height: 28, borderRadius: '50%', border: 0, display: 'grid', placeItems: 'center', background: 'rgba(255,255,255,0.1)', color: '#fff', cursor: 'pointer' }}
         >
-          <ClearRounded sx={{ fontSize: 16 }} />
+          <ClearRounded sx={{ fontSize: 16, color: 'inherit' }} />
         </Box>
       )}
     </Box>
@@ -278,7 +278,7 @@ function CategoryChips({ selected, onSelect }: { selected: string; onSelect: (ke
                 boxShadow: on ? '0 4px 16px rgba(236,72,153,0.4)' : 'none',
               }}
             >
-              <Icon sx={{ fontSize: 18 }} />
+              <Icon sx={{ fontSize: 18, color: 'inherit' }} />
               {c.label}
             </Box>
           );
@@ -373,7 +373,7 @@ function SortSheet({ sortKey, onSelect }: { sortKey: string; onSelect: (key: str
                 textAlign: 'left',
               }}
             >
-              <Icon sx={{ fontSize: 22 }} />
+              <Icon sx={{ fontSize: 22, color: 'inherit' }} />
               <Box sx={{ flex: 1, fontFamily: INTER, fontSize: 16, fontWeight: on ? 700 : 600 }}>{o.label}</Box>
               {on ? (
                 <Box sx={{ width: 24, height: 24, borderRadius: '50%', background: '#fff', display: 'grid', placeItems: 'center' }}>

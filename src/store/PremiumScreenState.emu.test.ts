@@ -182,8 +182,10 @@ describe('Buy Now', () => {
     await waitFor(() => messenger.current !== undefined);
     log.restore();
     expect(messenger.current).toMatchObject({ text: PLEASE_LOGIN_TO_PURCHASE, backgroundColor: '#F44336', durationMs: 4000 });
-    // Signing out also ends the catalogue's live read, whose refusal may land in the same window.
-    expect(log.lines.filter((l) => !l.startsWith('Premium items not loaded'))).toEqual(['🔵 Buy Now button clicked!', '❌ User not logged in']);
+    // Signing out under a live page also ends its reads (the rules need a user): their failure
+    // lines may land in the capture too, whenever the server answers.
+    const fromListeners = /^(Premium items not loaded|Error loading owned items): /;
+    expect(log.lines.filter((l) => !fromListeners.test(l))).toEqual(['🔵 Buy Now button clicked!', '❌ User not logged in']);
     state.dispose();
   });
 

@@ -93,6 +93,26 @@ describe('catalogue items', () => {
     expect(find(pred).length).toBeGreaterThan(0);
   });
 
+  it.each([...CATEGORY_TITLES.filter((t) => t !== 'Premium'), ...PREMIUM_CATEGORIES])(
+    'fill "%s" with two items or more, each with its logo, screenshots and description',
+    (title) => {
+      const filled = find((i) => i.category === title);
+      expect(filled.length).toBeGreaterThanOrEqual(2);
+      for (const { id, data } of filled) {
+        expect(data.logoUrl, id).toBe(`${baseUrl}/assets/demo/logos/${id}.svg`);
+        expect((data.screenshotUrls as string[]).length, id).toBeGreaterThanOrEqual(2);
+        expect(String(data.description), id).toMatch(/^## .+\n\n.+\n\n### Features\n\n- /);
+      }
+    },
+  );
+
+  it('are enough for the home grid to scroll and its filters to matter', () => {
+    expect(items.length).toBeGreaterThanOrEqual(50);
+    const webApps = find((i) => /webapp/i.test(i.category)).length;
+    expect(webApps).toBeGreaterThanOrEqual(15);
+    expect(items.length - webApps).toBeGreaterThanOrEqual(15);
+  });
+
   it('name the developer account as contactEmail of two items or more', () => {
     expect(find((i) => i.data.contactEmail === DEVELOPER_EMAIL).length).toBeGreaterThanOrEqual(2);
   });

@@ -3,6 +3,10 @@
 // above U+FFFF), so screens always come through here.
 import type { SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
+import ArrowUpwardRoundedIcon from '@mui/icons-material/ArrowUpwardRounded';
+import FlagRoundedIcon from '@mui/icons-material/FlagRounded';
+import LinkRoundedIcon from '@mui/icons-material/LinkRounded';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AccountCircleRoundedIcon from '@mui/icons-material/AccountCircleRounded';
 import AnalyticsIcon from '@mui/icons-material/Analytics';
@@ -22,9 +26,6 @@ import ReplyIcon from '@mui/icons-material/Reply';
 import VerifiedIcon from '@mui/icons-material/Verified';
 // The web-app page: its review form, the web app button and its menu
 import CommentIcon from '@mui/icons-material/Comment';
-import FlagIcon from '@mui/icons-material/Flag';
-import LinkIcon from '@mui/icons-material/Link';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
 import RateReviewIcon from '@mui/icons-material/RateReview';
 import SendIcon from '@mui/icons-material/Send';
@@ -106,7 +107,6 @@ import StarBorderIcon from '@mui/icons-material/StarBorder';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import SubjectIcon from '@mui/icons-material/Subject';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import SystemUpdateAltIcon from '@mui/icons-material/SystemUpdateAlt';
 import TranslateIcon from '@mui/icons-material/Translate';
@@ -201,8 +201,7 @@ const materialIcons: ReadonlyMap<number, IconComponent> = new Map<number, IconCo
   [0xE25C, FavoriteBorderIcon], // "Favourites"
   [0xE3C4, MailIcon], // "Contact Us" menu entry
   [0xEFAE, GavelIcon], // "Legal Terms"
-  [0xF41A, SystemUpdateIcon], // "Check for Updates", "Download Update"
-  [0xE5D5, RefreshIcon], // check again
+  [0xF41A, SystemUpdateIcon], // "Check for Updates"
   [0xF018, EmailOutlinedIcon], // e-mail field
   [0xF570, ArrowBackIosNewRoundedIcon], // back arrow
   [0xF88B, LogoutRoundedIcon], // "Sign Out"
@@ -262,6 +261,16 @@ export const namedIcons = {
   login: LoginRoundedIcon,
   refresh: RefreshRoundedIcon,
   systemUpdate: SystemUpdateAltRoundedIcon,
+  moreVert: MoreVertIcon,
+  favourite: FavoriteIcon,
+  favouriteOutline: FavoriteBorderIcon,
+  link: LinkRoundedIcon,
+  report: FlagRoundedIcon,
+  arrowUp: ArrowUpwardRoundedIcon,
+  sort: SortRoundedIcon,
+  sortByName: SortByAlphaRoundedIcon,
+  category: CategoryRoundedIcon,
+  explore: ExploreIcon,
   // The agents tab and the agent page.
   arrowBackRounded: ArrowBackRoundedIcon,
   arrowForwardRounded: ArrowForwardRoundedIcon,
@@ -305,11 +314,7 @@ export const namedIcons = {
   rateReview: RateReviewIcon,
   send: SendIcon,
   openWebApp: OpenInBrowserIcon,
-  moreVert: MoreVertIcon,
-  favourite: FavoriteIcon,
-  link: LinkIcon,
   language: LanguageIcon,
-  report: FlagIcon,
 } satisfies Record<string, IconComponent>;
 
 /** Shown for a code point the table lacks, so a missing entry is visible rather than blank. */

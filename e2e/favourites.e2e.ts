@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { demoApp, openFromHome, signIn } from './demoSession';
+import { readDoc } from './emulatorDocs';
+
+// The build's site root (VITE_SITE_ROOT unset).
+const SITE = 'https://quorvex.example';
+
+test('an app added from its menu is listed in "Favourites", opens from its card and is removed through the dialog', async ({ page, context, baseURL }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const app = await demoApp(baseURL!);
+  const stored = (await readDoc(`Velmora/${app.id}`))!;
+  const slug = app.name.toLowerCase().replace(/[^a-z0-9\s]/g, '').trim().replace(/\s+/g, '-');
+  const linkId = stored['appIDlink'];
+  const link = `${SITE}/Aiapps/${slug}/${encodeURIComponent(typeof linkId === 'string' || typeof linkId === 'number' ? String(linkId) : app.id)}`;
+
+  await signIn(page);
+  await openFromHome(page, app.name);
+
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Add to Favourites' }).click();
+  await expect(page.getByText('Added to Favourites!')).toBeVisible();
+
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Copy Link' }).click();
+  await expect(page.getByText('Dynamic link copied to clipboard!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Favourites' }).click();
+  await expect(page.getByRole('heading', { name: 'My Favorites' })).toBeVisible();
+  const card = page.getByRole('button', { name: app.name, exact: true });
+  await expect(card).toBeVisible();
+
+  await card.click();
+  await expect(page.getByRole('button', { name: 'Download App' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'My Favorites' })).toBeVisible();
+
+  await page.getByRole('button', { name: `Remove ${app.name}` }).click();
+  await expect(page.getByText('Are you sure you want to remove this app from your favorites?')).toBeVisible();
+  await page.getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(page.getByText('App removed from favorites')).toBeVisible();
+  await expect(page.getByText('No Favorites Yet')).toBeVisible();
+  expect(errors).toEqual([]);
+});
