@@ -189,14 +189,22 @@ describe('the web app', () => {
     expect(messenger.current).toBeUndefined();
   });
 
-  it('the menu: favourite of type "webapp" with its message, the share link, and the contact form', async () => {
-    await cloud.signIn(USER);
+  it('the menu in its order, and "Copy Link" with the share link and its message', async () => {
     const snap = await item({ name: 'Web Tool!', appIDlink: 'web-tool' });
-    const { state, labels, messenger, clipboard } = page(snap);
+    const { state, messenger, clipboard } = page(snap);
     expect(state.buildMenuItems().map((m) => m.label)).toEqual(['Add to Favourites', 'Copy Link', 'Visit Web App', 'Report App']);
-    await state.copyShareLink();
+    state.onMenuSelected('copy_link');
+    await settle(() => clipboard.copied.length === 1);
     expect(clipboard.copied).toEqual([expect.stringMatching(/\/Aiapps\/web-tool\/web-tool$/)]);
+    await settle(() => messenger.current !== undefined);
     expect(messenger.current?.text).toBe('Dynamic link copied to clipboard!');
+    state.dispose();
+  });
+
+  it('the menu: favourite of type "webapp" with its message, and the contact form', async () => {
+    await cloud.signIn(USER);
+    const snap = await item();
+    const { state, labels, messenger } = page(snap);
     await state.addToFavorites();
     expect(messenger.current?.text).toBe('Added to Favourites!');
     expect((await stored(`users/${uid}/favourites/${snap.id}`))?.['appType']).toBe('webapp');
