@@ -77,8 +77,22 @@ test('the AI agents tab searches, filters, sorts and opens an agent whose link i
   await page.getByRole('dialog', { name: 'Agent options' }).getByRole('button', { name: /Add to Favorites/ }).click();
   await expect(page.getByRole('status')).toHaveText('Added to Favourites!');
 
-  // An agent owned at an older version offers "Update".
+  // It opens again from "Favourites".
   await detail.getByRole('button', { name: 'Back' }).click();
+  await tab(page, 'Account').click();
+  await page.getByRole('button', { name: 'Favourites' }).click();
+  await expect(page.getByRole('heading', { name: 'My Favorites' })).toBeVisible();
+  await page.getByRole('button', { name: 'Inbox Zero Agent', exact: true }).click();
+  await expect(page.getByTestId('agent-detail').getByRole('heading', { name: 'Inbox Zero Agent', level: 1 })).toBeVisible();
+  await page.getByTestId('agent-detail').getByRole('button', { name: 'Back' }).click();
+  // Removed again: the demo user's favourites are shared with the favourites flow.
+  await page.getByRole('button', { name: 'Remove Inbox Zero Agent' }).click();
+  await page.getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(page.getByText('No Favorites Yet')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tab(page, 'AI Agents').click();
+
+  // An agent owned at an older version offers "Update"; the tab started afresh.
   await cards.filter({ hasText: 'Lead Qualifier Flow' }).click();
   await expect(page.getByTestId('agent-detail').getByRole('button', { name: 'Update' })).toBeEnabled();
   expect(errors).toEqual([]);

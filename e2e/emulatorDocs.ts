@@ -55,6 +55,11 @@ export async function listDocs(collection: string): Promise<{ id: string; data: 
   return (json.documents ?? []).map((d) => ({ id: d.name.split('/').pop() ?? '', data: decodeFields(d.fields ?? {}) }));
 }
 
+export async function deleteDoc(path: string): Promise<void> {
+  const res = await fetch(`${documents}/${path}`, { method: 'DELETE', headers: owner });
+  if (!res.ok) throw new Error(`delete ${path}: ${res.status}`);
+}
+
 /** The uid of an account of the Auth emulator. */
 export async function uidOf(email: string, password: string): Promise<string> {
   const res = await fetch(`http://127.0.0.1:${base + 99}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`, {

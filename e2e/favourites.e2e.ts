@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { demoApp, openFromHome, signIn } from './demoSession';
-import { readDoc } from './emulatorDocs';
+import { DEMO, demoApp, openFromHome, signIn } from './demoSession';
+import { deleteDoc, listDocs, readDoc, uidOf } from './emulatorDocs';
 
 // The build's site root (VITE_SITE_ROOT unset).
 const SITE = 'https://quorvex.example';
@@ -10,6 +10,9 @@ test('an app added from its menu is listed in "Favourites", opens from its card 
   page.on('pageerror', (e) => errors.push(e.message));
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const app = await demoApp(baseURL!);
+  // Other flows add favourites of their own to the demo account: this one starts with none.
+  const uid = await uidOf(DEMO.email, DEMO.password);
+  for (const f of await listDocs(`users/${uid}/favourites`)) await deleteDoc(`users/${uid}/favourites/${f.id}`);
   const stored = (await readDoc(`Velmora/${app.id}`))!;
   const slug = app.name.toLowerCase().replace(/[^a-z0-9\s]/g, '').trim().replace(/\s+/g, '-');
   const linkId = stored['appIDlink'];

@@ -15,7 +15,7 @@ import { TwinkleParticlesPainter } from '../shared/painters/TwinkleParticlesPain
 import { useServices } from '../shared/services';
 import { iconFor } from '../shared/ui/icons';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { easeOutQuad } from '../shared/animation/curves';
+import { easeOutBackStrong, easeOutQuad } from '../shared/animation/curves';
 import { fonts } from '../shared/ui/fonts';
 import { palette } from '../shared/ui/palette';
 import { Entrance, Shimmer } from './accountWidgets';
@@ -35,7 +35,6 @@ const ERROR_TEXT = '#D32F2F';
 const montserrat = fonts.montserrat;
 const roboto = fonts.roboto;
 const wave = new DoubleWavePainter();
-const easeOutBack = [0.34, 1.56, 0.64, 1] as const;
 
 export function EditProfileScreen({ user }: { user: User }) {
   const services = useServices();
@@ -52,7 +51,7 @@ export function EditProfileScreen({ user }: { user: User }) {
     return screen;
   });
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', color: '#fff', background: 'linear-gradient(135deg, #0A1128, #1F2D5A, #1C2754)' }}>
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', color: palette.white, background: 'linear-gradient(135deg, #0A1128, #1F2D5A, #1C2754)' }}>
       <PainterCanvas painter={wave} controller={state.waveController} />
       {/* A new particle painter at each tick: its specks are placed afresh every frame. */}
       <PainterCanvas painter={{ paint: (ctx, size, t) => new TwinkleParticlesPainter().paint(ctx, size, t) }} controller={state.particleController} />
@@ -75,7 +74,7 @@ export function EditProfileScreen({ user }: { user: User }) {
 function Bar({ onBack }: { onBack: () => void }) {
   return (
     <Box component="header" sx={{ position: 'relative', height: 56, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1 }}>
-      <IconButton aria-label="Back" onClick={onBack} sx={{ position: 'absolute', left: 4, color: '#fff', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
+      <IconButton aria-label="Back" onClick={onBack} sx={{ position: 'absolute', left: 4, color: palette.white, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
         <BackIcon />
       </IconButton>
       <Typography
@@ -109,7 +108,7 @@ function PulsingRing({ controller, children }: { controller: AnimationController
 function Avatar({ state, s }: { state: EditProfileScreenState; s: EditProfileFields }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <motion.div initial={{ scale: 0 }} animate={{ scale: 1 }} transition={{ duration: 0.3, ease: easeOutBack }}>
+      <motion.div initial={{ scale: 0 }} animate={{ scale: 1 }} transition={{ duration: 0.3, ease: easeOutBackStrong.points }}>
         <PulsingRing controller={state.avatarPulseController}>
           <ButtonBase
             aria-label="Change profile picture"
@@ -129,7 +128,7 @@ function Avatar({ state, s }: { state: EditProfileScreenState; s: EditProfileFie
             >
               <AvatarImage picked={s.pickedPhoto?.blob} photoURL={state.user.photoURL} />
               <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to top, rgba(0,0,0,0.6), transparent 50%)', boxShadow: 'inherit' }} />
-              <CameraIcon sx={{ position: 'absolute', bottom: 8, left: '50%', transform: 'translateX(-50%)', fontSize: 28, color: '#fff' }} />
+              <CameraIcon sx={{ position: 'absolute', bottom: 8, left: '50%', transform: 'translateX(-50%)', fontSize: 28, color: palette.white }} />
             </Box>
           </ButtonBase>
         </PulsingRing>
@@ -188,7 +187,7 @@ function InformationCard({ state, s, email }: { state: EditProfileScreenState; s
     <motion.div initial={{ opacity: 0, scale: 0.95 }} animate={{ opacity: 1, scale: 1 }} transition={{ duration: 0.4 }}>
       <Box sx={{ p: 3, borderRadius: '20px', background: 'rgba(255,255,255,0.05)', border: '1px solid rgba(255,255,255,0.1)', boxShadow: '0 8px 24px rgba(0,0,0,0.2)' }}>
         <Entrance duration={200}>
-          <Typography component="h2" sx={{ fontFamily: montserrat, fontSize: 16, fontWeight: 700, color: '#fff' }}>
+          <Typography component="h2" sx={{ fontFamily: montserrat, fontSize: 16, fontWeight: 700, color: palette.white }}>
             Personal Information
           </Typography>
         </Entrance>
@@ -238,7 +237,7 @@ function ProfileField({ label, icon, value, onChange, readOnly = false }: FieldP
           readOnly={readOnly}
           onChange={(e) => onChange?.(e.target.value)}
           fullWidth
-          sx={{ fontFamily: roboto, fontSize: 15, color: '#fff' }}
+          sx={{ fontFamily: roboto, fontSize: 15, color: palette.white }}
         />
       </Box>
     </Box>
@@ -290,7 +289,7 @@ function SaveButton({ state, loading }: { state: EditProfileScreenState; loading
           fontFamily: montserrat,
           fontSize: 16,
           fontWeight: 700,
-          color: '#fff',
+          color: palette.white,
         }}
       >
         Update Profile
@@ -311,7 +310,7 @@ function SuccessOverlay() {
         <Box sx={{ width: 80, height: 80, borderRadius: '50%', background: `${GOLD}1A`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CheckIcon sx={{ fontSize: 50, color: GOLD }} />
         </Box>
-        <Typography sx={{ fontFamily: montserrat, fontSize: 20, fontWeight: 700, color: '#fff' }}>Profile Updated!</Typography>
+        <Typography sx={{ fontFamily: montserrat, fontSize: 20, fontWeight: 700, color: palette.white }}>Profile Updated!</Typography>
       </Box>
     </motion.div>
   );
@@ -322,7 +321,7 @@ function PhotoSourceSheet({ screen }: { screen: EditProfileScreenState }) {
     <motion.div initial={{ y: '100%' }} animate={{ y: 0 }} transition={{ duration: 0.3, ease: (t: number) => easeOutQuad.transform(t) }}>
       <Box sx={{ background: INK, borderRadius: '20px 20px 0 0', px: 3, pt: 1.5, pb: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ width: 40, height: 4, borderRadius: 2, background: 'rgba(255,255,255,0.3)', mb: 2 }} />
-        <Typography component="h2" sx={{ fontFamily: montserrat, fontSize: 18, fontWeight: 700, color: '#fff', mb: 3 }}>
+        <Typography component="h2" sx={{ fontFamily: montserrat, fontSize: 18, fontWeight: 700, color: palette.white, mb: 3 }}>
           Choose Profile Photo
         </Typography>
         <Box sx={{ display: 'flex', gap: 3, justifyContent: 'center' }}>
@@ -341,7 +340,7 @@ function PhotoSourceTile({ icon, label, onPress }: { icon: ReactNode; label: str
         <Box sx={{ width: 56, height: 56, borderRadius: '50%', background: `${GOLD}33`, display: 'flex', alignItems: 'center', justifyContent: 'center', '& svg': { fontSize: 28, color: GOLD } }}>
           {icon}
         </Box>
-        <Typography sx={{ fontFamily: roboto, fontSize: 15, color: '#fff' }}>{label}</Typography>
+        <Typography sx={{ fontFamily: roboto, fontSize: 15, color: palette.white }}>{label}</Typography>
       </ButtonBase>
     </motion.div>
   );

@@ -11,6 +11,7 @@ import { CodeRainPainter } from '../shared/painters/CodeRainPainter';
 import { FilledWavesPainter } from '../shared/painters/FilledWavesPainter';
 import { HexWebPainter } from '../shared/painters/HexWebPainter';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
+import { PainterStack } from '../shared/painters/PainterStack';
 import { RisingParticlesPainter } from '../shared/painters/RisingParticlesPainter';
 import { fonts } from '../shared/ui/fonts';
 import { palette } from '../shared/ui/palette';
@@ -76,16 +77,21 @@ function SplashLayers({ state, sizes }: { state: SplashScreenState; sizes: Sizes
     }),
     [state],
   );
+  // The rain, the waves and the particles share one canvas, repainted at each tick of the rain's
+  // controller (the last of the three to start, so the other two have moved on in that frame).
+  const backdrop = useMemo(
+    () =>
+      new PainterStack([
+        { painter: painters.rain, t: () => state.rainController.value },
+        { painter: painters.waves, t: () => state.waveController.value },
+        { painter: painters.particles, t: () => state.particleController.value },
+      ]),
+    [painters, state],
+  );
   return (
     <>
       <div style={layer}>
-        <PainterCanvas painter={painters.rain} controller={state.rainController} />
-      </div>
-      <div style={layer}>
-        <PainterCanvas painter={painters.waves} controller={state.waveController} />
-      </div>
-      <div style={layer}>
-        <PainterCanvas painter={painters.particles} controller={state.particleController} />
+        <PainterCanvas painter={backdrop} controller={state.rainController} />
       </div>
       <CentreGlow state={state} sizes={sizes} hexWeb={painters.hexWeb} />
       <Logo state={state} sizes={sizes} />

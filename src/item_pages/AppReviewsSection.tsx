@@ -2,7 +2,8 @@
 // reviews with the developer's answers and the replies, and the reply dialog.
 import { memo, useRef, useSyncExternalStore } from 'react';
 import { Box, Button, Card, DialogActions, DialogContent, DialogTitle, Rating, TextField, Typography } from '@mui/material';
-import { motion, type Easing } from 'motion/react';
+import { motion } from 'motion/react';
+import { ease } from '../shared/animation/curves';
 import { dialogRoute, type Route } from '../shared/navigation/Navigator';
 import { useRoute } from '../shared/navigation/context';
 import { LottieAnimation } from '../shared/ui/LottieAnimation';
@@ -18,7 +19,6 @@ const { reply: ReplyIcon, delete: DeleteIcon, verified: VerifiedIcon } = namedIc
 
 const BLUE = palette.blue;
 const RED = palette.red;
-const ease: Easing = [0.25, 0.1, 0.25, 1];
 
 /** Delay between two positions of the page's staggered entrances, in seconds. */
 export const STAGGER_STEP = 0.1;
@@ -41,7 +41,7 @@ export function ReviewForm({ page, reviewText, rating }: { page: AppDetailScreen
       aria-label="Add a Review"
       initial={{ opacity: 0, y: 50 }}
       animate={{ opacity: 1, y: 0 }}
-      transition={{ duration: 0.5, ease, delay: 4 * STAGGER_STEP }}
+      transition={{ duration: 0.5, ease: ease.points, delay: 4 * STAGGER_STEP }}
     >
       <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: BLUE }}>
         Add a Review
@@ -130,7 +130,7 @@ export const ReviewsSection = memo(function ReviewsSection({ page, reviews, repl
             key={review.id}
             initial={n === undefined ? false : { opacity: 0, y: 50 }}
             animate={{ opacity: 1, y: 0 }}
-            transition={{ duration: 0.375, ease, delay: (n ?? 0) * STAGGER_STEP }}
+            transition={{ duration: 0.375, ease: ease.points, delay: (n ?? 0) * STAGGER_STEP }}
           >
             <ReviewCard page={page} review={review} replies={replies[review.id]} developerEmail={developerEmail} signedIn={viewer !== null} />
           </motion.div>

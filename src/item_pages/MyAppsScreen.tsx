@@ -2,6 +2,7 @@
 import { useRef } from 'react';
 import { Box, ButtonBase, CircularProgress, IconButton, LinearProgress, Typography } from '@mui/material';
 import { motion } from 'motion/react';
+import { ease } from '../shared/animation/curves';
 import { useNavigator } from '../shared/navigation/context';
 import { NightSeaPainter } from '../shared/painters/NightSeaPainter';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
@@ -20,7 +21,6 @@ const { appsRounded: AppsIcon, back: ArrowBackIcon, login: LoginIcon, refresh: R
 const NoAppsIcon = iconFor(0xee80);
 const BAR = 56;
 const nightSea = new NightSeaPainter();
-const ease = [0.25, 0.1, 0.25, 1] as const;
 /** Entries shown on the first draw come in one after another, this far apart. */
 const STAGGER_MS = 60;
 
@@ -124,7 +124,7 @@ function Entry({ entry, index, state, s }: { entry: DownloadEntry; index: number
       role="listitem"
       initial={index === undefined ? false : { opacity: 0, y: 50 }}
       animate={{ opacity: 1, y: 0 }}
-      transition={{ duration: 0.375, ease, delay: ((index ?? 0) * STAGGER_MS) / 1000 }}
+      transition={{ duration: 0.375, ease: ease.points, delay: ((index ?? 0) * STAGGER_MS) / 1000 }}
     >
       <InstalledAppCard
         entry={entry}

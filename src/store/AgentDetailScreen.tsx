@@ -46,7 +46,7 @@ const TOOLBAR = 56;
 
 export type AgentDetailScreenProps = {
   agent: DocumentSnapshot;
-} & Partial<Pick<AgentDetailDeps, 'rates' | 'actions' | 'copyText'>>;
+} & Partial<Pick<AgentDetailDeps, 'rates' | 'actions'>>;
 
 export function AgentDetailScreen({ agent, ...ports }: AgentDetailScreenProps) {
   const services = useServices();

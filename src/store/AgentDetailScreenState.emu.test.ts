@@ -3,6 +3,8 @@ import { collection, doc, getDoc, getDocs, Timestamp, type DocumentSnapshot } fr
 import { captureLog } from '../shared/log';
 import { dialogRoute, Navigator, pageRoute, sheetRoute, type Route } from '../shared/navigation/Navigator';
 import { localRecordingUrlLauncher } from '../shared/adapters/urlLauncher/localUrlLauncher';
+import type { Clipboard } from '../shared/adapters/clipboard/Clipboard';
+import { localRecordingClipboard } from '../shared/adapters/clipboard/localClipboard';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { putDocs, until } from '../catalogue/emuFixtures';
@@ -72,15 +74,14 @@ async function agentSnap(id: string): Promise<DocumentSnapshot> {
   return snap!;
 }
 
-function open(agent: DocumentSnapshot, over: Partial<AgentDetailDeps> = {}) {
+function open(agent: DocumentSnapshot, over: Partial<AgentDetailDeps> = {}, clipboard: Clipboard = localRecordingClipboard()) {
   const navigator = new Navigator({ '/': () => pageRoute(() => 'home') }, '/');
   const messenger = new Messenger();
   const launcher = localRecordingUrlLauncher();
   const routes = { contact: () => pageRoute(() => 'contact'), agentReviews: (id: string): Route => pageRoute(() => `reviews:${id}`) };
-  const copied: string[] = [];
   const screen = new AgentDetailScreenState({
     agent,
-    services: { auth: cloud.auth, db: cloud.db, urlLauncher: launcher },
+    services: { auth: cloud.auth, db: cloud.db, urlLauncher: launcher, clipboard },
     navigator,
     messenger,
     routes,
@@ -90,13 +91,12 @@ function open(agent: DocumentSnapshot, over: Partial<AgentDetailDeps> = {}) {
       editReview: (id: string) => dialogRoute(() => `edit:${id}`),
       confirmDeleteReview: () => dialogRoute(() => 'confirm'),
     },
-    copyText: (t) => Promise.resolve(void copied.push(t)),
     siteRoot: 'https://site.example',
     ...over,
   });
   screens.push(screen);
   screen.initState();
-  return { screen, navigator, messenger, launcher, copied, labels: () => navigator.stack.map((e) => e.build() as string) };
+  return { screen, navigator, messenger, launcher, clipboard, labels: () => navigator.stack.map((e) => e.build() as string) };
 }
 
 describe('the main button by ownership', () => {
@@ -229,15 +229,28 @@ describe('the page of a document', () => {
 
 describe('the options sheet', () => {
   it('copies the share link and says "Link Copied!" with it', async () => {
-    const { screen, copied, messenger } = open(await agentSnap('paid'));
+    const clipboard = localRecordingClipboard();
+    const { screen, messenger } = open(await agentSnap('paid'), {}, clipboard);
     await screen.shareAgent();
-    expect(copied).toEqual(['https://site.example/AI-Agents/lead-scorer-paid']);
+    expect(clipboard.copied).toEqual(['https://site.example/AI-Agents/lead-scorer-paid']);
     expect(messenger.current).toMatchObject({ text: 'Link Copied!', detail: 'https://site.example/AI-Agents/lead-scorer-paid', durationMs: 3000 });
+  });
+
+  it('says nothing but the console line when the clipboard refuses', async () => {
+    const log = captureLog();
+    try {
+      const { screen, messenger } = open(await agentSnap('paid'), {}, localRecordingClipboard({ refuse: true }));
+      await screen.shareAgent();
+      expect(messenger.current).toBeUndefined();
+      expect(log.lines).toContain('Error copying the agent link: The clipboard refused the copy');
+    } finally {
+      log.restore();
+    }
   });
 
   it('shows nothing when the page went before the copy finished', async () => {
     let finish: () => void = () => {};
-    const { screen, messenger } = open(await agentSnap('paid'), { copyText: () => new Promise<void>((r) => (finish = r)) });
+    const { screen, messenger } = open(await agentSnap('paid'), {}, { copyText: () => new Promise<void>((r) => (finish = r)) });
     const sharing = screen.shareAgent();
     screen.dispose();
     finish();

@@ -3,6 +3,7 @@ import { doc, getDoc, getDocs, collection, type DocumentSnapshot } from 'firebas
 import { captureLog } from '../shared/log';
 import { dialogRoute, Navigator, pageRoute, sheetRoute } from '../shared/navigation/Navigator';
 import { localRecordingUrlLauncher } from '../shared/adapters/urlLauncher/localUrlLauncher';
+import { localRecordingClipboard } from '../shared/adapters/clipboard/localClipboard';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { putDocs, until } from '../catalogue/emuFixtures';
@@ -51,7 +52,7 @@ function open(agent: DocumentSnapshot) {
   });
   const screen = new AgentDetailScreenState({
     agent,
-    services: { auth: cloud.auth, db: cloud.db, urlLauncher: localRecordingUrlLauncher() },
+    services: { auth: cloud.auth, db: cloud.db, urlLauncher: localRecordingUrlLauncher(), clipboard: localRecordingClipboard() },
     navigator,
     messenger,
     routes: { contact: () => pageRoute(() => 'contact'), agentReviews: () => pageRoute(() => 'reviews') },

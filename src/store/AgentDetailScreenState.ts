@@ -82,7 +82,7 @@ export type AgentMainActions = {
 
 export type AgentDetailDeps = {
   agent: DocumentSnapshot;
-  services: Pick<Services, 'auth' | 'db' | 'urlLauncher'>;
+  services: Pick<Services, 'auth' | 'db' | 'urlLauncher' | 'clipboard'>;
   navigator: Navigator;
   messenger: Messenger;
   routes: AgentDetailRoutes;
@@ -91,7 +91,6 @@ export type AgentDetailDeps = {
   /** The page's rate; the app gives it the one shared, cached service. */
   rates?: UsdToInrRate;
   actions?: AgentMainActions;
-  copyText?: (text: string) => Promise<void>;
   siteRoot?: string;
 };
 
@@ -112,7 +111,6 @@ const GOLD = palette.gold;
 const GREEN = '#4CAF50';
 const RED = palette.red;
 
-const browserCopy = (text: string) => navigator.clipboard.writeText(text);
 
 export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
   readonly agent: DocumentSnapshot;
@@ -153,7 +151,7 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
     return this.deps.messenger;
   }
 
-  get services(): Pick<Services, 'auth' | 'db' | 'urlLauncher'> {
+  get services(): Pick<Services, 'auth' | 'db' | 'urlLauncher' | 'clipboard'> {
     return this.deps.services;
   }
 
@@ -407,7 +405,7 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
   async shareAgent(): Promise<void> {
     const link = this.shareLink;
     try {
-      await (this.deps.copyText ?? browserCopy)(link);
+      await this.deps.services.clipboard.copyText(link);
     } catch (e) {
       log(`Error copying the agent link: ${errorText(e)}`);
       return;
