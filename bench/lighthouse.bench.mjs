@@ -3,7 +3,7 @@
 // under Lighthouse's own launcher; the network is the local one (no throttling of the real wire,
 // Lighthouse's simulated mobile throttling applies to the figures).
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
@@ -31,6 +31,8 @@ export default async function run({ baseUrl, ports }) {
     const result = await lighthouse(baseUrl, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] });
     const lhr = result?.lhr;
     if (!lhr) throw new Error('Lighthouse returned no report');
+    // LIGHTHOUSE_REPORT=<file> keeps the whole report, for reading which audits cost what.
+    if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(lhr));
     const audit = (id) => lhr.audits[id];
     const ms = (id) => audit(id)?.numericValue ?? NaN;
     const consoleErrors = audit('errors-in-console')?.details?.items?.length ?? 0;
@@ -50,7 +52,10 @@ export default async function run({ baseUrl, ports }) {
       { name: 'console errors', value: consoleErrors, unit: '', digits: 0 },
     ];
   } finally {
+    // The profile is removed once Chromium has exited: it writes there until then.
+    const exited = new Promise((resolve) => chrome.once('exit', resolve));
     chrome.kill();
-    rmSync(profile, { recursive: true, force: true });
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   }
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { demoApp, signInThenReopen } from './demoSession';
 
 /** The script files the page fetches from now on. */
 function scriptsFetched(page: Page): string[] {
@@ -51,4 +52,14 @@ test('a page whose code fails to load says so and opens on a retry', async ({ pa
   await failure.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText('Forgot your password?')).toBeVisible();
   await expect(failure).toBeHidden();
+});
+
+test('an app page opens on the first tap of its card in the home catalogue', async ({ page, baseURL }) => {
+  const app = await demoApp(baseURL!);
+  await signInThenReopen(page);
+  const card = page.getByTestId('catalogue-card').filter({ hasText: app.name }).first();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(page.getByRole('button', { name: 'Download App' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: app.name })).toBeVisible();
 });

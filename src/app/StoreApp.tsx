@@ -6,7 +6,7 @@ import type { RouteEntry } from '../shared/navigation/Navigator';
 import { NavigatorView } from '../shared/navigation/NavigatorView';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { closeRoute } from '../shared/navigation/routeBuilders';
-import { buildLoginPage, buildMyAccountPage, databasePage, itemRoutes, RoutesProvider } from './routes';
+import { buildLoginPage, buildMyAccountPage, databasePage, itemRoutes, preloadLoginPage, RoutesProvider } from './routes';
 import { Messenger } from '../shared/ui/Messenger';
 import { MessengerContext, MessengerView } from '../shared/ui/MessengerView';
 import { palette } from '../shared/ui/palette';
@@ -14,7 +14,7 @@ import { useScreenState } from '../shared/ui/useScreenState';
 import { LocalAdsService } from '../shared/adapters/ads/localAdsService';
 import { LocalAdOverlay } from '../shared/adapters/ads/LocalAdOverlay';
 import { buildDarkTheme, buildLightTheme } from './themes';
-import { StoreAppState, type PushNotificationContent, type StorePages } from './StoreAppState';
+import { StoreAppState, type PushNotificationContent, type SignInDecision, type StorePages } from './StoreAppState';
 import { SplashScreen } from './SplashScreen';
 import { settings } from '../shared/settings';
 
@@ -34,7 +34,9 @@ export function StoreApp({ services }: { services: Services }) {
 
   useEffect(() => {
     document.title = 'Quorvex';
+    preloadLoginPage();
   }, []);
+  useHomeWarmUp(app.signInDecision);
   useEffect(() => {
     // Builds with the development hooks only; the hooks' code stays out of the first download.
     if (!settings.devHooks) return;
@@ -88,10 +90,35 @@ function HomePage({ userName, userEmail }: { userName: string; userEmail: string
   return <HomeHost userName={userName} userEmail={userEmail} adGate={adGate} />;
 }
 
+const warmHome = () => void HomeHost.preload().catch(() => undefined);
+
+/**
+ * The home host and the database load while the splash plays for a signed-in user, so home opens
+ * at once when it ends. A signed-out user's first screen is the sign-in page: they load once the
+ * user first touches it, not beside its first paint.
+ */
+function useHomeWarmUp(decision: Promise<SignInDecision>): void {
+  useEffect(() => {
+    let live = true;
+    const events = ['pointerdown', 'keydown', 'focusin'] as const;
+    const onFirstUse = () => {
+      for (const e of events) window.removeEventListener(e, onFirstUse, true);
+      warmHome();
+    };
+    void decision.then((d) => {
+      if (!live) return;
+      if (d === 'signedIn') warmHome();
+      else for (const e of events) window.addEventListener(e, onFirstUse, true);
+    });
+    return () => {
+      live = false;
+      for (const e of events) window.removeEventListener(e, onFirstUse, true);
+    };
+  }, [decision]);
+}
+
 function SplashPage({ goHomeFrom }: { goHomeFrom: (splash: RouteEntry) => Promise<void> }) {
   const route = useRoute();
-  // The home host's code loads while the splash plays, so home opens at once when it ends.
-  useEffect(() => void HomeHost.preload().catch(() => undefined), []);
   const goHome = useCallback(() => void goHomeFrom(route), [goHomeFrom, route]);
   return <SplashScreen goHome={goHome} />;
 }

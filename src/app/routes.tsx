@@ -17,9 +17,12 @@ import { exchangeRateService } from '../store/ExchangeRateService';
 import { PremiumPurchaseContext, signInCheckOnlyPurchase } from '../store/PremiumPurchase';
 import { StoreRoutesContext, type StoreRoutes } from '../store/storeRoutes';
 
-/** A page that reads the database: it opens once the database's code has loaded too. */
+/**
+ * A page that reads the database: it opens once the database's code, and the font faces of the
+ * screens beyond the first, have loaded too.
+ */
 export function databasePage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  return lazyPage(async () => (await Promise.all([load(), databaseReady()]))[0]);
+  return lazyPage(async () => (await Promise.all([load(), databaseReady(), import('../shared/ui/screenFonts')]))[0]);
 }
 
 // The sign-in and reset pages need authentication only: they may be the first screen.
@@ -43,6 +46,14 @@ const AgentReviewsPage = databasePage(async () => (await import('../store/AgentR
 const PurchasedAppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).PurchasedAppDetailScreen);
 const PremiumPage = databasePage(async () => (await import('../store/PremiumScreen')).PremiumScreen);
 const PurchasedAppsPage = databasePage(async () => (await import('../store/PurchasedAppsScreen')).PurchasedAppsScreen);
+
+/**
+ * Starts loading the sign-in page's code: the first screen of a signed-out user, fetched while the
+ * start's sign-in check runs rather than after it.
+ */
+export function preloadLoginPage(): void {
+  LoginPage.preload().catch(() => undefined);
+}
 
 /** A fresh sign-in screen, no inputs. */
 export function buildLoginPage(): ReactNode {

@@ -183,3 +183,49 @@ describe('opening an item', () => {
   });
 });
 
+
+describe('the head of the list before the whole read', () => {
+  function withHead() {
+    const head = deferred<CatalogueItem[] | null>();
+    const set = setUp({ readFirstPage: () => head.promise });
+    return { ...set, head };
+  }
+
+  it('shows the head first, then the whole list extends it without moving a card', async () => {
+    const { state, reads, head } = withHead();
+    head.resolve([item('a', 'Alpha'), item('b', 'beta')]);
+    await flush();
+    expect(names(state)).toEqual(['Alpha', 'beta']);
+    reads[0]!.resolve(answer(item('c', 'gamma'), item('b', 'beta'), item('a', 'Alpha')));
+    await flush();
+    expect(names(state)).toEqual(['Alpha', 'beta', 'gamma']);
+  });
+
+  it.each([
+    ['is unknown (null)', (s: ReturnType<typeof withHead>) => Promise.resolve(s.head.resolve(null))],
+    ['fails', (s: ReturnType<typeof withHead>) => Promise.resolve(s.head.reject(new Error('offline')))],
+    ['comes after another filter was chosen', async (s: ReturnType<typeof withHead>) => {
+      await s.state.applyFilters('webapp', 'name_asc');
+      s.head.resolve([item('a', 'Alpha')]);
+    }],
+  ])('is not shown when it %s, and the whole read follows', async (_what, act) => {
+    const s = withHead();
+    await act(s);
+    await flush();
+    expect(names(s.state)).toBe('loading');
+    s.reads[0]!.resolve(answer(item('c', 'gamma'), item('a', 'Alpha', 'Webapp for Health')));
+    await flush();
+    expect(names(s.state)).toEqual(s.state.filterActive ? ['Alpha'] : ['Alpha', 'gamma']);
+  });
+
+  it('is dropped for another filter or sort, which waits for the whole answer', async () => {
+    const { state, reads, head } = withHead();
+    head.resolve([item('a', 'Alpha'), item('b', 'beta')]);
+    await flush();
+    await state.applyFilters('all', 'name_desc');
+    expect(names(state)).toBe('loading');
+    reads[0]!.resolve(answer(item('a', 'Alpha'), item('b', 'beta')));
+    await flush();
+    expect(names(state)).toEqual(['beta', 'Alpha']);
+  });
+});

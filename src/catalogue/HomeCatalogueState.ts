@@ -7,7 +7,7 @@ import { SinglePagePusher } from '../shared/navigation/SinglePagePusher';
 import { ScreenState } from '../shared/ui/ScreenState';
 import type { ShowAdGate } from './adGates';
 import { itemPageKind, readCategory, type CatalogueItem } from './catalogueItem';
-import { fetchAverageRating, RatingCache, readCatalogue, type CatalogueAnswer } from './catalogueRead';
+import { fetchAverageRating, RatingCache, readCatalogue, readFirstCataloguePage, type CatalogueAnswer } from './catalogueRead';
 import {
   DEFAULT_SORT_KEY,
   DEFAULT_TYPE_FILTER,
@@ -46,6 +46,11 @@ export type HomeCatalogueDeps = {
   wait?: (ms: number) => Promise<void>;
   /** The catalogue read and the rating read; tests give slow or failing ones. */
   read?: (db: Firestore) => Promise<CatalogueAnswer>;
+  /**
+   * The head of the default order, known before the whole read ends (null: not known early). By
+   * default the store's own when the whole read is the store's too, none with a given `read`.
+   */
+  readFirstPage?: (db: Firestore) => Promise<CatalogueItem[] | null>;
   averageRating?: (db: Firestore, appId: string) => Promise<number>;
 };
 
@@ -55,6 +60,8 @@ export class HomeCatalogueState extends ScreenState<HomeCatalogueFields> {
   /** The averages of the current read; cards and the rating sort share them. */
   ratings: RatingCache;
   private items: CatalogueItem[] | null = null;
+  /** The list shows only the head of the current read's answer. */
+  private showingHead = false;
   private readSeq = 0;
   private filterSeq = 0;
   private opening = false;
@@ -93,15 +100,26 @@ export class HomeCatalogueState extends ScreenState<HomeCatalogueFields> {
     const seq = ++this.readSeq;
     this.filterSeq++;
     this.ratings = this.newRatings();
+    this.showingHead = false;
     this.setState({ catalogue: { status: 'loading' } });
+    // The head goes first: the whole read would otherwise share the connection and the main
+    // thread with it, and the first cards would wait for both.
+    const readHead = this.filterActive ? undefined : (this.deps.readFirstPage ?? (this.deps.read ? undefined : readFirstCataloguePage));
+    if (readHead) {
+      await this.showHead(seq, readHead);
+      if (seq !== this.readSeq) return;
+    }
+    const whole = (this.deps.read ?? readCatalogue)(this.deps.db);
     let answer;
     try {
-      answer = await (this.deps.read ?? readCatalogue)(this.deps.db);
+      answer = await whole;
     } catch (error) {
+      this.showingHead = false;
       if (seq === this.readSeq) this.setState({ catalogue: { status: 'error', error } });
       return;
     }
     if (seq !== this.readSeq) return;
+    this.showingHead = false;
     if (answer.empty) {
       this.items = null;
       this.setState({ catalogue: { status: 'empty' } });
@@ -109,6 +127,23 @@ export class HomeCatalogueState extends ScreenState<HomeCatalogueFields> {
     }
     this.items = answer.items;
     await this.runFilter();
+  }
+
+  /**
+   * With the default filter and sort, the first cards show as soon as their place is known: the
+   * head of the list is the head of the whole answer, which then extends it without moving a card.
+   */
+  private async showHead(seq: number, readHead: (db: Firestore) => Promise<CatalogueItem[] | null>): Promise<void> {
+    let head;
+    try {
+      head = await readHead(this.deps.db);
+    } catch {
+      // The whole read reports the failure.
+      return;
+    }
+    if (!head || seq !== this.readSeq || this.filterActive || !this.mounted) return;
+    this.showingHead = true;
+    this.setState({ catalogue: { status: 'ready', apps: head } });
   }
 
   /** Pull-to-refresh: starts a new read; the indicator spins 500 ms whether or not it is done. */
@@ -123,6 +158,12 @@ export class HomeCatalogueState extends ScreenState<HomeCatalogueFields> {
   /** The sheet's choices, taken together; the list is filtered and sorted anew. */
   async applyFilters(typeFilter: TypeFilter, sortKey: SortKey): Promise<void> {
     this.setState({ typeFilter, sortKey });
+    // The head is that of the default order only: another waits for the whole answer.
+    if (this.showingHead) {
+      this.showingHead = false;
+      this.setState({ catalogue: { status: 'loading' } });
+      return;
+    }
     if (this.items) await this.runFilter();
   }
 

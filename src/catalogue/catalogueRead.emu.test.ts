@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { disableNetwork, doc, enableNetwork, setDoc } from 'firebase/firestore';
 import { captureLog } from '../shared/log';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { fetchAverageRating, OfflineCatalogueError, RatingCache, readCatalogue } from './catalogueRead';
+import { fetchAverageRating, OfflineCatalogueError, RatingCache, NAME_BUCKETS, readCatalogue, readFirstCataloguePage } from './catalogueRead';
+import { filterAndSortApps } from './filterAndSort';
 
 let cloud: TestCloud;
 
@@ -136,6 +137,40 @@ describe('catalogue read', () => {
       await expect(readCatalogue(c.db)).rejects.toBeInstanceOf(OfflineCatalogueError);
       await enableNetwork(c.db);
       expect(await readCatalogue(c.db)).toEqual({ items: [], empty: true });
+    } finally {
+      await c.cleanup();
+    }
+  });
+
+  it('knows the head of the name order early: exactly the head of the whole sorted read', async () => {
+    const c = await testCloud('head');
+    try {
+      await c.signUp(`reader-${c.projectId}@quorvex.test`);
+      // Both cases, ties, punctuation, the two characters that lower-case into ASCII letters,
+      // beyond-ASCII names, premium and unreadable items.
+      const names = ['beta', 'Beta', 'BETA', 'alpha', 'Alpha', '', '9lives', '_under', '[x]', 'Zed', 'zed', '\u0130stanbul', 'ix', '\u212Aelvin', 'kappa', 'éclair', 'Ωmega', '~tilde', 'cab', 'Cab'];
+      await c.admin.withSecurityRulesDisabled(async (ctx) => {
+        const db = ctx.firestore();
+        await Promise.all(names.map((name, i) => setDoc(doc(db, `Velmora/n${String(i).padStart(2, '0')}`), { name, category: 'AI for Work', logoUrl: 'l' })));
+        await setDoc(doc(db, 'Velmora/p'), { name: 'Aardvark', category: 'Premium Models', logoUrl: 'l' });
+        await setDoc(doc(db, 'Velmora/q'), { name: 'Aaron', category: 'AI for Work' });
+      });
+      const log = captureLog();
+      let whole;
+      try {
+        whole = filterAndSortApps((await readCatalogue(c.db)).items, 'all', 'name_asc').map((i) => i.id);
+      } finally {
+        log.restore();
+      }
+      expect(whole).toHaveLength(names.length);
+      for (const count of [1, 5, 8, 12, 19]) {
+        const head = (await readFirstCataloguePage(c.db, count, 3, NAME_BUCKETS.length))?.map((i) => i.id);
+        expect(head?.length).toBeGreaterThanOrEqual(count);
+        expect(head).toEqual(whole.slice(0, head!.length));
+      }
+      // More than the catalogue holds, or more than the first rounds hold: not known early.
+      expect(await readFirstCataloguePage(c.db, 50, 3, NAME_BUCKETS.length)).toBeNull();
+      expect(await readFirstCataloguePage(c.db, 12, 3, 1)).toBeNull();
     } finally {
       await c.cleanup();
     }

@@ -7,6 +7,7 @@ import {
   orderBy,
   query,
   startAfter,
+  where,
   type Firestore,
   type QueryDocumentSnapshot,
 } from 'firebase/firestore';
@@ -14,6 +15,7 @@ import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
 import { fetchAppAverageRating } from './fetchAppAverageRating';
 import { isNotPremiumCategory, readCatalogueItem, type CatalogueItem } from './catalogueItem';
+import { compareByName } from './filterAndSort';
 
 export class OfflineCatalogueError extends Error {
   constructor() {
@@ -58,6 +60,91 @@ export async function readCatalogue(db: Firestore, pageSize = CATALOGUE_PAGE_SIZ
     }
   }
   return { items, empty: docs.length === 0 };
+}
+
+/** Listable items of the first screen that the early read waits for before it shows them. */
+export const FIRST_PAGE_SIZE = 60;
+
+/**
+ * A slice of the default order: the items whose lower-cased name starts with a code unit in
+ * [from, to), read by ranges of the stored (not lower-cased) name that together hold all of them.
+ */
+type NameBucket = { from: string; to: string | null; ranges: Array<[string, string | null]> };
+
+const next = (c: string) => String.fromCharCode(c.charCodeAt(0) + 1);
+
+/**
+ * The default order cut at the lower-cased name's first code unit. Lower-casing changes a name's
+ * first code unit from ASCII to ASCII only for A-Z, and from beyond ASCII to ASCII only for
+ * U+0130 (to "i") and U+212A (to "k"): so each letter's bucket reads both cases and those two.
+ */
+export const NAME_BUCKETS: readonly NameBucket[] = (() => {
+  const buckets: NameBucket[] = [
+    { from: '', to: 'A', ranges: [['', 'A']] },
+    { from: '[', to: 'a', ranges: [['[', 'a']] },
+  ];
+  for (let c = 'a'; c <= 'z'; c = next(c)) {
+    const upper = c.toUpperCase();
+    const ranges: Array<[string, string | null]> = [[upper, next(upper)], [c, next(c)]];
+    if (c === 'i') ranges.push(['\u0130', '\u0131']);
+    if (c === 'k') ranges.push(['\u212a', '\u212b']);
+    buckets.push({ from: c, to: next(c), ranges });
+  }
+  buckets.push({ from: '{', to: '\u0080', ranges: [['{', '\u0080']] }, { from: '\u0080', to: null, ranges: [['\u0080', null]] });
+  return buckets;
+})();
+
+function inBucket(bucket: NameBucket, name: string): boolean {
+  const first = name.toLowerCase().slice(0, 1);
+  return first >= bucket.from && (bucket.to === null || first < bucket.to);
+}
+
+/** One bucket's listable items in the default order, or null when the store was not reached. */
+async function readNameBucket(db: Firestore, bucket: NameBucket): Promise<CatalogueItem[] | null> {
+  const snaps = await Promise.all(
+    bucket.ranges.map(([from, to]) =>
+      getDocs(query(collection(db, 'Velmora'), where('name', '>=', from), ...(to === null ? [] : [where('name', '<', to)]), orderBy('name'))),
+    ),
+  );
+  if (snaps.some((s) => s.metadata.fromCache)) return null;
+  const items: CatalogueItem[] = [];
+  for (const d of snaps.flatMap((s) => s.docs)) {
+    let item;
+    try {
+      item = readCatalogueItem(d);
+    } catch {
+      // The whole read reports it; this one only leaves it out, as that one does.
+      continue;
+    }
+    if (isNotPremiumCategory(item.category) && inBucket(bucket, item.name)) items.push(item);
+  }
+  return items.sort(compareByName);
+}
+
+/**
+ * The start of the catalogue in its default order (all types, names ascending), known before the
+ * whole read ends: the buckets of the order are read a few at a time, in order, until the complete
+ * ones hold at least `count` items, for `rounds` rounds at most. Every item of a complete bucket comes before every item of
+ * the later ones, so the answer is exactly the head of the whole, sorted list. Null when the store
+ * was not reached or the catalogue is too small for the head to arrive before the whole.
+ */
+export async function readFirstCataloguePage(
+  db: Firestore,
+  count = FIRST_PAGE_SIZE,
+  parallel = 4,
+  rounds = 2,
+): Promise<CatalogueItem[] | null> {
+  const head: CatalogueItem[] = [];
+  // A few rounds at most: a small catalogue's whole read, which waits for this one, is quick.
+  for (let i = 0; i < NAME_BUCKETS.length && i < parallel * rounds; i += parallel) {
+    const group = await Promise.all(NAME_BUCKETS.slice(i, i + parallel).map((b) => readNameBucket(db, b)));
+    for (const items of group) {
+      if (!items) return null;
+      head.push(...items);
+    }
+    if (head.length >= count) return head;
+  }
+  return null;
 }
 
 /**

@@ -24,6 +24,14 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/**
+ * The default order: names lower-cased, then equal names by document id (the store's order, which
+ * the whole read arrives in), so that any two reads of the same items agree on every position.
+ */
+export function compareByName(a: Pick<Sortable, 'id' | 'name'>, b: Pick<Sortable, 'id' | 'name'>): number {
+  return compareText(a.name.toLowerCase(), b.name.toLowerCase()) || compareText(a.id, b.id);
+}
+
 /** The value a card shows (one decimal), so that items showing the same rating fall back to name order. */
 function shownRating(ratings: ReadonlyMap<string, number>, id: string): number {
   return Math.round((ratings.get(id) ?? 0) * 10);
@@ -49,8 +57,10 @@ export function filterAndSortApps<T extends Sortable>(
     name: item.name.toLowerCase(),
     rating: sortKey === 'rating_desc' ? shownRating(ratings, item.id) : 0,
   }));
-  if (sortKey === 'name_asc') keyed.sort((a, b) => compareText(a.name, b.name));
-  else if (sortKey === 'name_desc') keyed.sort((a, b) => compareText(b.name, a.name));
-  else keyed.sort((a, b) => b.rating - a.rating || compareText(a.name, b.name));
+  // Equal names fall back to the id, ascending: the order they had in the store.
+  const byId = (a: { item: T }, b: { item: T }) => compareText(a.item.id, b.item.id);
+  if (sortKey === 'name_asc') keyed.sort((a, b) => compareText(a.name, b.name) || byId(a, b));
+  else if (sortKey === 'name_desc') keyed.sort((a, b) => compareText(b.name, a.name) || byId(a, b));
+  else keyed.sort((a, b) => b.rating - a.rating || compareText(a.name, b.name) || byId(a, b));
   return keyed.map((k) => k.item);
 }

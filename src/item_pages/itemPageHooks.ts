@@ -2,7 +2,6 @@
 // through the catalogue screens (a removed item has no card), and for benchmarks to sign a demo
 // account in without the sign-in screen.
 import { signInWithEmailAndPassword } from 'firebase/auth';
-import { doc, getDoc } from 'firebase/firestore';
 import type { Navigator } from '../shared/navigation/Navigator';
 import type { ItemRoutes } from '../shared/navigation/itemRoutes';
 import type { Services } from '../shared/services';
@@ -14,7 +13,8 @@ export function installItemPageHooks(navigator: Navigator, services: Services, r
   if (!settings.devHooks) return () => {};
   const hooks = (window.__quorvex ??= {});
   hooks.openApp = async (id: string) => {
-    await Promise.all([services.auth.authStateReady(), databaseReady()]);
+    // The database's code loads on the first use, as it does for the screens.
+    const [, , { doc, getDoc }] = await Promise.all([services.auth.authStateReady(), databaseReady(), import('firebase/firestore')]);
     const snapshot = await getDoc(doc(services.db, APPS_COLLECTION, id));
     void navigator.push(routes.itemPage('app', snapshot, { transition: 'fadeSlide' }));
   };

@@ -1,6 +1,6 @@
 // The storefront's own cloud, from the settings. The first screen (the splash, the sign-in page)
-// needs only authentication, so the database's code loads beside it instead of before it: pages
-// that read the database open after `databaseReady()`.
+// needs only authentication, so the database's code loads after it, on the first call of
+// `databaseReady()`: pages that read the database open after it.
 import type { Firestore } from 'firebase/firestore';
 import type { Cloud } from './firebase';
 import { initCloudApp } from './firebaseApp';
@@ -16,8 +16,6 @@ export function initDefaultCloud(): Cloud {
   loadDatabase = async () => {
     db ??= (await import('./firebase')).connectFirestore(app, emulators?.firestoreHost ?? null);
   };
-  // Starts at once; a failed load is tried again by the next page that asks.
-  databaseReady().catch(() => undefined);
   return {
     app,
     auth,
@@ -28,7 +26,10 @@ export function initDefaultCloud(): Cloud {
   };
 }
 
-/** Settles when the default cloud's database can be used (at once where there is none). */
+/**
+ * Loads the default cloud's database once (a failed load is tried again by the next call) and
+ * settles when it can be used; at once where there is none.
+ */
 export function databaseReady(): Promise<unknown> {
   return (pending ??= loadDatabase().catch((error: unknown) => {
     pending = undefined;
