@@ -16,7 +16,7 @@ const vendorDoors = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.cache', '.local-cloud', '.local-files', 'public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'node_modules', 'functions/lib', '.cache', '.local-cloud', '.local-files', 'public', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   {
     files: ['scripts/**/*.mjs', 'seed/**/*.mjs', 'bench/**/*.mjs', 'eslint.config.js', '.ci/**/*.mjs'],
@@ -40,6 +40,11 @@ export default tseslint.config(
       'no-console': 'error',
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: vendorDoors }],
     },
+  },
+  {
+    // The functions run on the server: Node's globals, no browser.
+    files: ['functions/src/**/*.ts'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     // Layers run one way: no file imports itself back through others.

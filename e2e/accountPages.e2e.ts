@@ -53,8 +53,8 @@ test('"Legal Terms" opens each page of the site in a new tab without opener or r
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: title }).click();
     const tab = await opened;
-    await tab.waitForLoadState();
-    expect(tab.url()).toBe(`${SITE}${path}`);
+    // The tab opens empty and then follows the address.
+    await tab.waitForURL(`${SITE}${path}`);
     expect(await tab.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
     await tab.close();
   }

@@ -1,10 +1,11 @@
-// The local cloud: the Auth and Firestore emulators under the demo project id.
-// Shared by `npm start`, the test runner and the benchmarks.
+// The local cloud: the Auth, Firestore and Functions emulators under the demo project id, with the
+// stand-in payment gateway beside them. Shared by `npm start`, the test runner and the benchmarks.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { makeTestSecret, startLocalGateway } from './local-gateway.mjs';
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const projectId = process.env.QUORVEX_PROJECT_ID ?? 'demo-quorvex';
@@ -19,8 +20,16 @@ export function ports(base = Number(process.env.QUORVEX_PORT_BASE ?? 9000)) {
     firestoreWs: base + 150,
     hub: base + 400,
     logging: base + 500,
+    functions: base + 1,
+    // The Functions emulator brings these two along; left to their defaults they would collide.
+    eventarc: base + 299,
+    tasks: base + 599,
+    gateway: base + 610,
   };
 }
+
+// The stand-in gateway's key id: public, like every gateway key id (the checkout is opened with it).
+const localKeyId = 'local_test_key';
 
 /**
  * The test runners' port base when none is set: apart from `npm start`'s default, so the tests can
@@ -42,7 +51,15 @@ export function emulatorEnv(p = ports()) {
     VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${p.auth}`,
     VITE_FIREBASE_PROJECT_ID: projectId,
     QUORVEX_PROJECT_ID: projectId,
+    VITE_FUNCTIONS_EMULATOR_HOST: `127.0.0.1:${p.functions}`,
+    VITE_LOCAL_GATEWAY_URL: localGatewayUrl(p),
+    VITE_PAYMENT_KEY_ID: localKeyId,
+    LOCAL_GATEWAY_URL: localGatewayUrl(p),
   };
+}
+
+export function localGatewayUrl(p = ports()) {
+  return `http://127.0.0.1:${p.gateway}`;
 }
 
 /**
@@ -121,6 +138,9 @@ export function writeFirebaseConfig(p = ports()) {
     ...base.emulators,
     auth: { host: '127.0.0.1', port: p.auth },
     firestore: { host: '127.0.0.1', port: p.firestore, websocketPort: p.firestoreWs },
+    functions: { host: '127.0.0.1', port: p.functions },
+    eventarc: { host: '127.0.0.1', port: p.eventarc },
+    tasks: { host: '127.0.0.1', port: p.tasks },
     hub: { host: '127.0.0.1', port: p.hub },
     logging: { host: '127.0.0.1', port: p.logging },
     ui: { enabled: false },
@@ -135,6 +155,12 @@ function firebaseBin() {
   return join(root, 'node_modules', '.bin', 'firebase');
 }
 
+/** Compiles the functions (TypeScript) into functions/lib, which the Functions emulator loads. */
+export function buildFunctions() {
+  const r = spawnSync(join(root, 'node_modules', '.bin', 'tsc'), ['-p', join(root, 'functions', 'tsconfig.build.json')], { cwd: root, stdio: 'inherit' });
+  if (r.error || r.status !== 0) fail('The functions did not compile (tsc -p functions/tsconfig.build.json).');
+}
+
 /**
  * firebase-tools finds a running instance through a file named after the project in the temporary
  * directory: two instances of one project on one machine (`npm start` beside `npm test`, or two
@@ -147,12 +173,19 @@ function instanceTmpDir(p) {
   return dir;
 }
 
-/** Runs `firebase emulators:<cmd>`; returns the child process. */
+/**
+ * Runs `firebase emulators:<cmd>` with the stand-in gateway beside it; returns the emulators' child
+ * process. The gateway's test secret is made here, for this run, and handed to the gateway and to
+ * the functions only: it is no VITE_ variable, so no browser bundle can carry it.
+ */
 export function spawnEmulators(args, { p = ports(), stdio = 'inherit', env = {} } = {}) {
   findJava();
   const binary = firestoreBinary();
+  buildFunctions();
   const config = writeFirebaseConfig(p);
-  return spawn(firebaseBin(), [...args, '--only', 'auth,firestore', '--project', projectId, '--config', config], {
+  const keySecret = makeTestSecret();
+  const gateway = startLocalGateway({ port: p.gateway, keyId: localKeyId, keySecret });
+  const child = spawn(firebaseBin(), [...args, '--only', 'auth,firestore,functions', '--project', projectId, '--config', config], {
     cwd: root,
     stdio,
     env: {
@@ -160,20 +193,33 @@ export function spawnEmulators(args, { p = ports(), stdio = 'inherit', env = {} 
       ...(binary ? { FIRESTORE_EMULATOR_BINARY_PATH: binary } : {}),
       TMPDIR: instanceTmpDir(p),
       ...emulatorEnv(p),
+      PAYMENT_KEY_ID: localKeyId,
+      PAYMENT_KEY_SECRET: keySecret,
+      PAYMENT_GATEWAY_API: `${localGatewayUrl(p)}/v1`,
+      RATE_SERVICE_URL: `${localGatewayUrl(p)}/demo-rates`,
       ...env,
     },
   });
+  gateway.then(
+    (g) => child.once('exit', () => void g.close()),
+    (e) => {
+      child.kill('SIGINT');
+      fail(`The stand-in payment gateway could not listen on 127.0.0.1:${p.gateway}: ${e.message}`);
+    },
+  );
+  return child;
 }
 
 export async function waitForCloud(p = ports(), timeoutMs = 120_000) {
   const until = Date.now() + timeoutMs;
   for (;;) {
     try {
-      const [a, f] = await Promise.all([
+      const [a, f, fn] = await Promise.all([
         fetch(`http://127.0.0.1:${p.auth}/emulator/v1/projects/${projectId}/config`),
         fetch(`http://127.0.0.1:${p.firestore}/`),
+        fetch(`http://127.0.0.1:${p.functions}/`),
       ]);
-      if (a.ok && f.ok) return;
+      if (a.ok && f.ok && fn.status < 500) return;
     } catch {
       // not listening yet
     }

@@ -4,7 +4,7 @@
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'vite';
-import { emulatorEnv, ports, projectId, root, spawnEmulators, waitForCloud } from './cloud.mjs';
+import { emulatorEnv, localGatewayUrl, ports, projectId, root, spawnEmulators, waitForCloud } from './cloud.mjs';
 import { describeAccounts, isStoreEmpty, seed } from './seed.mjs';
 import { watchOobCodes } from './oob.mjs';
 import { fileStoreDir } from './file-store-plugin.mjs';
@@ -59,7 +59,7 @@ emulators.once('exit', (c) => {
   }
 });
 
-console.log('Starting the Auth and Firestore emulators (about 15 s)…');
+console.log('Starting the Auth, Firestore and Functions emulators (about 20 s)…');
 await waitForCloud(p);
 if (await isStoreEmpty(p)) {
   const r = await seed({ p, baseUrl: address });
@@ -73,7 +73,8 @@ await vite.listen();
 
 console.log(`
 Quorvex is running at ${address}
-  project ${projectId} · Firestore 127.0.0.1:${p.firestore} · Auth 127.0.0.1:${p.auth}
+  project ${projectId} · Firestore 127.0.0.1:${p.firestore} · Auth 127.0.0.1:${p.auth} · Functions 127.0.0.1:${p.functions}
+  stand-in payment gateway ${localGatewayUrl(p)} (its checkout pays at once; nothing is charged)
 
 Demo accounts:
 ${describeAccounts()}

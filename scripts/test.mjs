@@ -36,6 +36,7 @@ function ensureChromium() {
 const bin = (name) => `node_modules/.bin/${name}`;
 ensureChromium();
 step('Type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+step('Type check of the functions', bin('tsc'), ['-p', 'functions/tsconfig.json', '--noEmit']);
 step('Lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('Unit and component tests', bin('vitest'), ['run', '--project', 'unit']);
 step('Production build', bin('vite'), ['build', '--logLevel', 'warn']);

@@ -13,6 +13,8 @@ import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { LocalAdsService } from '../shared/adapters/ads/localAdsService';
 import { LocalAdOverlay } from '../shared/adapters/ads/LocalAdOverlay';
+import { LocalPaymentGateway } from '../shared/adapters/payments/localPaymentGateway';
+import { LocalCheckoutDialog } from '../shared/adapters/payments/LocalCheckoutDialog';
 import { buildDarkTheme, buildLightTheme } from './themes';
 import { StoreAppState, type PushNotificationContent, type SignInDecision, type StorePages } from './StoreAppState';
 import { SplashScreen } from './SplashScreen';
@@ -61,6 +63,7 @@ export function StoreApp({ services }: { services: Services }) {
               <NavigatorView navigator={app.navigator}>
                 <MessengerView messenger={messenger} />
                 {services.ads instanceof LocalAdsService && <LocalAdOverlay service={services.ads} />}
+                {services.payments instanceof LocalPaymentGateway && <LocalCheckoutDialog gateway={services.payments} />}
               </NavigatorView>
             </RoutesProvider>
           </MessengerContext.Provider>

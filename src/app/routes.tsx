@@ -1,20 +1,20 @@
 // The composition root's route table: every page the screens open, each built through one lazy
 // page builder so that its code loads when it is first opened. Screens name what they open by
 // the route types of their own folders; this file alone knows which screen answers each.
-import type { ComponentType, ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import type { DocumentSnapshot } from 'firebase/firestore';
 import { dialogRoute, pageRoute } from '../shared/navigation/Navigator';
 import { lazyPage, type LazyPage } from '../shared/navigation/lazyPage';
 import { databaseReady } from '../shared/defaultCloud';
 import { ItemRoutesContext, type ItemRoutes } from '../shared/navigation/itemRoutes';
-import { TitledPage } from '../shared/ui/TitledPage';
 import { AccountRoutesContext, type AccountRoutes } from '../account/accountRoutes';
 import { CatalogueRoutesContext, type CatalogueRoutes } from '../catalogue/catalogueRoutes';
 import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPageRoutes';
+import { useServices } from '../shared/services';
 import { AgentRoutesContext } from '../store/agentRoutes';
 import type { AgentDetailRoutes } from '../store/AgentDetailScreenState';
 import { exchangeRateService } from '../store/ExchangeRateService';
-import { PremiumPurchaseContext, signInCheckOnlyPurchase } from '../store/PremiumPurchase';
+import { PremiumPurchaseContext, type PremiumPurchase, type PremiumPurchaseFactory } from '../store/PremiumPurchase';
 import { StoreRoutesContext, type StoreRoutes } from '../store/storeRoutes';
 
 /**
@@ -46,6 +46,7 @@ const AgentReviewsPage = databasePage(async () => (await import('../store/AgentR
 const PurchasedAppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).PurchasedAppDetailScreen);
 const PremiumPage = databasePage(async () => (await import('../store/PremiumScreen')).PremiumScreen);
 const PurchasedAppsPage = databasePage(async () => (await import('../store/PurchasedAppsScreen')).PurchasedAppsScreen);
+const MyAgentsPage = databasePage(async () => (await import('../store/MyAgentsScreen')).MyAgentsScreen);
 
 /**
  * Starts loading the sign-in page's code: the first screen of a signed-out user, fetched while the
@@ -69,8 +70,6 @@ export function buildMyAccountPage(): ReactNode {
 export function buildContactPage(): ReactNode {
   return <ContactPage />;
 }
-
-const titled = (title: string) => () => pageRoute(() => <TitledPage title={title} />);
 
 export const itemRoutes: ItemRoutes = {
   itemPage: (kind, snapshot: DocumentSnapshot, options) =>
@@ -103,7 +102,7 @@ export const accountRoutes: AccountRoutes = {
   editProfile: (user) => pageRoute(() => <EditProfilePage key={user.uid} user={user} />),
   favourites: () => pageRoute(() => <FavoritesPage />),
   myApps: () => pageRoute(() => <MyAppsPage routes={{ login: accountRoutes.login }} />),
-  myAgents: titled('Purchased Agents'),
+  myAgents: () => pageRoute(() => <MyAgentsPage />),
   updateCheck: () => pageRoute(() => <UpdateCheckPage />),
   contact: () => pageRoute(buildContactPage),
   legal: () => pageRoute(() => <LegalTermsPage />),
@@ -114,8 +113,36 @@ export const storeRoutes: StoreRoutes = {
   purchasedAppPage: (snapshot, options) => pageRoute(() => <PurchasedAppDetailPage snapshot={snapshot} />, options),
 };
 
-/** What "Buy Now" of the premium catalogue starts: the sign-in check, until the checkout comes. */
-const premiumPurchase = signInCheckOnlyPurchase;
+/**
+ * A purchase whose code loads when its screen opens (it brings the cloud functions' client with
+ * it); a "Buy Now" before then waits for it. A screen gone before the load never gets one.
+ */
+function lazyPurchase(load: () => Promise<PremiumPurchaseFactory>): PremiumPurchaseFactory {
+  return (host) => {
+    let purchase: PremiumPurchase | undefined;
+    let disposed = false;
+    const ready = load().then((make) => {
+      if (!disposed) purchase = make(host);
+      return purchase;
+    });
+    return {
+      async buyNow(item) {
+        await (await ready)?.buyNow(item);
+      },
+      dispose() {
+        disposed = true;
+        purchase?.dispose();
+      },
+    };
+  };
+}
+
+/** What "Buy Now" of the premium catalogue starts: the checkout through the payment gateway. */
+function PremiumPurchaseProvider({ children }: { children: ReactNode }) {
+  const services = useServices();
+  const purchase = useMemo(() => lazyPurchase(async () => (await import('./premiumCheckoutRoad')).checkoutPurchase(services)), [services]);
+  return <PremiumPurchaseContext.Provider value={purchase}>{children}</PremiumPurchaseContext.Provider>;
+}
 
 /** Gives every screen beneath it the routes of its folder. */
 export function RoutesProvider({ children }: { children: ReactNode }) {
@@ -125,9 +152,9 @@ export function RoutesProvider({ children }: { children: ReactNode }) {
         <CatalogueRoutesContext.Provider value={catalogueRoutes}>
           <AccountRoutesContext.Provider value={accountRoutes}>
             <StoreRoutesContext.Provider value={storeRoutes}>
-              <PremiumPurchaseContext.Provider value={premiumPurchase}>
+              <PremiumPurchaseProvider>
                 <AgentRoutesContext.Provider value={agentRoutes}>{children}</AgentRoutesContext.Provider>
-              </PremiumPurchaseContext.Provider>
+              </PremiumPurchaseProvider>
             </StoreRoutesContext.Provider>
           </AccountRoutesContext.Provider>
         </CatalogueRoutesContext.Provider>

@@ -6,6 +6,7 @@ import { localPackageAdapters, type Services } from '../shared/services';
 import { LocalAdsService } from '../shared/adapters/ads/localAdsService';
 import { LocalMessaging } from '../shared/adapters/messaging/localMessaging';
 import { LocalPush } from '../shared/adapters/push/localPush';
+import { LocalPaymentGateway } from '../shared/adapters/payments/localPaymentGateway';
 import type { DevicePort } from '../shared/adapters/device/DevicePort';
 import type { PushPort } from '../shared/adapters/push/PushPort';
 import { startUp, systemBarStyle, type StartUpDeps } from './startUp';
@@ -47,7 +48,17 @@ function fixture(over: { device?: Partial<DevicePort>; initFirebase?: () => Prom
         events.push('cloud');
         return Promise.resolve(cloud);
       }),
-    adapters: () => ({ ads, push: over.push ?? push, messaging: new LocalMessaging(), urlLauncher: localRecordingUrlLauncher(), clipboard: localRecordingClipboard(), haptics: localRecordingHaptics(), imagePicker: scriptedImagePicker([]), ...localPackageAdapters() }),
+    adapters: () => ({
+      ads,
+      push: over.push ?? push,
+      messaging: new LocalMessaging(),
+      urlLauncher: localRecordingUrlLauncher(),
+      clipboard: localRecordingClipboard(),
+      haptics: localRecordingHaptics(),
+      imagePicker: scriptedImagePicker([]),
+      payments: new LocalPaymentGateway('http://127.0.0.1:1'),
+      ...localPackageAdapters(),
+    }),
     render: (services) => {
       events.push('render');
       rendered.push(services);

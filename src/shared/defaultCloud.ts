@@ -2,6 +2,7 @@
 // needs only authentication, so the database's code loads after it, on the first call of
 // `databaseReady()`: pages that read the database open after it.
 import type { Firestore } from 'firebase/firestore';
+import type { Functions } from 'firebase/functions';
 import type { Cloud } from './firebase';
 import { initCloudApp } from './firebaseApp';
 import { settings } from './settings';
@@ -10,11 +11,16 @@ let loadDatabase: () => Promise<unknown> = () => Promise.resolve();
 let pending: Promise<unknown> | undefined;
 
 export function initDefaultCloud(): Cloud {
-  const emulators = settings.useEmulators ? { firestoreHost: settings.firestoreEmulatorHost, authUrl: settings.authEmulatorUrl } : null;
+  const emulators = settings.useEmulators
+    ? { firestoreHost: settings.firestoreEmulatorHost, authUrl: settings.authEmulatorUrl, functionsHost: settings.functionsEmulatorHost }
+    : null;
   const { app, auth } = initCloudApp({ options: settings.firebase, emulators });
   let db: Firestore | undefined;
+  let functions: Functions | undefined;
   loadDatabase = async () => {
-    db ??= (await import('./firebase')).connectFirestore(app, emulators?.firestoreHost ?? null);
+    const cloud = await import('./firebase');
+    db ??= cloud.connectFirestore(app, emulators?.firestoreHost ?? null);
+    functions ??= cloud.connectFunctions(app, settings.functionsRegion, emulators?.functionsHost ?? null);
   };
   return {
     app,
@@ -22,6 +28,10 @@ export function initDefaultCloud(): Cloud {
     get db(): Firestore {
       if (!db) throw new Error('The database was used before its code loaded: open the page through databaseReady()');
       return db;
+    },
+    get functions(): Functions {
+      if (!functions) throw new Error('The cloud functions were used before their code loaded: open the page through databaseReady()');
+      return functions;
     },
   };
 }

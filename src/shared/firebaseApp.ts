@@ -16,7 +16,9 @@ export type CloudOptions = {
   options: FirebaseOptions;
   /** Unique name so tests can hold several apps side by side. */
   name?: string;
-  emulators?: { firestoreHost: string; authUrl: string } | null;
+  emulators?: { firestoreHost: string; authUrl: string; functionsHost?: string } | null;
+  /** Where the cloud functions run. */
+  functionsRegion?: string;
   /** Where the signed-in session is kept; the browser's own storage when absent. */
   persistence?: Persistence;
 };

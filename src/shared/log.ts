@@ -23,3 +23,11 @@ export function captureLog(): { lines: string[]; restore: () => void } {
   sink = (line) => lines.push(line);
   return { lines, restore: () => (sink = previous) };
 }
+
+/**
+ * A line that names a private value (a payment id, a signature, an e-mail address): production
+ * builds leave the value out of the console.
+ */
+export function logPrivate(prefix: string, value: unknown): void {
+  log(`${prefix}${import.meta.env.PROD ? '[hidden]' : String(value)}`);
+}

@@ -21,6 +21,9 @@ import type { Http } from './adapters/http/Http';
 import { fetchHttp } from './adapters/http/fetchHttp';
 import type { Installer } from './adapters/installer/Installer';
 import { localSaveInstaller } from './adapters/installer/localInstallers';
+import type { PaymentGateway } from './adapters/payments/PaymentGateway';
+import { LocalPaymentGateway } from './adapters/payments/localPaymentGateway';
+import { webCheckoutGateway } from './adapters/payments/webCheckoutGateway';
 import type { Permissions } from './adapters/permissions/Permissions';
 import { localPermissions } from './adapters/permissions/localPermissions';
 import type { Clipboard } from './adapters/clipboard/Clipboard';
@@ -45,6 +48,7 @@ export type Adapters = {
   http: Http;
   installer: Installer;
   permissions: Permissions;
+  payments: PaymentGateway;
   /** Opens outside addresses in another application. */
   urlLauncher: UrlLauncher;
   clipboard: Clipboard;
@@ -83,6 +87,7 @@ export function localAdapters(): Adapters {
     push: new LocalPush(),
     messaging: new LocalMessaging(),
     device: browserDevice(),
+    payments: configuredPayments(),
     // Opening a page in a new tab needs no service: the local build opens the real addresses.
     urlLauncher: browserUrlLauncher(),
     clipboard: browserClipboard(),
@@ -90,6 +95,13 @@ export function localAdapters(): Adapters {
     imagePicker: browserImagePicker(),
     ...localPackageAdapters(),
   };
+}
+
+// The gateway's own checkout only where the build asks for it; it cannot run against the emulators.
+function configuredPayments(): PaymentGateway {
+  return settings.payments.webCheckout
+    ? webCheckoutGateway(settings.payments.webCheckoutScript)
+    : new LocalPaymentGateway(settings.payments.localGatewayUrl);
 }
 
 /** The adapters the settings ask for; the messaging service needs the cloud app. */
@@ -100,6 +112,7 @@ export function configuredAdapters(cloud: Cloud): Adapters {
     push: vendorPush(),
     messaging: firebaseMessaging(cloud.app),
     device: browserDevice(),
+    payments: configuredPayments(),
     urlLauncher: browserUrlLauncher(),
     clipboard: browserClipboard(),
     haptics: browserHaptics(),

@@ -35,6 +35,9 @@ export const settings = {
   devHooks: flag('VITE_DEV_HOOKS', import.meta.env.DEV),
   firestoreEmulatorHost: text('VITE_FIRESTORE_EMULATOR_HOST', '127.0.0.1:9080'),
   authEmulatorUrl: text('VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+  functionsEmulatorHost: text('VITE_FUNCTIONS_EMULATOR_HOST', '127.0.0.1:9001'),
+  /** Where the cloud functions run. */
+  functionsRegion: text('VITE_FUNCTIONS_REGION', 'us-central1'),
   /** The local file store ("host:port"); empty: the local server that serves the page. */
   storageEmulatorHost: text('VITE_STORAGE_EMULATOR_HOST', ''),
   /** The avatar shown for a user without a photo. */
@@ -59,6 +62,20 @@ export const settings = {
   searchNoResultsAnimation: text('VITE_SEARCH_NO_RESULTS_ANIMATION', 'assets/animations/no_results.json'),
   /** The push-notification service's app id. */
   pushAppId: text('VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000'),
+  /** The payment gateway's checkout. */
+  payments: {
+    /** The gateway account's key id; public (the checkout is opened with it), unlike its secret. */
+    keyId: text('VITE_PAYMENT_KEY_ID', 'local_test_key'),
+    /** When true the gateway's own web checkout is used; otherwise the local stand-in. */
+    webCheckout: flag('VITE_PAYMENT_WEB_CHECKOUT', false),
+    webCheckoutScript: text('VITE_PAYMENT_WEB_CHECKOUT_SCRIPT', 'https://checkout.razorpay.com/v1/checkout.js'),
+    /** The local cloud's stand-in gateway, which pays the stand-in checkout's orders. */
+    localGatewayUrl: text('VITE_LOCAL_GATEWAY_URL', 'http://127.0.0.1:9610'),
+    /** The colour of the premium checkout. */
+    premiumCheckoutColor: text('VITE_PREMIUM_CHECKOUT_COLOR', '#FFB800'),
+  },
+  /** The support address shown as "Contact" for a premium item without its own. */
+  supportEmail: text('VITE_SUPPORT_EMAIL', 'support@quorvex.invalid'),
   /**
    * The storefront's public web site: https, no trailing slash. Share links of apps, web apps and
    * agents, and the legal pages, are addresses on it.

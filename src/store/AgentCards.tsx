@@ -108,14 +108,16 @@ export function AgentLogo({
   background = palette.nearBlack,
 }: {
   url: string | null;
-  placeholder?: { size: number; color: string };
+  /** The placeholder's icon, and what lies behind it when that differs from `background`. */
+  placeholder?: { size: number; color: string; background?: string };
   spinner?: { size: number; color: string };
+  /** A colour or a gradient. */
   background?: string;
 }) {
   const src = url ? (webUrl(url, window.location.href)?.href ?? null) : null;
   const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>(src ? 'loading' : 'failed');
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', bgcolor: background }}>
+    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: phase === 'failed' ? (placeholder.background ?? background) : background }}>
       {phase === 'loading' && <CircularProgress size={spinner.size} sx={{ color: spinner.color }} />}
       {phase === 'failed' && <SmartToy data-testid="agent-logo-placeholder" sx={{ fontSize: placeholder.size, color: placeholder.color }} />}
       {src && phase !== 'failed' && (

@@ -1,12 +1,13 @@
 // The agent's page: logo header with "Options", name and price, chips, rating card, technical
 // details, the Markdown description, the review preview and the bottom action bar.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Box, Button, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import type { SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import { motion } from 'motion/react';
 import type { DocumentSnapshot } from 'firebase/firestore';
 import { dialogRoute, sheetRoute } from '../shared/navigation/Navigator';
+import { useCollapsingScroll } from '../shared/layout/useCollapsingScroll';
 import { useNavigator } from '../shared/navigation/context';
 import { agentDisplayCategory, agentDisplayName, agentVersion, NO_DESCRIPTION, priceBadgeText } from '../shared/records/AgentRecord';
 import { readAgentReviewCard } from '../shared/records/AgentReviewRecord';
@@ -212,15 +213,7 @@ function Chip({ children }: { children: ReactNode }) {
 }
 
 function CollapsingPage({ header, children }: { header: ReactNode; children: ReactNode }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => el.style.setProperty('--scroll', `${Math.min(Math.max(0, el.scrollTop), HEADER - TOOLBAR)}px`);
-    onScroll();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, []);
+  const scroller = useCollapsingScroll(HEADER, TOOLBAR);
   return (
     <Box ref={scroller} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
       <Box sx={{ position: 'sticky', top: TOOLBAR - HEADER, height: HEADER, zIndex: 2, overflow: 'hidden', background: PAGE }}>{header}</Box>

@@ -176,9 +176,12 @@ describe('Buy Now', () => {
     const { state, messenger } = open();
     // The page's first reads are done before the sign-out, so only the tap writes to the console.
     await until(state, (f) => f.cards !== null && Object.keys(f.ownedItems).length === 2 && f.exchangeRate === 100);
+    const item = snapshotOf(state, 'model');
     await cloud.signOut();
+    // The live list loses its right to read with the sign-out; let its line pass before listening.
+    await until(state, (f) => f.cards?.length === 0);
     const log = captureLog();
-    state.onBuyNowPressed(snapshotOf(state, 'model'));
+    state.onBuyNowPressed(item);
     await waitFor(() => messenger.current !== undefined);
     log.restore();
     expect(messenger.current).toMatchObject({ text: PLEASE_LOGIN_TO_PURCHASE, backgroundColor: '#F44336', durationMs: 4000 });

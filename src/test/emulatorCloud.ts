@@ -25,18 +25,23 @@ function emulatorHosts() {
   return { firestoreHost, authHost };
 }
 
-export async function testCloud(name: string): Promise<TestCloud> {
+/**
+ * `sharedProject` puts the data in the emulators' own project, the one the functions write to;
+ * such tests keep apart by ids of their own instead.
+ */
+export async function testCloud(name: string, opts: { sharedProject?: boolean } = {}): Promise<TestCloud> {
   const { firestoreHost, authHost } = emulatorHosts();
-  const projectId = `demo-${name}-${Math.random().toString(36).slice(2, 8)}`;
+  const suffix = Math.random().toString(36).slice(2, 8);
+  const projectId = opts.sharedProject ? (process.env.QUORVEX_PROJECT_ID ?? 'demo-quorvex') : `demo-${name}-${suffix}`;
   const [host, port] = firestoreHost.split(':');
   const admin = await initializeTestEnvironment({
     projectId,
     firestore: { host, port: Number(port), rules: readFileSync('firestore.rules', 'utf8') },
   });
   const cloud = initCloud({
-    name: projectId,
+    name: `${name}-${suffix}`,
     options: { projectId, apiKey: 'demo-api-key', authDomain: `${projectId}.firebaseapp.com`, storageBucket: `${projectId}.appspot.com` },
-    emulators: { firestoreHost, authUrl: `http://${authHost}` },
+    emulators: { firestoreHost, authUrl: `http://${authHost}`, functionsHost: process.env.VITE_FUNCTIONS_EMULATOR_HOST },
   });
   const authBase = `http://${authHost}/identitytoolkit.googleapis.com/v1`;
   const authProjectId = process.env.QUORVEX_PROJECT_ID ?? process.env.GCLOUD_PROJECT ?? 'demo-quorvex';
@@ -55,6 +60,8 @@ export async function testCloud(name: string): Promise<TestCloud> {
         });
         if (!res.ok) throw new Error(`accounts:update failed: ${res.status}`);
         await cred.user.reload();
+        // The rules and the functions read the token's claims: take a token that carries the change.
+        await cred.user.getIdToken(true);
       }
       return cred.user;
     },

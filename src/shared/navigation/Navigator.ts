@@ -17,6 +17,8 @@ export type RouteOptions = {
   /** Sheets: may grow beyond half the screen. */
   scrollControlled?: boolean;
   backgroundColor?: string;
+  /** Dialogs: the colour of the barrier behind them (the toolkit's dim black unless given). */
+  barrierColor?: string;
 };
 
 export type Route = RouteOptions & {

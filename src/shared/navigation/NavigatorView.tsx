@@ -72,7 +72,10 @@ function Overlay({ entry, navigator }: { entry: RouteEntry; navigator: Navigator
       open
       onClose={close}
       // The focus trap focuses the paper; its focus ring is not part of the dialog's look.
-      slotProps={{ paper: { style: { background: entry.backgroundColor ?? 'transparent', boxShadow: 'none', margin: 16, outline: 'none' } } }}
+      slotProps={{
+        paper: { style: { background: entry.backgroundColor ?? 'transparent', boxShadow: 'none', margin: 16, outline: 'none' } },
+        ...(entry.barrierColor ? { backdrop: { style: { backgroundColor: entry.barrierColor } } } : {}),
+      }}
     >
       {content}
     </Dialog>

@@ -1,23 +1,40 @@
 import { describe, expect, it, vi } from 'vitest';
-import { browserUrlLauncher, LAUNCH_FEATURES } from './browserUrlLauncher';
+import { browserUrlLauncher, NO_REFERRER, type OpenedWindow } from './browserUrlLauncher';
 import { localRecordingUrlLauncher } from './localUrlLauncher';
 
-function opened() {
-  const calls: [string, string, string][] = [];
-  const launcher = browserUrlLauncher((url, target, features) => {
-    calls.push([url, target, features]);
-    return null;
+/** A stand-in window that keeps the links it was told to follow instead of following them. */
+function opened(blocked = false) {
+  const followed: [string, string][] = [];
+  const tabs: OpenedWindow[] = [];
+  const launcher = browserUrlLauncher(() => {
+    if (blocked) return null;
+    const doc = document.implementation.createHTMLDocument('');
+    doc.addEventListener('click', (e) => {
+      const link = e.target as HTMLAnchorElement;
+      followed.push([link.href, link.rel]);
+      e.preventDefault();
+    });
+    const tab = { opener: window as unknown, document: doc };
+    tabs.push(tab);
+    return tab;
   });
-  return { launcher, calls };
+  return { launcher, followed, tabs };
 }
 
 describe('the browser launcher', () => {
-  it('opens a web address in a new context without opener or referrer, even though the browser answers null', async () => {
-    const { launcher, calls } = opened();
+  it('opens a web address in a new window cut from the opener, through a no-referrer link', async () => {
+    const { launcher, followed, tabs } = opened();
     expect(await launcher.canLaunch('https://quorvex.example/about')).toBe(true);
     expect(await launcher.launch('https://quorvex.example/about')).toBe(true);
-    expect(calls).toEqual([['https://quorvex.example/about', '_blank', 'noopener,noreferrer']]);
-    expect(LAUNCH_FEATURES.split(',')).toEqual(['noopener', 'noreferrer']);
+    expect(followed).toEqual([['https://quorvex.example/about', NO_REFERRER]]);
+    expect(tabs.map((t) => t.opener)).toEqual([null]);
+    expect(NO_REFERRER.split(' ')).toEqual(['noopener', 'noreferrer']);
+  });
+
+  it('answers false for a blocked window', async () => {
+    const { launcher, followed } = opened(true);
+    expect(await launcher.launch('https://quorvex.example/about')).toBe(false);
+    expect(followed).toEqual([]);
   });
 
   it.each([
@@ -28,17 +45,18 @@ describe('the browser launcher', () => {
     [''],
     ['not an address'],
   ])('neither offers nor opens %j', async (url) => {
-    const { launcher, calls } = opened();
+    const { launcher, followed, tabs } = opened();
     expect(await launcher.canLaunch(url)).toBe(false);
     expect(await launcher.launch(url)).toBe(false);
-    expect(calls).toEqual([]);
+    expect(followed).toEqual([]);
+    expect(tabs).toEqual([]);
   });
 
-  it('by default goes through window.open', async () => {
+  it('by default opens an empty window through window.open', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     try {
-      expect(await browserUrlLauncher().launch('http://127.0.0.1:1/x')).toBe(true);
-      expect(open.mock.calls).toEqual([['http://127.0.0.1:1/x', '_blank', 'noopener,noreferrer']]);
+      expect(await browserUrlLauncher().launch('http://127.0.0.1:1/x')).toBe(false);
+      expect(open.mock.calls).toEqual([['', '_blank']]);
     } finally {
       open.mockRestore();
     }

@@ -3,19 +3,30 @@
 import { webUrl } from '../../safeUrl';
 import type { UrlLauncher } from './UrlLauncher';
 
-type Opener = (url: string, target: string, features: string) => unknown;
+/** The part of a new window the launcher uses. */
+export type OpenedWindow = { opener: unknown; document: Document };
+type Opener = () => OpenedWindow | null;
 
-export const LAUNCH_FEATURES = 'noopener,noreferrer';
+export const NO_REFERRER = 'noopener noreferrer';
 
-export function browserUrlLauncher(open: Opener = (url, target, features) => window.open(url, target, features)): UrlLauncher {
+export function browserUrlLauncher(open: Opener = () => window.open('', '_blank')): UrlLauncher {
   return {
     canLaunch: (url) => Promise.resolve(webUrl(url) !== null),
     launch(url) {
       const parsed = webUrl(url);
       if (!parsed) return Promise.resolve(false);
-      // With noopener the browser answers null even when the tab opened, so the answer says
-      // nothing about a blocked pop-up: the hand-over itself is the success.
-      open(parsed.href, '_blank', LAUNCH_FEATURES);
+      // Opened empty first: with "noopener" the browser answers null whether or not the window
+      // opened, so a blocked pop-up could not be told from one that opened.
+      const tab = open();
+      if (!tab) return Promise.resolve(false);
+      tab.opener = null;
+      // The address is loaded from inside the new window through a no-referrer link, so the
+      // page it opens learns neither the storefront's window nor its address.
+      const link = tab.document.createElement('a');
+      link.href = parsed.href;
+      link.rel = NO_REFERRER;
+      tab.document.body.append(link);
+      link.click();
       return Promise.resolve(true);
     },
   };
