@@ -13,7 +13,6 @@ import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPa
 import { useServices } from '../shared/services';
 import { AgentRoutesContext } from '../store/agentRoutes';
 import type { AgentDetailRoutes } from '../store/AgentDetailScreenState';
-import { exchangeRateService } from '../store/ExchangeRateService';
 import { PremiumPurchaseContext, type PremiumPurchase, type PremiumPurchaseFactory } from '../store/PremiumPurchase';
 import { StoreRoutesContext, type StoreRoutes } from '../store/storeRoutes';
 
@@ -41,7 +40,7 @@ const WebAppDetailPage = databasePage(async () => (await import('../item_pages/W
 const FavoritesPage = databasePage(async () => (await import('../item_pages/FavoritesScreen')).FavoritesScreen);
 const MyAppsPage = databasePage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
 const WebPage = databasePage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
-const AgentDetailPage = databasePage(async () => (await import('../store/AgentDetailScreen')).AgentDetailScreen);
+const AgentDetailPage = databasePage(async () => (await import('./agentPage')).AgentPage);
 const AgentReviewsPage = databasePage(async () => (await import('../store/AgentReviewsScreen')).AgentReviewsScreen);
 const PurchasedAppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).PurchasedAppDetailScreen);
 const PremiumPage = databasePage(async () => (await import('../store/PremiumScreen')).PremiumScreen);
@@ -74,7 +73,7 @@ export function buildContactPage(): ReactNode {
 export const itemRoutes: ItemRoutes = {
   itemPage: (kind, snapshot: DocumentSnapshot, options) =>
     pageRoute(() => (kind === 'webapp' ? <WebAppDetailPage snapshot={snapshot} /> : <AppDetailPage snapshot={snapshot} />), options),
-  agentPage: (snapshot, options) => pageRoute(() => <AgentDetailPage agent={snapshot} rates={exchangeRateService} />, options),
+  agentPage: (snapshot, options) => pageRoute(() => <AgentDetailPage agent={snapshot} />, options),
 };
 
 export const itemPageRoutes: ItemPageRoutes = {

@@ -75,6 +75,8 @@ export type AgentDetailRoutes = {
  * here; the page itself only decides which of the three applies.
  */
 export type AgentMainActions = {
+  /** Called once at the page's start (the payment handlers); the disposer runs when it goes. */
+  attach?(page: AgentDetailScreenState): () => void;
   buyAgent(page: AgentDetailScreenState): Promise<void>;
   updateOwnedAgent(page: AgentDetailScreenState): Promise<void>;
   downloadAgentFile(page: AgentDetailScreenState): Promise<void>;
@@ -157,6 +159,8 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
 
   override initState(): void {
     super.initState();
+    const detach = this.deps.actions?.attach?.(this);
+    if (detach) this.track(detach);
     void this.checkOwnership();
     void this.loadReviewStats();
     void this.loadExchangeRate();
@@ -175,6 +179,11 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
 
   markPurchased(): void {
     this.setState({ isPurchased: true, ownedVersion: agentVersion(this.record), isProcessing: false });
+  }
+
+  /** The owned copy now carries the agent's version. */
+  markUpdated(): void {
+    this.setState({ ownedVersion: agentVersion(this.record), isUpdateAvailable: false, isProcessing: false });
   }
 
   /**

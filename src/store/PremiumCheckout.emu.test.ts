@@ -6,7 +6,7 @@ import { Messenger } from '../shared/ui/Messenger';
 import { LocalPaymentGateway, type LocalCheckoutOutcome } from '../shared/adapters/payments/localPaymentGateway';
 import type { PaymentClient, PaymentEventName, PaymentEvents, PaymentGateway } from '../shared/adapters/payments/PaymentGateway';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { putDocs } from '../test/stateFixtures';
+import { putDocs, eventually, readAsAdmin } from '../test/stateFixtures';
 import { settings } from '../shared/settings';
 import { DEFAULT_DESCRIPTION, DEFAULT_OFFERED_BY, PremiumCheckout, type PurchaseDetails } from './PremiumCheckout';
 
@@ -46,23 +46,7 @@ async function snapshot(name: string): Promise<DocumentSnapshot> {
   return getDoc(doc(cloud.db, 'Velmora', id(name)));
 }
 
-async function adminRead(path: string) {
-  let data: Record<string, unknown> | undefined;
-  await cloud.admin.withSecurityRulesDisabled(async (ctx) => {
-    data = (await getDoc(doc(ctx.firestore(), path))).data();
-  });
-  return data;
-}
 
-async function eventually<T>(f: () => T | undefined | null | false, timeoutMs = 10_000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const v = f();
-    if (v) return v;
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
 
 function open(payments: PaymentGateway) {
   const navigator = new Navigator({ '/': () => pageRoute(() => 'premium') }, '/');
@@ -130,13 +114,13 @@ describe('a premium purchase', () => {
     expect(s.labels()).toEqual(['premium']);
     expect(shown.options).toMatchObject({ amount: 83016, currency: 'INR', name: 'Vision', key: settings.payments.keyId });
     expect(shown.options.order_id).toMatch(/^order_/);
-    expect(await adminRead(`temp_purchases/${email}`)).toMatchObject({ appId: id('vision'), price: '9.99', userEmail: email, exchangeRate: 83.1 });
+    expect(await readAsAdmin(cloud, `temp_purchases/${email}`)).toMatchObject({ appId: id('vision'), price: '9.99', userEmail: email, exchangeRate: 83.1 });
 
     gateway.choose('pay');
     await eventually(() => s.dialogs.find((d) => d.kind === 'success'));
     expect(s.labels()).toEqual(['premium', 'success']);
-    expect(await adminRead(`purchases/${email}/apps/${id('vision')}`)).toMatchObject({ appId: id('vision'), orderId: shown.options.order_id });
-    expect(await adminRead(`temp_purchases/${email}`)).toBeUndefined();
+    expect(await readAsAdmin(cloud, `purchases/${email}/apps/${id('vision')}`)).toMatchObject({ appId: id('vision'), orderId: shown.options.order_id });
+    expect(await readAsAdmin(cloud, `temp_purchases/${email}`)).toBeUndefined();
 
     s.dialogs.find((d) => d.kind === 'success')?.continue?.();
     expect(s.labels()).toEqual(['premium']);
@@ -151,8 +135,8 @@ describe('a premium purchase', () => {
     const s = open(local(outcome));
     await s.checkout.startCheckout(await snapshot('ten'));
     await eventually(() => s.shown.includes(message));
-    expect(await adminRead(`purchases/${email}/apps/${id('ten')}`)).toBeUndefined();
-    expect(await adminRead(`temp_purchases/${email}`)).toMatchObject({ appId: id('ten') });
+    expect(await readAsAdmin(cloud, `purchases/${email}/apps/${id('ten')}`)).toBeUndefined();
+    expect(await readAsAdmin(cloud, `temp_purchases/${email}`)).toMatchObject({ appId: id('ten') });
   });
 
   it('records the item whose checkout was paid, after an abandoned one', async () => {
@@ -164,8 +148,8 @@ describe('a premium purchase', () => {
     gateway.outcome = 'pay';
     await s.checkout.startCheckout(await snapshot('ten'));
     await eventually(() => s.dialogs.find((d) => d.kind === 'success'));
-    expect(await adminRead(`purchases/${email}/apps/${id('ten')}`)).toMatchObject({ price: '10', category: 'Premium Webapp' });
-    expect(await adminRead(`purchases/${email}/apps/${id('bare')}`)).toBeUndefined();
+    expect(await readAsAdmin(cloud, `purchases/${email}/apps/${id('ten')}`)).toMatchObject({ price: '10', category: 'Premium Webapp' });
+    expect(await readAsAdmin(cloud, `purchases/${email}/apps/${id('bare')}`)).toBeUndefined();
   });
 
   it('shows no success when the payment cannot be recorded, and keeps the pending record', async () => {
@@ -175,7 +159,7 @@ describe('a premium purchase', () => {
     const message = await eventually(() => s.shown.find((m) => m.includes('could not be recorded')));
     expect(message).toMatch(/^Payment pay_\S+ could not be recorded: the payment signature does not match$/);
     expect(s.dialogs.some((d) => d.kind === 'success')).toBe(false);
-    expect(await adminRead(`temp_purchases/${email}`)).toMatchObject({ appId: id('vision') });
+    expect(await readAsAdmin(cloud, `temp_purchases/${email}`)).toMatchObject({ appId: id('vision') });
   });
 
   it('opens no checkout for a price that is no number above 0', async () => {

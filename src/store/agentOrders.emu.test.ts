@@ -1,9 +1,9 @@
 // Paid agents through the payment functions: the order is priced from the stored agent, and a
 // verified payment writes the owned-agent record once.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { doc, getDoc, Timestamp } from 'firebase/firestore';
+import { Timestamp } from 'firebase/firestore';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { putDocs } from '../test/stateFixtures';
+import { putDocs, readAsAdmin } from '../test/stateFixtures';
 import { DEMO_USD_TO_INR } from '../../scripts/demo-exchange-rate.mjs';
 import { LocalPaymentGateway } from '../shared/adapters/payments/localPaymentGateway';
 import type { PaymentSuccessEvent } from '../shared/adapters/payments/PaymentGateway';
@@ -56,13 +56,6 @@ async function pay(orderId: string, amount?: number): Promise<PaymentSuccessEven
   });
 }
 
-async function adminRead(path: string) {
-  let data: Record<string, unknown> | undefined;
-  await cloud.admin.withSecurityRulesDisabled(async (ctx) => {
-    data = (await getDoc(doc(ctx.firestore(), path))).data();
-  });
-  return data;
-}
 
 describe('an agent order', () => {
   it('is priced from the stored dollar price at the server rate, in whole paise', async () => {
@@ -88,7 +81,7 @@ describe('a confirmed agent payment', () => {
     const order = await createPaymentOrder(cloud.functions, { kind: 'agent', itemId: id('paid') });
     const paid = await pay(order.orderId);
     await confirmPayment(cloud.functions, paid);
-    const first = await adminRead(`purchased_agents/${email}/agents/${id('paid')}`);
+    const first = await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('paid')}`);
     expect(first).toEqual({
       agentName: 'Inbox Zero',
       logoURL: 'https://x.test/a.png',
@@ -104,14 +97,14 @@ describe('a confirmed agent payment', () => {
       signature: paid.signature,
     });
     await expect(confirmPayment(cloud.functions, paid)).resolves.toMatchObject({ alreadyRecorded: true });
-    const again = await adminRead(`purchased_agents/${email}/agents/${id('paid')}`);
+    const again = await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('paid')}`);
     expect((again?.purchasedAt as Timestamp).isEqual(first?.purchasedAt as Timestamp)).toBe(true);
   });
 
   it('stores nulls as stored, the first version for a null one and no developer address', async () => {
     const order = await createPaymentOrder(cloud.functions, { kind: 'agent', itemId: id('nulls') });
     await confirmPayment(cloud.functions, await pay(order.orderId));
-    expect(await adminRead(`purchased_agents/${email}/agents/${id('nulls')}`)).toMatchObject({
+    expect(await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('nulls')}`)).toMatchObject({
       agentName: null,
       version: '1.0.0',
       fileURL: null,
@@ -130,7 +123,7 @@ describe('a confirmed agent payment', () => {
       await other.signUp(otherEmail, undefined, { verified: true });
       const order = await createPaymentOrder(other.functions, { kind: 'agent', itemId: id('paid') });
       await expect(confirmPayment(other.functions, await payment(order.orderId))).rejects.toMatchObject({ code });
-      expect(await adminRead(`purchased_agents/${otherEmail}/agents/${id('paid')}`)).toBeUndefined();
+      expect(await readAsAdmin(cloud, `purchased_agents/${otherEmail}/agents/${id('paid')}`)).toBeUndefined();
     } finally {
       await other.cleanup();
     }
@@ -142,6 +135,6 @@ describe('a confirmed agent payment', () => {
     const second = await pay(order.orderId);
     await confirmPayment(cloud.functions, first);
     await expect(confirmPayment(cloud.functions, second)).rejects.toMatchObject({ code: 'functions/failed-precondition' });
-    expect(await adminRead(`purchased_agents/${email}/agents/${id('nulls')}`)).toMatchObject({ paymentId: first.paymentId });
+    expect(await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('nulls')}`)).toMatchObject({ paymentId: first.paymentId });
   });
 });

@@ -1,9 +1,9 @@
 // The trusted purchase functions on the emulators, driven as the storefront drives them: orders
 // from stored prices, payments through the stand-in gateway, confirmations checked before a write.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { doc, getDoc, serverTimestamp, setDoc, Timestamp } from 'firebase/firestore';
+import { doc, serverTimestamp, setDoc, Timestamp } from 'firebase/firestore';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { putDocs } from '../test/stateFixtures';
+import { putDocs, readAsAdmin } from '../test/stateFixtures';
 import { DEMO_USD_TO_INR } from '../../scripts/demo-exchange-rate.mjs';
 import { confirmPayment, createPaymentOrder } from './paymentOrders';
 import { LocalPaymentGateway } from '../shared/adapters/payments/localPaymentGateway';
@@ -62,13 +62,6 @@ async function payAmount(orderId: string, amount: number): Promise<PaymentSucces
   return (await res.json()) as PaymentSuccessEvent;
 }
 
-async function adminRead(path: string) {
-  let data: Record<string, unknown> | undefined;
-  await buyer.admin.withSecurityRulesDisabled(async (ctx) => {
-    data = (await getDoc(doc(ctx.firestore(), path))).data();
-  });
-  return data;
-}
 
 describe('an order', () => {
   // At the demo service's rate of 83.1.
@@ -79,7 +72,7 @@ describe('an order', () => {
     const order = await createPaymentOrder(buyer.functions, { kind: 'app', itemId: id(name) });
     expect(order).toMatchObject({ amount, currency: 'INR', priceINR, exchangeRate: DEMO_USD_TO_INR });
     expect(order.orderId).toMatch(/^order_/);
-    const stored = await adminRead(`payment_orders/${order.orderId}`);
+    const stored = await readAsAdmin(buyer, `payment_orders/${order.orderId}`);
     expect(stored).toMatchObject({ itemId: id(name), email: buyerEmail, amount, state: 'created' });
   });
 
@@ -137,7 +130,7 @@ describe('a confirmation', () => {
     expect(paid.orderId).toBe(order.orderId);
 
     await expect(confirmPayment(buyer.functions, paid)).resolves.toEqual({ recorded: true, itemId: appId, alreadyRecorded: false });
-    const first = await adminRead(`purchases/${buyerEmail}/apps/${appId}`);
+    const first = await readAsAdmin(buyer, `purchases/${buyerEmail}/apps/${appId}`);
     expect(first).toEqual({
       appId,
       appName: 'Vision Pro Model',
@@ -150,10 +143,10 @@ describe('a confirmation', () => {
       orderId: order.orderId,
       signature: paid.signature,
     });
-    expect(await adminRead(`temp_purchases/${buyerEmail}`)).toBeUndefined();
+    expect(await readAsAdmin(buyer, `temp_purchases/${buyerEmail}`)).toBeUndefined();
 
     await expect(confirmPayment(buyer.functions, paid)).resolves.toMatchObject({ alreadyRecorded: true });
-    const again = await adminRead(`purchases/${buyerEmail}/apps/${appId}`);
+    const again = await readAsAdmin(buyer, `purchases/${buyerEmail}/apps/${appId}`);
     expect((again?.purchasedOn as Timestamp).isEqual(first?.purchasedOn as Timestamp)).toBe(true);
   });
 
@@ -161,8 +154,8 @@ describe('a confirmation', () => {
     await putDocs(buyer, { [`temp_purchases/${otherEmail}`]: { appId: id('vision'), userEmail: otherEmail } });
     const order = await createPaymentOrder(other.functions, { kind: 'app', itemId: id('ten') });
     await confirmPayment(other.functions, await pay(order.orderId));
-    expect(await adminRead(`purchases/${otherEmail}/apps/${id('ten')}`)).toMatchObject({ developerEmail: '', price: '10' });
-    expect(await adminRead(`temp_purchases/${otherEmail}`)).toMatchObject({ appId: id('vision') });
+    expect(await readAsAdmin(buyer, `purchases/${otherEmail}/apps/${id('ten')}`)).toMatchObject({ developerEmail: '', price: '10' });
+    expect(await readAsAdmin(buyer, `temp_purchases/${otherEmail}`)).toMatchObject({ appId: id('vision') });
   });
 
   it.each([
@@ -178,8 +171,8 @@ describe('a confirmation', () => {
       await cloud.signUp(email, undefined, { verified: true });
       const order = await createPaymentOrder(cloud.functions, { kind: 'app', itemId: appId });
       await expect(confirmPayment(cloud.functions, await payment(order.orderId))).rejects.toMatchObject({ code });
-      expect(await adminRead(`purchases/${email}/apps/${appId}`)).toBeUndefined();
-      expect(await adminRead(`payment_orders/${order.orderId}`)).toMatchObject({ state: 'created' });
+      expect(await readAsAdmin(buyer, `purchases/${email}/apps/${appId}`)).toBeUndefined();
+      expect(await readAsAdmin(buyer, `payment_orders/${order.orderId}`)).toMatchObject({ state: 'created' });
     } finally {
       await cloud.cleanup();
     }
@@ -189,8 +182,8 @@ describe('a confirmation', () => {
     const order = await createPaymentOrder(buyer.functions, { kind: 'app', itemId: id('ten') });
     const paid = await pay(order.orderId);
     await expect(confirmPayment(other.functions, paid)).rejects.toMatchObject({ code: 'functions/permission-denied' });
-    expect(await adminRead(`payment_orders/${order.orderId}`)).toMatchObject({ state: 'created' });
-    expect(await adminRead(`purchases/${buyerEmail}/apps/${id('ten')}`)).toBeUndefined();
+    expect(await readAsAdmin(buyer, `payment_orders/${order.orderId}`)).toMatchObject({ state: 'created' });
+    expect(await readAsAdmin(buyer, `purchases/${buyerEmail}/apps/${id('ten')}`)).toBeUndefined();
   });
 
   it('refuses a second payment of a used order', async () => {
@@ -200,6 +193,6 @@ describe('a confirmation', () => {
     const second = await pay(order.orderId);
     await confirmPayment(other.functions, first);
     await expect(confirmPayment(other.functions, second)).rejects.toMatchObject({ code: 'functions/failed-precondition' });
-    expect(await adminRead(`purchases/${otherEmail}/apps/${appId}`)).toMatchObject({ paymentId: first.paymentId });
+    expect(await readAsAdmin(buyer, `purchases/${otherEmail}/apps/${appId}`)).toMatchObject({ paymentId: first.paymentId });
   });
 });

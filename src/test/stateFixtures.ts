@@ -1,5 +1,5 @@
 // Helpers for emulator tests of screen states: arrange documents without rules, wait for a state.
-import { doc, setDoc } from 'firebase/firestore';
+import { doc, getDoc, setDoc } from 'firebase/firestore';
 import type { TestCloud } from './emulatorCloud';
 import type { ScreenState } from '../shared/ui/ScreenState';
 
@@ -27,4 +27,24 @@ export function until<S extends object>(screen: ScreenState<S>, ok: (s: S) => bo
     const unsubscribe = screen.subscribe(() => void check());
     check();
   });
+}
+
+/** A document's data read with the rules off; undefined when it does not exist. */
+export async function readAsAdmin(cloud: TestCloud, path: string): Promise<Record<string, unknown> | undefined> {
+  let data: Record<string, unknown> | undefined;
+  await cloud.admin.withSecurityRulesDisabled(async (ctx) => {
+    data = (await getDoc(doc(ctx.firestore(), path))).data();
+  });
+  return data;
+}
+
+/** Resolves with the first truthy answer of `f`, asked every 25 ms. */
+export async function eventually<T>(f: () => T | undefined | null | false, timeoutMs = 10_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const v = f();
+    if (v) return v;
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((r) => setTimeout(r, 25));
+  }
 }

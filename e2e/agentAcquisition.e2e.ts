@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO, signInThenReopen } from './demoSession';
+import { readDoc, deleteDoc } from './emulatorDocs';
+
+// The seed: the demo user owns "Inbox Zero Agent" (free; its record is removed here so that it is
+// acquired again), "Lead Qualifier Flow" at an older version, and not "Social Scheduler" ($10).
+const FREE = { id: 'inbox-zero', name: 'Inbox Zero Agent' };
+const PAID = { id: 'social-scheduler', name: 'Social Scheduler' };
+const OLDER = { id: 'lead-qualifier', name: 'Lead Qualifier Flow', version: '1.1.0' };
+const owned = (id: string) => `purchased_agents/${DEMO.email}/agents/${id}`;
+
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name });
+
+test.beforeAll(async () => deleteDoc(owned(FREE.id)));
+// The flows after this one find the seed's owned agents as they were.
+test.afterAll(async () => deleteDoc(owned(PAID.id)));
+
+test('a demo user acquires a free agent and opens its file, buys a paid one through the test checkout, and updates an older one', async ({ page, context }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInThenReopen(page);
+  await tab(page, 'AI Agents').click();
+  const cards = page.getByRole('main', { name: 'AI Agents' }).getByTestId('agent-card');
+  const detail = page.getByTestId('agent-detail');
+
+  // A free agent: recorded, then its file opens in a tab of its own.
+  await cards.filter({ hasText: FREE.name }).click();
+  const download = detail.getByRole('button', { name: 'Download' });
+  await expect(download).toBeEnabled();
+  const tabOpened = context.waitForEvent('page');
+  await download.click();
+  const fileTab = await tabOpened;
+  expect(fileTab.url()).toContain(`/demo-agents/${FREE.id}.json`);
+  // The storefront's window takes the focus back: its messages time out only while it has it.
+  await fileTab.close();
+  await page.bringToFront();
+  await expect(page.getByRole('status')).toContainText('✅ Agent purchased successfully!');
+  expect(await readDoc(owned(FREE.id))).toMatchObject({ price: 0, agentName: FREE.name });
+  await detail.getByRole('button', { name: 'Back' }).click();
+
+  // A paid agent: the price in rupees at the page's rate, then the checkout with the order's amount.
+  await cards.filter({ hasText: PAID.name }).click();
+  await detail.getByRole('button', { name: 'Purchase' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Confirm Purchase' });
+  await expect(confirm).toContainText('$10');
+  await expect(confirm).toContainText('₹831.00');
+  await expect(confirm).toContainText('Rate: 1 USD = ₹83.10');
+  await confirm.getByRole('button', { name: 'Pay Now' }).click();
+  const checkout = page.getByRole('dialog', { name: 'Test checkout' });
+  await expect(checkout.getByTestId('checkout-amount')).toHaveText('831.00 INR');
+  await checkout.getByRole('button', { name: 'Pay' }).click();
+  // A message under the pointer waits for it to leave: the pointer moves off the bottom edge.
+  await page.mouse.move(195, 120);
+  await expect(page.getByRole('status')).toContainText('✅ Payment Successful!');
+  await expect(page.getByRole('status')).toContainText('✅ Agent purchased successfully!');
+  await expect(detail.getByRole('button', { name: 'Download' })).toBeEnabled();
+  expect(await readDoc(owned(PAID.id))).toMatchObject({ price: 10, agentName: PAID.name });
+  expect(String((await readDoc(owned(PAID.id)))?.['paymentId'])).toMatch(/^pay_/);
+  await detail.getByRole('button', { name: 'Back' }).click();
+
+  // An agent owned at an older version: "Update" moves the record to the agent's version.
+  await cards.filter({ hasText: OLDER.name }).click();
+  await detail.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('status')).toContainText('Agent updated successfully!');
+  await expect(detail.getByRole('button', { name: 'Download' })).toBeEnabled();
+  expect(await readDoc(owned(OLDER.id))).toMatchObject({ version: OLDER.version });
+  expect(errors).toEqual([]);
+});
