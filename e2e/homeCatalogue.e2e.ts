@@ -80,7 +80,7 @@ test('a demo user browses the catalogue, filters it and opens an item through an
   await expect(ad).toBeHidden();
   const itemPage = page.getByRole('main', { name: 'Web app page' });
   await expect(itemPage).toBeVisible();
-  await expect(itemPage.getByRole('heading', { name })).toBeVisible();
+  await expect(itemPage.getByRole('heading', { name, level: 1 })).toBeVisible();
   expect(consoleLines).toContain('Unity Ad started: Interstitial_Android');
   expect(consoleLines).toContain('Unity Ad skipped: Interstitial_Android');
 

@@ -49,7 +49,7 @@ describe('the download counter', () => {
     ['removed', 'counted', { downloads: deleteField() }],
     ['a stored text', 'texted', { downloads: 6 }],
     ['an absent counter to 2', 'fresh', { downloads: 2 }],
-    ['another field alone', 'counted', { views: 1 }],
+    ['another field alone', 'counted', { offeredBy: 'Me' }],
     ['a stored text by increment', 'texted', { downloads: increment(1) }],
     ['a floating-point counter to a whole number', 'fractional', { downloads: 6 }],
   ])('nobody may change it otherwise: %s', async (_case, id, patch) => {

@@ -270,7 +270,8 @@ const FEATURED_ITEMS = [
     note: 'Nothing you enter leaves the page.',
     reviews: [
       { by: 'demo', rating: 4.5, text: 'Quick and calm, exactly what you want at 2 am.', daysAgo: 2, userEmail: true },
-      { by: 'ava', rating: 5, text: 'The printable summary impressed my GP.', daysAgo: 9 },
+      { by: 'ava', rating: 5, text: 'The printable summary impressed my GP.', daysAgo: 9,
+        developerReply: 'Thank you! A Spanish version of the summary is on its way.' },
       { by: 'noname', rating: 3.5, text: 'A bit cautious: it sends you to a doctor a lot.', daysAgo: 16 },
     ],
   },
@@ -294,6 +295,7 @@ const FEATURED_ITEMS = [
       { by: 'demo', rating: 5, text: 'The what-if slider talked me out of a new phone.', daysAgo: 1,
         replies: [{ by: 'developer', text: 'Ha! Glad it helped. Goals sync is coming next.', hoursAfter: 2 }] },
       { by: 'ben', rating: 4.5, text: 'Simple and honest.', daysAgo: 6,
+        developerReply: 'Thanks Ben! Shared budgets for couples are next on our list.', developerName: 'Velmora Labs',
         replies: [{ by: 'noname', text: 'Agreed.', hoursAfter: 20 }] },
       { by: 'developer', rating: 5, text: 'Our own team uses it daily (developer review).', daysAgo: 25, userEmail: true },
     ],
@@ -332,7 +334,8 @@ const FEATURED_ITEMS = [
     steps: ['Paste a few passages', 'Ask a question', 'Inspect the retrieved chunks'],
     note: 'A teaching tool: the scoring is simple word overlap.',
     reviews: [
-      { by: 'ava', rating: 5, text: 'Best explanation of RAG I have seen.', daysAgo: 3 },
+      { by: 'ava', rating: 5, text: 'Best explanation of RAG I have seen.', daysAgo: 3,
+        developerReply: 'We use it in our own workshops too. Embedding scores arrive next month.' },
       { by: 'demo', rating: 4.5, text: 'Great for workshops.', daysAgo: 8 },
     ],
   },

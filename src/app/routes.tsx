@@ -15,7 +15,6 @@ import { AgentRoutesContext } from '../store/agentRoutes';
 import type { AgentDetailRoutes } from '../store/AgentDetailScreenState';
 import { PremiumPurchaseContext, type PremiumPurchase, type PremiumPurchaseFactory } from '../store/PremiumPurchase';
 import { StoreRoutesContext, type StoreRoutes } from '../store/storeRoutes';
-import { ItemPagePlaceholder } from './ItemPagePlaceholder';
 
 /**
  * A page that reads the database: it opens once the database's code, and the font faces of the
@@ -37,6 +36,7 @@ const LegalTermsPage = lazyPage(async () => (await import('../account/LegalTerms
 const UpdateCheckPage = databasePage(async () => (await import('../account/UpdateCheckScreen')).UpdateCheckScreen);
 const CategoryAppsPage = databasePage(async () => (await import('../catalogue/CategoryAppsScreen')).CategoryAppsScreen);
 const AppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).AppDetailScreen);
+const WebAppDetailPage = databasePage(async () => (await import('../item_pages/WebAppDetailScreen')).WebAppDetailScreen);
 const FavoritesPage = databasePage(async () => (await import('../item_pages/FavoritesScreen')).FavoritesScreen);
 const MyAppsPage = databasePage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
 const WebPage = databasePage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
@@ -72,7 +72,7 @@ export function buildContactPage(): ReactNode {
 
 export const itemRoutes: ItemRoutes = {
   itemPage: (kind, snapshot: DocumentSnapshot, options) =>
-    pageRoute(() => (kind === 'webapp' ? <ItemPagePlaceholder snapshot={snapshot} kind="webapp" /> : <AppDetailPage snapshot={snapshot} />), options),
+    pageRoute(() => (kind === 'webapp' ? <WebAppDetailPage snapshot={snapshot} /> : <AppDetailPage snapshot={snapshot} />), options),
   agentPage: (snapshot, options) => pageRoute(() => <AgentDetailPage agent={snapshot} />, options),
 };
 

@@ -2,16 +2,15 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppBar, Box, Button, Card, IconButton, LinearProgress, Skeleton, Toolbar, Typography } from '@mui/material';
+import { memo, useState } from 'react';
+import { Box, Button, Card, LinearProgress, Skeleton, Typography } from '@mui/material';
 import { motion, type Easing } from 'motion/react';
 import type { DocumentSnapshot } from 'firebase/firestore';
 import { ease, easeInOut, elasticOut } from '../shared/animation/curves';
 import { pageRoute } from '../shared/navigation/Navigator';
-import { useNavigator, useRoute } from '../shared/navigation/context';
+import { useNavigator } from '../shared/navigation/context';
 import { fonts } from '../shared/ui/fonts';
 import { useMessenger } from '../shared/ui/MessengerView';
-import { MarkdownText } from '../shared/ui/MarkdownText';
 import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { useServices } from '../shared/services';
@@ -21,14 +20,12 @@ import { AppDetailScreenState, PurchasedAppDetailScreenState, type AppDetailDeps
 import { appDetailDialogs, ReviewForm, ReviewsSection } from './AppReviewsSection';
 import { ScreenshotViewer } from './ScreenshotViewer';
 import { AppPageMenu } from './AppPageMenu';
+import { BLUE_ACCENT, CollapsingPage, DescriptionSection, ItemHeader, NoDataPage, panel, PanelHeading, PrivacyPolicyLink } from './itemPageFrame';
 import { useItemPageRoutes } from './itemPageRoutes';
 import { namedIcons } from '../shared/ui/icons';
 
-const { back: ArrowBackIcon, apps: AppsIcon, description: DescriptionIcon, download: DownloadIcon, info: InfoOutlinedIcon, privacy: PrivacyTipOutlinedIcon } = namedIcons;
+const { download: DownloadIcon, info: InfoOutlinedIcon } = namedIcons;
 
-const BLUE_ACCENT = '#448AFF';
-const HEADER = 200;
-const TOOLBAR = 56;
 
 const elasticRise = elasticOut(0.4);
 const rise: Easing = (t) => elasticRise.transform(t);
@@ -52,7 +49,7 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
     create({ snapshot, services, navigator, messenger, routes, dialogs: appDetailDialogs }),
   );
   const fields = screen.fields;
-  if (!fields) return <NoDataPage />;
+  if (!fields) return <NoDataPage title="App Details" text="App data not available." />;
   return (
     <Box
       data-testid="app-detail"
@@ -86,118 +83,16 @@ function AppDetailPage({ snapshot, create }: Props & { create: (deps: AppDetailD
   );
 }
 
-function NoDataPage() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.night, fontFamily: fonts.roboto }}>
-      <AppBar position="static" sx={{ background: palette.navy }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.remove(route)} sx={{ color: palette.white, mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ fontFamily: fonts.roboto }}>
-            App Details
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: palette.white, fontFamily: fonts.roboto }}>App data not available.</Typography>
-      </Box>
-    </Box>
-  );
-}
-
-/**
- * A header of 200 that collapses to a pinned bar of 56 as the page scrolls. `collapse` runs from
- * 0 (expanded) to 1 (collapsed); it is written to a CSS variable, so scrolling re-renders nothing.
- */
-function CollapsingPage({ header, children }: { header: (collapse: string) => ReactNode; children: ReactNode }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => {
-      const c = Math.min(1, Math.max(0, el.scrollTop / (HEADER - TOOLBAR)));
-      el.style.setProperty('--collapse', String(c));
-      el.style.setProperty('--scroll', `${Math.min(Math.max(0, el.scrollTop), HEADER - TOOLBAR)}px`);
-    };
-    onScroll();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, []);
-  return (
-    <Box ref={scroller} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-      <Box sx={{ position: 'sticky', top: TOOLBAR - HEADER, height: HEADER, zIndex: 2, overflow: 'hidden', background: palette.navy }}>
-        {header('var(--collapse, 0)')}
-      </Box>
-      {children}
-    </Box>
-  );
-}
 
 function Header({ fields, collapse, screen }: { fields: AppPageFields; collapse: string; screen: AppDetailScreenState }) {
-  const navigator = useNavigator();
   return (
-    <>
-      <Box sx={{ position: 'absolute', inset: 0, transform: 'translateY(calc(var(--scroll, 0px) * 0.5))', opacity: `calc(1 - 0.7 * ${collapse})` }}>
-        <Logo url={fields.logoUrl} />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: `linear-gradient(to bottom, rgba(0,0,0,0.1), rgba(0,0,0,0.6))`,
-        }}
-      />
-      {navigator.canPop() && (
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ position: 'absolute', left: 4, top: 'calc(var(--scroll, 0px) + 4px)', color: palette.white, zIndex: 1 }}>
-          <ArrowBackIcon />
-        </IconButton>
-      )}
-      <AppPageMenu
-        items={screen.buildMenuItems()}
-        onSelected={(value) => screen.onMenuSelected(value)}
-        sx={{ position: 'absolute', right: 4, top: 'calc(var(--scroll, 0px) + 4px)', zIndex: 1 }}
-      />
-      <Box sx={{ position: 'absolute', left: `calc(16px + 40px * ${collapse})`, right: 16, bottom: 0, height: TOOLBAR, display: 'flex', alignItems: 'center' }}>
-        <Typography
-          component="h1"
-          sx={{
-            m: 0,
-            fontWeight: 700,
-            fontSize: 20,
-            color: palette.white,
-            textShadow: `0 1px 3px ${palette.black}`,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            transformOrigin: 'left center',
-            transform: `scale(calc(1.5 - 0.5 * ${collapse}))`,
-            maxWidth: '66%',
-          }}
-        >
-          {fields.name}
-        </Typography>
-      </Box>
-    </>
+    <ItemHeader
+      name={fields.name}
+      logoUrl={fields.logoUrl}
+      collapse={collapse}
+      actions={<AppPageMenu items={screen.buildMenuItems()} onSelected={(value) => screen.onMenuSelected(value)} />}
+    />
   );
-}
-
-/** The item's logo, or a neutral tile when it has none (or it fails to load). */
-function Logo({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  if (!isWebUrl(url) || failed) {
-    return (
-      <Box
-        data-testid="logo-placeholder"
-        sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: `linear-gradient(135deg, ${palette.card}, ${palette.navy})` }}
-      >
-        <AppsIcon sx={{ fontSize: 72, color: 'rgba(255,255,255,0.35)' }} />
-      </Box>
-    );
-  }
-  return <Box component="img" src={url} alt="" onError={() => setFailed(true)} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
 }
 
 function StatsSection({ screen, state, fields }: { screen: AppDetailScreenState; state: AppDetailFields; fields: AppPageFields }) {
@@ -314,54 +209,6 @@ function Screenshot({ url, onOpen }: { url: string; onOpen: () => void }) {
   );
 }
 
-const panel = {
-  background: palette.black,
-  borderRadius: '12px',
-  boxShadow: '0 2px 10px rgba(158,158,158,0.3)',
-  p: '16px',
-} as const;
-
-function Grow({ delay, children }: { delay: number; children: ReactNode }) {
-  return (
-    <motion.span initial={{ scale: 0 }} animate={{ scale: 1 }} transition={{ duration: 0.6, delay }} style={{ display: 'inline-flex' }}>
-      {children}
-    </motion.span>
-  );
-}
-
-function SlideIn({ delay, from, children }: { delay: number; from: { x?: string; y?: string }; children: ReactNode }) {
-  return (
-    <motion.div initial={{ opacity: 0, ...from }} animate={{ opacity: 1, x: 0, y: 0 }} transition={{ duration: 0.5, delay }}>
-      {children}
-    </motion.div>
-  );
-}
-
-function PanelHeading({ icon, title, iconDelay, titleDelay }: { icon: ReactNode; title: string; iconDelay: number; titleDelay: number }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Grow delay={iconDelay}>{icon}</Grow>
-      <SlideIn delay={titleDelay} from={{ x: '-20%' }}>
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: BLUE_ACCENT }}>
-          {title}
-        </Typography>
-      </SlideIn>
-    </Box>
-  );
-}
-
-const DescriptionSection = memo(function DescriptionSection({ text }: { text: string }) {
-  return (
-    <Box component="section" aria-label="Description" sx={panel}>
-      <PanelHeading icon={<DescriptionIcon sx={{ color: BLUE_ACCENT }} />} title="Description" iconDelay={0.7} titleDelay={0.8} />
-      <Box sx={{ height: 10 }} />
-      <SlideIn delay={0.9} from={{ y: '20%' }}>
-        <MarkdownText text={text} />
-      </SlideIn>
-    </Box>
-  );
-});
-
 const DetailsCard = memo(function DetailsCard({ fields, developerEmail, screen }: { fields: AppPageFields; developerEmail: string | null; screen: AppDetailScreenState }) {
   const rows: [string, string][] = [
     ['Offered by', fields.offeredBy],
@@ -381,19 +228,7 @@ const DetailsCard = memo(function DetailsCard({ fields, developerEmail, screen }
           </Typography>
         </Box>
       ))}
-      <SlideIn delay={1.4} from={{ x: '20%' }}>
-        <Box
-          component="button"
-          type="button"
-          onClick={() => screen.openPrivacyPolicy()}
-          sx={{ mt: 1, p: 0, border: 0, background: 'transparent', display: 'inline-flex', alignItems: 'center', gap: 1, cursor: 'pointer', color: BLUE_ACCENT }}
-        >
-          <PrivacyTipOutlinedIcon sx={{ color: BLUE_ACCENT }} />
-          <Typography component="span" sx={{ fontSize: 16, fontWeight: 600, textDecoration: 'underline', color: BLUE_ACCENT }}>
-            Privacy Policy
-          </Typography>
-        </Box>
-      </SlideIn>
+      <PrivacyPolicyLink onOpen={() => screen.openPrivacyPolicy()} />
     </Box>
   );
 });

@@ -1,10 +1,9 @@
 // The app details page: what it reads when it opens, and the package download with its counter
 // and download record.
-import { increment, setDoc, updateDoc, type DocumentSnapshot } from 'firebase/firestore';
+import { increment, setDoc, updateDoc } from 'firebase/firestore';
 import { log } from '../shared/log';
-import type { Navigator, Route, RouteEntry } from '../shared/navigation/Navigator';
+import type { Route } from '../shared/navigation/Navigator';
 import type { Messenger } from '../shared/ui/Messenger';
-import type { Services } from '../shared/services';
 import { UnsafeUrlError, webUrl } from '../shared/safeUrl';
 import { strictRead } from '../shared/records/fieldReads';
 import { readAppPageFields, readContactEmail, readDownloads, type AppPageFields } from '../shared/records/AppRecord';
@@ -13,8 +12,7 @@ import { claimDownloadLock, PACKAGE_FILE } from '../shared/adapters/files/Files'
 import { ensurePermission } from '../shared/adapters/permissions/Permissions';
 import type { ReviewView } from '../shared/records/AppReviewRecord';
 import { appPageRights, type CardRights } from './reviewRights';
-import { initReviewFields, ItemReviewsScreenState, type ReviewFields } from './ItemReviewsScreenState';
-import type { ItemPageRoutes } from './itemPageRoutes';
+import { initReviewFields, ItemPageScreenState, type ItemPageDeps, type ReviewFields } from './ItemPageScreenState';
 import { ADDED_TO_FAVOURITES, addToFavorites } from './favourites';
 import { appShareLink } from './shareLink';
 
@@ -38,18 +36,15 @@ export type AppDetailDialogs = {
   reply: (page: AppDetailScreenState, reviewId: string) => Route;
 };
 
-export type MenuValue = 'favourite' | 'copy_link' | 'report';
+/** The values of the item pages' menus (the web-app page adds "visit_webapp"). */
+export type MenuValue = 'favourite' | 'copy_link' | 'visit_webapp' | 'report';
 
 export type MenuItem = { label: string; value: MenuValue };
 
 export const LINK_COPIED = 'Dynamic link copied to clipboard!';
 
-export type AppDetailDeps = {
-  snapshot: DocumentSnapshot;
-  services: Services;
-  navigator: Navigator;
+export type AppDetailDeps = ItemPageDeps & {
   messenger: Messenger;
-  routes: ItemPageRoutes;
   dialogs?: AppDetailDialogs;
 };
 
@@ -58,23 +53,23 @@ const noDialogs: AppDetailDialogs = {
   reply: () => ({ kind: 'dialog', build: () => null }),
 };
 
-export class AppDetailScreenState extends ItemReviewsScreenState<AppDetailFields> {
+export class AppDetailScreenState extends ItemPageScreenState<AppDetailFields> {
   /** The page's item fields with their defaults; null for an item without data. */
   readonly fields: AppPageFields | null;
   protected override readonly listsReplies = true;
-  private readonly navigator: Navigator;
   private readonly messenger: Messenger;
-  private readonly routes: ItemPageRoutes;
   private readonly dialogs: AppDetailDialogs;
 
-  constructor({ snapshot, services, navigator, messenger, routes, dialogs = noDialogs }: AppDetailDeps) {
-    super(snapshot, services, AppDetailScreenState.initFields());
-    this.navigator = navigator;
+  constructor({ messenger, dialogs = noDialogs, ...deps }: AppDetailDeps) {
+    super(deps, AppDetailScreenState.initFields());
     this.messenger = messenger;
-    this.routes = routes;
     this.dialogs = dialogs;
-    const data = snapshot.data();
+    const data = deps.snapshot.data();
     this.fields = data ? readAppPageFields(data) : null;
+  }
+
+  protected get privacyPolicy(): string {
+    return this.fields?.privacyPolicy ?? '';
   }
 
   static initFields(): AppDetailFields {
@@ -115,31 +110,8 @@ export class AppDetailScreenState extends ItemReviewsScreenState<AppDetailFields
     });
   }
 
-  showReplyDialog(reviewId: string): void {
-    if (!this.mounted) return;
-    void this.navigator.push(this.dialogs.reply(this, reviewId));
-  }
-
-  /** "Cancel": the dialog closes and the shared reply text is cleared. */
-  cancelReply(dialog: RouteEntry): void {
-    this.navigator.remove(dialog);
-    this.setReplyText('');
-  }
-
-  /** "Reply": the dialog closes, then the reply is sent with the text as it stands. */
-  sendReply(dialog: RouteEntry, reviewId: string): void {
-    this.navigator.remove(dialog);
-    void this.submitReply(reviewId, this.state.replyText);
-  }
-
-  openPrivacyPolicy(): void {
-    const url = this.fields?.privacyPolicy ?? '';
-    if (url === '') return;
-    if (!webUrl(url)) {
-      log(`Privacy policy address not opened: ${new UnsafeUrlError(url).message}`);
-      return;
-    }
-    void this.navigator.push(this.routes.webPage(url));
+  protected replyDialog(reviewId: string): Route {
+    return this.dialogs.reply(this, reviewId);
   }
 
   async onDownloadPressed(): Promise<void> {

@@ -9,12 +9,13 @@ import type { MenuItem as Entry, MenuValue } from './AppDetailScreenState';
 const looks: Record<MenuValue, { Icon: IconComponent; colour: string }> = {
   favourite: { Icon: namedIcons.favourite, colour: palette.red },
   copy_link: { Icon: namedIcons.link, colour: palette.blue },
+  visit_webapp: { Icon: namedIcons.language, colour: palette.cyan },
   report: { Icon: namedIcons.report, colour: '#FF9800' },
 };
 
 const MoreVertIcon = namedIcons.moreVert;
 
-export function AppPageMenu({ items, onSelected, sx }: { items: Entry[]; onSelected: (value: string) => void; sx?: object }) {
+export function AppPageMenu({ items, onSelected, sx }: { items: readonly Entry[]; onSelected: (value: string) => void; sx?: object }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>

@@ -13,6 +13,8 @@ import {
   runTransaction,
   sum,
   where,
+  FirestoreError,
+  type CollectionReference,
   type DocumentReference,
   type Firestore,
   type Unsubscribe,
@@ -38,9 +40,23 @@ export class TextTooLongError extends Error {
   }
 }
 
+/**
+ * Adds a document under a generated id. When the answer to the first attempt is lost, the SDK
+ * sends the create again and the store answers "already exists": with a random id that can only
+ * be this write, which has then been stored.
+ */
+async function addOnce(collectionRef: CollectionReference, data: object): Promise<void> {
+  try {
+    await addDoc(collectionRef, data);
+  } catch (e) {
+    if (e instanceof FirestoreError && e.code === 'already-exists') return;
+    throw e;
+  }
+}
+
 export async function addReview(item: DocumentReference, author: ReviewAuthor, text: string, rating: number): Promise<void> {
   if (text.length > REVIEW_MAX_LENGTH) throw new TextTooLongError('review', REVIEW_MAX_LENGTH);
-  await addDoc(reviewsOf(item), newAppReviewRecord(author, text, rating));
+  await addOnce(reviewsOf(item), newAppReviewRecord(author, text, rating));
 }
 
 /** The review's replies stay in the store, unseen. */
@@ -50,7 +66,7 @@ export async function removeReview(item: DocumentReference, reviewId: string): P
 
 export async function addReply(item: DocumentReference, reviewId: string, author: ReviewAuthor, text: string, developer: boolean): Promise<void> {
   if (text.length > REPLY_MAX_LENGTH) throw new TextTooLongError('reply', REPLY_MAX_LENGTH);
-  await addDoc(repliesOf(item, reviewId), newReplyRecord(author, text, developer));
+  await addOnce(repliesOf(item, reviewId), newReplyRecord(author, text, developer));
 }
 
 /**

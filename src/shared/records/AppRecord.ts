@@ -79,6 +79,34 @@ export function readAppPageFields(data: DocData): AppPageFields {
   };
 }
 
+/** What the web-app page shows of an item (no version, no size). */
+export type WebAppPageFields = {
+  name: string;
+  logoUrl: string;
+  screenshotUrls: string[];
+  description: string;
+  offeredBy: string;
+  category: string;
+  /** Empty when the item has none (the link then does nothing). */
+  privacyPolicy: string;
+  /** The stored `webAppLink` as it stands; null when absent, null or not a text. */
+  webAppLink: string | null;
+};
+
+export function readWebAppPageFields(data: DocData): WebAppPageFields {
+  const link = data?.['webAppLink'];
+  return {
+    name: textRead(data, 'name', 'No name'),
+    logoUrl: textRead(data, 'logoUrl', ''),
+    screenshotUrls: readScreenshotUrls(data),
+    description: textRead(data, 'description', 'No description available.'),
+    offeredBy: textRead(data, 'offeredBy', UNKNOWN),
+    category: textRead(data, 'category', UNKNOWN),
+    privacyPolicy: textRead(data, 'privacyPolicy', ''),
+    webAppLink: typeof link === 'string' ? link : null,
+  };
+}
+
 /** The stored download count by presence read; absent, null or not a whole number count as 0. */
 export function readDownloads(data: DocData): number {
   return countRead(data, 'downloads');

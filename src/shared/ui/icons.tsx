@@ -24,6 +24,11 @@ import DownloadIcon from '@mui/icons-material/Download';
 import DeleteIcon from '@mui/icons-material/Delete';
 import ReplyIcon from '@mui/icons-material/Reply';
 import VerifiedIcon from '@mui/icons-material/Verified';
+// The web-app page: its review form, the web app button and its menu
+import CommentIcon from '@mui/icons-material/Comment';
+import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
+import RateReviewIcon from '@mui/icons-material/RateReview';
+import SendIcon from '@mui/icons-material/Send';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import AppsOutlinedIcon from '@mui/icons-material/AppsOutlined';
@@ -304,6 +309,12 @@ export const namedIcons = {
   verified: VerifiedIcon,
   reply: ReplyIcon,
   delete: DeleteIcon,
+  // The web-app page.
+  comment: CommentIcon,
+  rateReview: RateReviewIcon,
+  send: SendIcon,
+  openWebApp: OpenInBrowserIcon,
+  language: LanguageIcon,
 } satisfies Record<string, IconComponent>;
 
 /** Shown for a code point the table lacks, so a missing entry is visible rather than blank. */

@@ -1,8 +1,11 @@
 // What the app page and the web-app page share of their state: the review form, the live list of
-// reviews, and the four review operations. Each page adds its own fields and its rights table.
+// reviews, the four review operations and the privacy policy link. Each page adds its own fields
+// and its rights table.
 import { onIdTokenChanged, type User } from 'firebase/auth';
 import type { DocumentReference, DocumentSnapshot, Unsubscribe } from 'firebase/firestore';
 import { log } from '../shared/log';
+import type { Navigator, Route, RouteEntry } from '../shared/navigation/Navigator';
+import { UnsafeUrlError, webUrl } from '../shared/safeUrl';
 import type { Services } from '../shared/services';
 import { ScreenState } from '../shared/ui/ScreenState';
 import { isFiveStar, type ReviewView } from '../shared/records/AppReviewRecord';
@@ -18,6 +21,7 @@ import {
   writesAsDeveloper,
 } from './reviewOperations';
 import type { CardRights, Viewer } from './reviewRights';
+import type { ItemPageRoutes } from './itemPageRoutes';
 
 export type ReviewFields = {
   /** The item's reviews rated 5: counted at open, then moved by the adds and deletes of this page. */
@@ -40,9 +44,18 @@ export function initReviewFields(): ReviewFields {
   return { fiveStarCount: 0, developerEmail: null, reviewText: '', replyText: '', rating: 0, viewer: null, reviews: null, replies: {} };
 }
 
-export abstract class ItemReviewsScreenState<S extends ReviewFields> extends ScreenState<S> {
+export type ItemPageDeps = {
+  snapshot: DocumentSnapshot;
+  services: Services;
+  navigator: Navigator;
+  routes: ItemPageRoutes;
+};
+
+export abstract class ItemPageScreenState<S extends ReviewFields> extends ScreenState<S> {
   readonly itemSnapshot: DocumentSnapshot;
   protected readonly services: Services;
+  protected readonly navigator: Navigator;
+  protected readonly routes: ItemPageRoutes;
   /** Whether the cards list each review's replies (one live query per card). */
   protected abstract readonly listsReplies: boolean;
 
@@ -56,10 +69,12 @@ export abstract class ItemReviewsScreenState<S extends ReviewFields> extends Scr
   private readonly repliesWatches = new Map<string, Unsubscribe>();
   private watchedUid: string | null | undefined = undefined;
 
-  protected constructor(snapshot: DocumentSnapshot, services: Services, initial: S) {
+  protected constructor(deps: ItemPageDeps, initial: S) {
     super(initial);
-    this.itemSnapshot = snapshot;
-    this.services = services;
+    this.itemSnapshot = deps.snapshot;
+    this.services = deps.services;
+    this.navigator = deps.navigator;
+    this.routes = deps.routes;
   }
 
   get itemRef(): DocumentReference {
@@ -68,6 +83,40 @@ export abstract class ItemReviewsScreenState<S extends ReviewFields> extends Scr
 
   /** The buttons a card shows to the current viewer. */
   abstract rightsFor(review: ReviewView): CardRights;
+
+  /** The page's own reply dialog, built by its view. */
+  protected abstract replyDialog(reviewId: string): Route;
+
+  showReplyDialog(reviewId: string): void {
+    if (!this.mounted) return;
+    void this.navigator.push(this.replyDialog(reviewId));
+  }
+
+  /** "Cancel": the dialog closes and the shared reply text is cleared. */
+  cancelReply(dialog: RouteEntry): void {
+    this.navigator.remove(dialog);
+    this.setReplyText('');
+  }
+
+  /** "Reply": the dialog closes, then the reply is sent with the text as it stands. */
+  sendReply(dialog: RouteEntry, reviewId: string): void {
+    this.navigator.remove(dialog);
+    void this.submitReply(reviewId, this.state.replyText);
+  }
+
+  /** The item's `privacyPolicy`; empty when it has none. */
+  protected abstract readonly privacyPolicy: string;
+
+  /** Opens the policy in the in-app web page; an empty or non-http(s) address opens nothing. */
+  openPrivacyPolicy(): void {
+    const url = this.privacyPolicy;
+    if (url === '') return;
+    if (!webUrl(url)) {
+      log(`Privacy policy address not opened: ${new UnsafeUrlError(url).message}`);
+      return;
+    }
+    void this.navigator.push(this.routes.webPage(url));
+  }
 
   private patch(fields: Partial<ReviewFields>): void {
     this.setState(fields as Partial<S>);
