@@ -1,11 +1,11 @@
 // Pieces the sign-in, registration and reset pages share: the space background, entrance
 // effects, the shake of a message, shimmers, the pulsing logo, the gold action and the app bar.
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import { motion, useAnimationControls } from 'motion/react';
 import { repeatReverse } from '../shared/animation/AnimationController';
 import { easeOutCubic, easeOutQuad, elasticOut, linear, type Curve } from '../shared/animation/curves';
+import { cssEasing, play } from '../shared/animation/webAnimation';
 import { useAnimationController } from '../shared/animation/useAnimationController';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
@@ -17,8 +17,6 @@ import { namedIcons } from '../shared/ui/icons';
 const { back: ArrowBackIcon } = namedIcons;
 
 export const elastic = elasticOut(0.4);
-
-const ease = (curve: Curve) => (t: number) => curve.transform(t);
 
 type EntranceProps = {
   children: ReactNode;
@@ -39,38 +37,36 @@ type EntranceProps = {
 
 /** One element's entrance: fade, rise and growth over the same delay, duration and curve. */
 export function Entrance({ children, delay = 0, duration = 300, curve = linear, fade = true, slideY, moveY, slideX, scale, style }: EntranceProps) {
-  const initial: Record<string, number | string> = {};
-  const animate: Record<string, number | string> = {};
-  if (fade) {
-    initial.opacity = 0;
-    animate.opacity = 1;
-  }
-  if (slideY !== undefined) {
-    initial.y = `${slideY * 100}%`;
-    animate.y = '0%';
-  } else if (moveY !== undefined) {
-    initial.y = moveY;
-    animate.y = 0;
-  }
-  if (slideX !== undefined) {
-    initial.x = `${slideX * 100}%`;
-    animate.x = '0%';
-  }
-  if (scale !== undefined) {
-    initial.scale = scale;
-    animate.scale = 1;
-  }
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const from: Keyframe = {};
+    const to: Keyframe = {};
+    if (fade) {
+      from.opacity = 0;
+      to.opacity = 1;
+    }
+    const moves: string[] = [];
+    if (slideX !== undefined) moves.push(`translateX(${slideX * 100}%)`);
+    if (slideY !== undefined) moves.push(`translateY(${slideY * 100}%)`);
+    else if (moveY !== undefined) moves.push(`translateY(${moveY}px)`);
+    if (scale !== undefined) moves.push(`scale(${scale})`);
+    if (moves.length > 0) {
+      from.transform = moves.join(' ');
+      to.transform = 'none';
+    }
+    // Held at its start through the delay; afterwards the element's own style is where it ends.
+    return play(box.current, [from, to], { delay, duration, easing: cssEasing(curve), fill: 'backwards' });
+    // The entrance plays once, when the element appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
-    <motion.div
-      initial={initial}
-      animate={animate}
-      transition={{ delay: delay / 1000, duration: duration / 1000, ease: ease(curve) }}
-      style={style}
-    >
+    <div ref={box} style={style}>
       {children}
-    </motion.div>
+    </div>
   );
 }
+
+const shake: Keyframe[] = [0, 6, -6, 6, -6, 0].map((x) => ({ transform: `translateX(${x}px)` }));
 
 /**
  * A message slot: fades between no message and a message over 300 ms and shakes for 300 ms at
@@ -79,7 +75,7 @@ export function Entrance({ children, delay = 0, duration = 300, curve = linear, 
  * carries what it is in `message`, so the fading one keeps its own look.
  */
 export function MessageSlot<M = string>({ message, children }: { message: M | null; children: (message: M) => ReactNode }) {
-  const controls = useAnimationControls();
+  const slot = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(message);
   const first = useRef(true);
   useEffect(() => {
@@ -88,16 +84,12 @@ export function MessageSlot<M = string>({ message, children }: { message: M | nu
       first.current = false;
       return;
     }
-    void controls.start({ x: [0, 6, -6, 6, -6, 0], transition: { duration: 0.3, ease: 'linear' } });
-  }, [message, controls]);
+    play(slot.current, shake, { duration: 300, easing: 'linear' });
+  }, [message]);
   return (
-    <motion.div
-      animate={controls}
-      style={{ opacity: message === null ? 0 : 1, transition: 'opacity 300ms linear' }}
-      aria-hidden={message === null}
-    >
+    <div ref={slot} style={{ opacity: message === null ? 0 : 1, transition: 'opacity 300ms linear' }} aria-hidden={message === null}>
       {shown !== null && children(shown)}
-    </motion.div>
+    </div>
   );
 }
 
@@ -134,11 +126,21 @@ type LogoProps = { src: string; size: number; pulseTo: number; pulseMs: number; 
 
 /** The page's logo: pulsing back and forth, with a repeating shimmer; a shared-element "logo". */
 export function PulsingLogo({ src, size, pulseTo, pulseMs, shimmer, shimmerMs, glow }: LogoProps) {
+  const logo = useRef<HTMLDivElement>(null);
+  useLayoutEffect(
+    () =>
+      play(logo.current, [{ transform: 'scale(1)' }, { transform: `scale(${pulseTo})` }], {
+        duration: pulseMs,
+        iterations: Infinity,
+        direction: 'alternate',
+        easing: 'linear',
+      }),
+    [pulseTo, pulseMs],
+  );
   return (
-    <motion.div
+    <div
+      ref={logo}
       data-hero="logo"
-      animate={{ scale: [1, pulseTo] }}
-      transition={{ duration: pulseMs / 1000, repeat: Infinity, repeatType: 'reverse', ease: 'linear' }}
       style={{
         position: 'relative',
         width: size,
@@ -151,7 +153,7 @@ export function PulsingLogo({ src, size, pulseTo, pulseMs, shimmer, shimmerMs, g
       <img src={src} alt="" width={size} height={size} style={{ display: 'block', borderRadius: glow ? '50%' : 0, objectFit: 'cover' }} />
       {/* The logos are round: the sweep stays inside their circle. */}
       <Shimmer opacity={shimmer} durationMs={shimmerMs} repeat radius="50%" />
-    </motion.div>
+    </div>
   );
 }
 
@@ -211,7 +213,7 @@ export function GoldAction({ label, loading, onPress, growFrom, growMs, shimmer,
   if (loading) return <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 56, alignItems: 'center' }}>{spinner}</Box>;
   return (
     <Entrance duration={600}>
-      <motion.div initial={{ scale: growFrom }} animate={{ scale: 1 }} transition={{ duration: growMs / 1000, ease: ease(elastic) }}>
+      <Entrance fade={false} scale={growFrom} duration={growMs} curve={elastic}>
         <Box sx={{ position: 'relative' }}>
           <Button
             fullWidth
@@ -234,7 +236,7 @@ export function GoldAction({ label, loading, onPress, growFrom, growMs, shimmer,
           </Button>
           <Shimmer opacity={shimmer} durationMs={shimmerMs} radius="16px" />
         </Box>
-      </motion.div>
+      </Entrance>
     </Entrance>
   );
 }

@@ -1,20 +1,17 @@
 // The root of the user interface: theme, services, navigator, messenger and the route table.
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Box, Button, CssBaseline, DialogActions, DialogContent, DialogTitle, ThemeProvider } from '@mui/material';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { ServicesContext, type Services } from '../shared/services';
 import type { RouteEntry } from '../shared/navigation/Navigator';
-import { NavigatorView } from '../shared/navigation/NavigatorView';
-import { useNavigator, useRoute } from '../shared/navigation/context';
-import { closeRoute } from '../shared/navigation/routeBuilders';
+import { NavigatorView, preloadOverlays } from '../shared/navigation/NavigatorView';
+import { useRoute } from '../shared/navigation/context';
 import { buildLoginPage, buildMyAccountPage, databasePage, itemRoutes, preloadLoginPage, RoutesProvider } from './routes';
 import { Messenger } from '../shared/ui/Messenger';
-import { MessengerContext, MessengerView } from '../shared/ui/MessengerView';
-import { palette } from '../shared/ui/palette';
+import { MessengerContext, MessengerView, preloadMessageBar } from '../shared/ui/MessengerView';
+import { deferredModule, whenIdle, type DeferredModule } from '../shared/ui/deferredModule';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { LocalAdsService } from '../shared/adapters/ads/localAdsService';
-import { LocalAdOverlay } from '../shared/adapters/ads/LocalAdOverlay';
 import { LocalPaymentGateway } from '../shared/adapters/payments/localPaymentGateway';
-import { LocalCheckoutDialog } from '../shared/adapters/payments/LocalCheckoutDialog';
 import { buildDarkTheme, buildLightTheme } from './themes';
 import { StoreAppState, type PushNotificationContent, type SignInDecision, type StorePages } from './StoreAppState';
 import { SplashScreen } from './SplashScreen';
@@ -39,6 +36,7 @@ export function StoreApp({ services }: { services: Services }) {
     preloadLoginPage();
   }, []);
   useHomeWarmUp(app.signInDecision);
+  usePreloadAfterFirstScreen(app.signInDecision);
   useEffect(() => {
     // Builds with the development hooks only; the hooks' code stays out of the first download.
     if (!settings.devHooks) return;
@@ -62,8 +60,16 @@ export function StoreApp({ services }: { services: Services }) {
             <RoutesProvider>
               <NavigatorView navigator={app.navigator}>
                 <MessengerView messenger={messenger} />
-                {services.ads instanceof LocalAdsService && <LocalAdOverlay service={services.ads} />}
-                {services.payments instanceof LocalPaymentGateway && <LocalCheckoutDialog gateway={services.payments} />}
+                {services.ads instanceof LocalAdsService && (
+                  <WhileShown source={services.ads} code={adOverlay} render={(m) => <m.LocalAdOverlay service={services.ads as LocalAdsService} />} />
+                )}
+                {services.payments instanceof LocalPaymentGateway && (
+                  <WhileShown
+                    source={services.payments}
+                    code={checkoutDialog}
+                    render={(m) => <m.LocalCheckoutDialog gateway={services.payments as LocalPaymentGateway} />}
+                  />
+                )}
               </NavigatorView>
             </RoutesProvider>
           </MessengerContext.Provider>
@@ -91,6 +97,39 @@ const storePages: StorePages = {
 function HomePage({ userName, userEmail }: { userName: string; userEmail: string }) {
   const adGate = useInterstitialGate();
   return <HomeHost userName={userName} userEmail={userEmail} adGate={adGate} />;
+}
+
+// What the first screen does not draw: loaded when first shown, or ahead once the start has settled.
+const adOverlay = deferredModule('the test advertisement', () => import('../shared/adapters/ads/LocalAdOverlay'));
+const checkoutDialog = deferredModule('the test checkout', () => import('../shared/adapters/payments/LocalCheckoutDialog'));
+const pushDialog = deferredModule('the message dialog', () => import('./PushDialog'));
+
+type Shows = { subscribe: (listener: () => void) => () => void; getSnapshot: () => unknown };
+
+/** A stand-in's overlay, drawn while its source has something to show; its code loads for the first. */
+function WhileShown<M>({ source, code, render }: { source: Shows; code: DeferredModule<M>; render: (m: M) => ReactNode }) {
+  const shown = useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
+  const m = code.useModule(shown !== null && shown !== undefined);
+  return m ? render(m) : null;
+}
+
+/** The overlays' code comes in once the first screen is up and the page is idle. */
+function usePreloadAfterFirstScreen(decision: Promise<SignInDecision>): void {
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let live = true;
+    const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
+    void decision.then(() => {
+      if (!live) return;
+      cancel = whenIdle(() => {
+        for (const load of [preloadOverlays, preloadMessageBar, adOverlay.load, checkoutDialog.load, pushDialog.load]) quietly(load());
+      });
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [decision]);
 }
 
 const warmHome = () => void HomeHost.preload().catch(() => undefined);
@@ -127,16 +166,6 @@ function SplashPage({ goHomeFrom }: { goHomeFrom: (splash: RouteEntry) => Promis
 }
 
 function PushDialog({ content }: { content: PushNotificationContent }) {
-  const navigator = useNavigator();
-  return (
-    <Box sx={{ borderRadius: '20px', bgcolor: palette.card, minWidth: 280 }}>
-      <DialogTitle sx={{ fontWeight: 700, color: palette.white }}>{content.title}</DialogTitle>
-      <DialogContent sx={{ color: 'rgba(255,255,255,0.7)' }}>{content.body}</DialogContent>
-      <DialogActions>
-        <Button variant="text" onClick={() => closeRoute(navigator)} sx={{ color: palette.amber, fontWeight: 700 }}>
-          OK
-        </Button>
-      </DialogActions>
-    </Box>
-  );
+  const m = pushDialog.useModule(true);
+  return m ? <m.PushDialog content={content} /> : null;
 }

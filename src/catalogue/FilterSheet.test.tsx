@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { Navigator, pageRoute, sheetRoute } from '../shared/navigation/Navigator';
-import { NavigatorView } from '../shared/navigation/NavigatorView';
+import { NavigatorView, preloadOverlays } from '../shared/navigation/NavigatorView';
 import { FilterSheet } from './FilterSheet';
 import type { SortKey, TypeFilter } from './filterAndSort';
 
@@ -17,6 +17,8 @@ function openSheet(typeFilter: TypeFilter = 'all', sortKey: SortKey = 'name_asc'
 const checked = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
 
 describe('filter sheet', () => {
+  beforeAll(() => preloadOverlays());
+
   it('opens on the current choices', () => {
     openSheet('webapp', 'rating_desc');
     expect(checked()).toEqual(['Web Apps Only', 'High Rating First']);

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { dialogRoute, Navigator, pageRoute } from './Navigator';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView, preloadOverlays } from './NavigatorView';
 import { closeRoute, popCurrentRoute } from './routeBuilders';
 
 function Counter({ label }: { label: string }) {
@@ -27,7 +27,22 @@ const back = async (nav: Navigator, expectedDepth: number) => {
 
 afterEach(cleanup);
 
+describe('NavigatorView before its dialogs\' code has loaded', () => {
+  it('shows a dialog pushed at once, as soon as that code is there, over a page that stayed live', async () => {
+    vi.resetModules();
+    const fresh = await import('./NavigatorView');
+    const nav = new Navigator({ '/': () => pageRoute(() => <Counter label="home" />) }, '/');
+    render(<fresh.NavigatorView navigator={nav} />);
+    act(() => void nav.push(dialogRoute(() => <p>question</p>)));
+    expect(await screen.findByText('question')).toBeInTheDocument();
+    expect(screen.getByText('home 0').closest('[data-route-key]')).not.toHaveAttribute('inert');
+  });
+});
+
 describe('NavigatorView', () => {
+  // With the dialogs' code in, as it is once the first screen has settled.
+  beforeAll(() => preloadOverlays());
+
   it('keeps the page beneath mounted with its state while a page is pushed and popped by the back key', async () => {
     const nav = setUp();
     act(() => screen.getByRole('button', { name: 'home 0' }).click());

@@ -2,33 +2,49 @@
 // only the top page and what sits over it are visible; dialogs and sheets draw over their page.
 // The pages beneath are inert: no keyboard focus, no clicks, nothing for a screen reader, even
 // where a child of theirs would make itself visible.
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Dialog, Drawer } from '@mui/material';
-import { motion } from 'motion/react';
-import { ease } from '../animation/curves';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { ease, easeOut } from '../animation/curves';
+import { cssEasing, play } from '../animation/webAnimation';
+import { deferredModule } from '../ui/deferredModule';
 import { NavigatorContext, RouteContext } from './context';
 import type { Navigator, PageTransition, RouteEntry } from './Navigator';
 
-const enterFrom: Record<PageTransition, Record<string, number | string>> = {
-  default: { opacity: 0, y: 24 },
+// Where an entering page starts; it moves to where it lies, fully opaque.
+const enterFrom: Record<PageTransition, Keyframe> = {
+  default: { opacity: 0, transform: 'translateY(24px)' },
   fade: { opacity: 0 },
-  fadeSlide: { opacity: 0, y: 40 },
-  slideFromRight: { x: '100%' },
-  slideUp: { opacity: 0, y: '100%' },
+  fadeSlide: { opacity: 0, transform: 'translateY(40px)' },
+  slideFromRight: { transform: 'translateX(100%)' },
+  slideUp: { opacity: 0, transform: 'translateY(100%)' },
   none: {},
 };
 
+/**
+ * The entrance of a pushed page, run by the browser's own animations (opacity and transform, so
+ * the compositor can run it without the main thread). The first page of the stack appears as is.
+ */
+function useEntrance(frame: RefObject<HTMLDivElement | null>, entry: RouteEntry, first: boolean) {
+  useLayoutEffect(() => {
+    const transition = entry.transition ?? 'default';
+    if (first || transition === 'none') return;
+    return play(frame.current, [enterFrom[transition], { opacity: 1, transform: 'none' }], {
+      duration: entry.transitionMs ?? 300,
+      easing: cssEasing(transition === 'slideFromRight' ? ease : easeOut),
+    });
+    // Runs once per mounted page: its entrance only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
 
 function PageFrame({ entry, visible, first }: { entry: RouteEntry; visible: boolean; first: boolean }) {
-  const transition = entry.transition ?? 'default';
+  const frame = useRef<HTMLDivElement>(null);
+  useEntrance(frame, entry, first);
   return (
-    <motion.div
+    <div
+      ref={frame}
       data-route-key={entry.key}
       aria-hidden={!visible}
       inert={!visible}
-      initial={first || transition === 'none' ? false : enterFrom[transition]}
-      animate={{ opacity: 1, x: 0, y: 0 }}
-      transition={{ duration: (entry.transitionMs ?? 300) / 1000, ease: transition === 'slideFromRight' ? ease.points : 'easeOut' }}
       style={{
         position: 'absolute',
         inset: 0,
@@ -37,50 +53,13 @@ function PageFrame({ entry, visible, first }: { entry: RouteEntry; visible: bool
       }}
     >
       <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>
-    </motion.div>
+    </div>
   );
 }
 
-function Overlay({ entry, navigator }: { entry: RouteEntry; navigator: Navigator }) {
-  const close = () => {
-    if (entry.dismissible) navigator.remove(entry);
-  };
-  const content = <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>;
-  if (entry.kind === 'sheet') {
-    return (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={close}
-        slotProps={{
-          paper: {
-            style: {
-              background: entry.backgroundColor ?? 'transparent',
-              maxHeight: entry.scrollControlled ? '100%' : '50%',
-              boxShadow: 'none',
-              outline: 'none',
-            },
-          },
-        }}
-      >
-        {content}
-      </Drawer>
-    );
-  }
-  return (
-    <Dialog
-      open
-      onClose={close}
-      // The focus trap focuses the paper; its focus ring is not part of the dialog's look.
-      slotProps={{
-        paper: { style: { background: entry.backgroundColor ?? 'transparent', boxShadow: 'none', margin: 16, outline: 'none' } },
-        ...(entry.barrierColor ? { backdrop: { style: { backgroundColor: entry.barrierColor } } } : {}),
-      }}
-    >
-      {content}
-    </Dialog>
-  );
-}
+/** Dialogs and sheets: their code loads with the first one shown, or ahead (`preloadOverlays`). */
+const overlays = deferredModule('dialogs', () => import('./NavigatorOverlay'));
+export const preloadOverlays = (): Promise<unknown> => overlays.load();
 
 export function NavigatorView({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
@@ -91,11 +70,12 @@ export function NavigatorView({ navigator, children }: { navigator: Navigator; c
     if (e.kind === 'page') topPage = i;
   });
 
+  const Overlay = overlays.useModule(stack.some((e) => e.kind !== 'page'))?.Overlay;
   const nodes: ReactNode[] = [];
   stack.forEach((entry, i) => {
     if (entry.kind === 'page') {
       nodes.push(<PageFrame key={entry.key} entry={entry} visible={i === topPage} first={i === 0} />);
-    } else {
+    } else if (Overlay) {
       nodes.push(<Overlay key={entry.key} entry={entry} navigator={navigator} />);
     }
   });

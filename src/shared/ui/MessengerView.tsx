@@ -1,8 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { Box, Button, Snackbar, SnackbarContent } from '@mui/material';
-import type { Message, Messenger } from './Messenger';
-import { iconFor } from './icons';
-import { palette } from './palette';
+import type { Messenger } from './Messenger';
+import { deferredModule } from './deferredModule';
 
 export const MessengerContext = createContext<Messenger | null>(null);
 
@@ -12,62 +10,13 @@ export function useMessenger(): Messenger {
   return m;
 }
 
+/** The bar's code loads with the first message, or ahead (`preloadMessageBar`). */
+const bar = deferredModule('the message bar', () => import('./MessageBar'));
+export const preloadMessageBar = (): Promise<unknown> => bar.load();
+
 export function MessengerView({ messenger }: { messenger: Messenger }) {
   const current = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
-  if (!current) return null;
-  const floating = current.floating ?? false;
-  return (
-    <Snackbar
-      key={current.id}
-      open
-      autoHideDuration={current.durationMs ?? 4000}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway') messenger.dismiss(current.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={floating ? { bottom: 16 } : { left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
-    >
-      <SnackbarContent
-        role="status"
-        message={<MessageBody message={current} />}
-        sx={{
-          width: floating ? 'auto' : '100%',
-          background: current.backgroundColor ?? '#323232',
-          color: current.color ?? palette.white,
-          borderRadius: `${current.borderRadius ?? (floating ? 4 : 0)}px`,
-        }}
-        action={
-          current.action ? (
-            <Button
-              color="inherit"
-              size="small"
-              onClick={() => {
-                current.action?.onPress();
-                messenger.dismiss(current.id);
-              }}
-            >
-              {current.action.label}
-            </Button>
-          ) : undefined
-        }
-      />
-    </Snackbar>
-  );
-}
-
-/** The text alone, or with its icon and its detail line when the message has them. */
-function MessageBody({ message }: { message: Message }) {
-  if (message.icon === undefined && message.detail === undefined) return <>{message.text}</>;
-  const Icon = message.icon === undefined ? null : iconFor(message.icon);
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 }}>
-      {Icon && <Icon sx={{ fontSize: 22, color: 'inherit', flexShrink: 0 }} />}
-      <Box sx={{ minWidth: 0 }}>
-        <Box sx={{ fontWeight: message.detail === undefined ? 600 : 700, fontSize: message.detail === undefined ? 14 : 16 }}>{message.text}</Box>
-        {message.detail !== undefined && (
-          <Box sx={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '70vw' }}>{message.detail}</Box>
-        )}
-      </Box>
-    </Box>
-  );
+  const MessageBar = bar.useModule(current !== undefined)?.MessageBar;
+  if (!current || !MessageBar) return null;
+  return <MessageBar messenger={messenger} current={current} />;
 }
