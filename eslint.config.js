@@ -12,7 +12,7 @@ const featureImports = features.flatMap((f) => [`../${f}/*`, `../../${f}/*`, `..
 /** Imports a file may not make, as `no-restricted-imports` patterns with their reasons. */
 const vendorDoors = [
   { group: ['firebase/app', '@firebase/app'], allowTypeImports: true, message: 'The Firebase app is set up in shared/firebaseApp.ts only: take the cloud handles from there.' },
-  { group: ['@mui/icons-material', '@mui/icons-material/*'], message: 'Icons come through the one icon table: shared/ui/icons.tsx (iconFor, namedIcons).' },
+  { group: ['@mui/icons-material', '@mui/icons-material/*'], message: 'Icons come through the icon table: shared/ui/icons.tsx (iconFor, namedIcons), or shared/ui/signInIcons.tsx for the sign-in page.' },
 ];
 
 export default tseslint.config(
@@ -67,6 +67,7 @@ export default tseslint.config(
     },
   },
   { files: ['src/shared/firebaseApp.ts'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
-  { files: ['src/shared/ui/icons.tsx', 'src/shared/ui/icons.test.tsx'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
+  // The table, and the sign-in page's part of it that the first screen carries alone.
+  { files: ['src/shared/ui/icons.tsx', 'src/shared/ui/signInIcons.tsx', 'src/shared/ui/icons.test.tsx'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
   { files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'rules/**', 'bench/**'], rules: { 'no-console': 'off', '@typescript-eslint/no-restricted-imports': 'off' } },
 );

@@ -1,10 +1,11 @@
-import { Box, CircularProgress, IconButton, InputAdornment, Link, TextField, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, InputAdornment, Link, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { easeOutCubic, easeOutQuad, easeOutQuint } from '../shared/animation/curves';
 import { useNavigator, useRoute } from '../shared/navigation/context';
 import { useServices } from '../shared/services';
 import { fonts } from '../shared/ui/fonts';
-import { iconFor } from '../shared/ui/icons';
+import { signInIconFor } from '../shared/ui/signInIcons';
+import { OutlinedField } from '../shared/ui/OutlinedField';
 import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { useAccountRoutes } from './accountRoutes';
@@ -19,11 +20,11 @@ import {
 } from './accountWidgets';
 import { LoginScreenState, type LoginFields } from './LoginScreenState';
 
-const EmailOutlinedIcon = iconFor(61464);
-const LockOutlineIcon = iconFor(58289);
-const PasswordHiddenIcon = iconFor(59069);
-const PasswordShownIcon = iconFor(59070);
-const ErrorOutlineIcon = iconFor(57912);
+const EmailOutlinedIcon = signInIconFor(61464);
+const LockOutlineIcon = signInIconFor(58289);
+const PasswordHiddenIcon = signInIconFor(59069);
+const PasswordShownIcon = signInIconFor(59070);
+const ErrorOutlineIcon = signInIconFor(57912);
 
 const loginField = fieldSx({ fill: 'rgba(0,0,0,0.2)', radius: 16, focused: palette.gold, label: 'rgba(255,255,255,0.7)' });
 
@@ -89,7 +90,7 @@ export function LoginScreen() {
                   </Entrance>
                 </Box>
                 <FieldEntrance delay={600}>
-                  <TextField
+                  <OutlinedField
                     fullWidth
                     label="Email"
                     type="text"
@@ -97,11 +98,11 @@ export function LoginScreen() {
                     value={s.email}
                     onChange={(e) => state.setEmail(e.target.value)}
                     sx={loginField}
-                    slotProps={{ input: { startAdornment: <InputAdornment position="start"><EmailOutlinedIcon /></InputAdornment> } }}
+                    startAdornment={<InputAdornment position="start"><EmailOutlinedIcon /></InputAdornment>}
                   />
                 </FieldEntrance>
                 <FieldEntrance delay={800}>
-                  <TextField
+                  <OutlinedField
                     fullWidth
                     label="Password"
                     type={s.passwordVisible ? 'text' : 'password'}
@@ -109,23 +110,19 @@ export function LoginScreen() {
                     value={s.password}
                     onChange={(e) => state.setPassword(e.target.value)}
                     sx={loginField}
-                    slotProps={{
-                      input: {
-                        startAdornment: <InputAdornment position="start"><LockOutlineIcon /></InputAdornment>,
-                        endAdornment: (
-                          <InputAdornment position="end">
-                            <IconButton
-                              aria-label={s.passwordVisible ? 'Hide password' : 'Show password'}
-                              onClick={() => state.togglePasswordVisible()}
-                              edge="end"
-                              sx={{ color: 'rgba(255,255,255,0.7)' }}
-                            >
-                              {s.passwordVisible ? <PasswordShownIcon /> : <PasswordHiddenIcon />}
-                            </IconButton>
-                          </InputAdornment>
-                        ),
-                      },
-                    }}
+                    startAdornment={<InputAdornment position="start"><LockOutlineIcon /></InputAdornment>}
+                    endAdornment={
+                      <InputAdornment position="end">
+                        <IconButton
+                          aria-label={s.passwordVisible ? 'Hide password' : 'Show password'}
+                          onClick={() => state.togglePasswordVisible()}
+                          edge="end"
+                          sx={{ color: 'rgba(255,255,255,0.7)' }}
+                        >
+                          {s.passwordVisible ? <PasswordShownIcon /> : <PasswordHiddenIcon />}
+                        </IconButton>
+                      </InputAdornment>
+                    }
                   />
                 </FieldEntrance>
                 <MessageSlot message={s.errorMessage}>

@@ -2,7 +2,7 @@
 // effects, the shake of a message, shimmers, the pulsing logo, the gold action and the app bar.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
-import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, InputAdornment, Typography } from '@mui/material';
 import { repeatReverse } from '../shared/animation/AnimationController';
 import { easeOutCubic, easeOutQuad, elasticOut, linear, type Curve } from '../shared/animation/curves';
 import { cssEasing, play } from '../shared/animation/webAnimation';
@@ -12,9 +12,9 @@ import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { StarFieldPainter } from '../shared/painters/StarFieldPainter';
 import { fonts } from '../shared/ui/fonts';
 import { palette } from '../shared/ui/palette';
-import { namedIcons } from '../shared/ui/icons';
+import { BackIcon } from '../shared/ui/signInIcons';
+import { OutlinedField } from '../shared/ui/OutlinedField';
 
-const { back: ArrowBackIcon } = namedIcons;
 
 export const elastic = elasticOut(0.4);
 
@@ -182,7 +182,7 @@ export function AccountAppBar({ title, titleSx, icon }: { title: string; titleSx
     <Box sx={{ position: 'relative', zIndex: 2, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 1 }}>
       {canGoBack && (
         <IconButton aria-label="Back" onClick={() => navigator.remove(route)} sx={{ position: 'absolute', left: 4, color: palette.white }}>
-          <ArrowBackIcon />
+          <BackIcon />
         </IconButton>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', color: palette.white }}>
@@ -278,7 +278,7 @@ export function AccountInputField({ label, icon, value, onChange, masked = false
   return (
     <Entrance duration={1000} slideY={0.5} curve={easeOutCubic}>
       <Entrance delay={200} duration={500} slideY={0.3}>
-        <TextField
+        <OutlinedField
           fullWidth
           label={label}
           type={masked ? 'password' : 'text'}
@@ -286,7 +286,7 @@ export function AccountInputField({ label, icon, value, onChange, masked = false
           value={value}
           onChange={(e) => onChange(e.target.value)}
           sx={simpleField}
-          slotProps={{ input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> } }}
+          startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
         />
       </Entrance>
     </Entrance>

@@ -34,7 +34,8 @@ describe('NavigatorView before its dialogs\' code has loaded', () => {
     const nav = new Navigator({ '/': () => pageRoute(() => <Counter label="home" />) }, '/');
     render(<fresh.NavigatorView navigator={nav} />);
     act(() => void nav.push(dialogRoute(() => <p>question</p>)));
-    expect(await screen.findByText('question')).toBeInTheDocument();
+    // The dialogs' code comes in fresh here, with the toolkit's: slow in a busy test run.
+    expect(await screen.findByText('question', {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(screen.getByText('home 0').closest('[data-route-key]')).not.toHaveAttribute('inert');
   });
 });

@@ -1,8 +1,7 @@
 // The icons the screens name by their code point in the toolkit's Material icons font, mapped
 // to bundled icons by what each one shows. Those code points are not the web font's (and some lie
 // above U+FFFF), so screens always come through here.
-import type { SvgIconProps } from '@mui/material';
-import type { ComponentType } from 'react';
+import { BackIcon, signInIcons, type IconComponent } from './signInIcons';
 import ArrowUpwardRoundedIcon from '@mui/icons-material/ArrowUpwardRounded';
 import FlagRoundedIcon from '@mui/icons-material/FlagRounded';
 import LinkRoundedIcon from '@mui/icons-material/LinkRounded';
@@ -11,7 +10,6 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AccountCircleRoundedIcon from '@mui/icons-material/AccountCircleRounded';
 import AnalyticsIcon from '@mui/icons-material/Analytics';
 import AppsIcon from '@mui/icons-material/Apps';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import CloseIcon from '@mui/icons-material/Close';
 import CheckCircleRoundedIcon from '@mui/icons-material/CheckCircleRounded';
@@ -58,8 +56,6 @@ import DescriptionRoundedIcon from '@mui/icons-material/DescriptionRounded';
 import DownloadRoundedIcon from '@mui/icons-material/DownloadRounded';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import EmailIcon from '@mui/icons-material/Email';
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import ExploreIcon from '@mui/icons-material/Explore';
 import FacebookIcon from '@mui/icons-material/Facebook';
 import FavoriteIcon from '@mui/icons-material/Favorite';
@@ -74,7 +70,6 @@ import ImageRoundedIcon from '@mui/icons-material/ImageRounded';
 import InstagramIcon from '@mui/icons-material/Instagram';
 import LanguageIcon from '@mui/icons-material/Language';
 import LockIcon from '@mui/icons-material/Lock';
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import LogoutRoundedIcon from '@mui/icons-material/LogoutRounded';
 import MailIcon from '@mui/icons-material/Mail';
 import MailRoundedIcon from '@mui/icons-material/MailRounded';
@@ -112,8 +107,6 @@ import SystemUpdateAltIcon from '@mui/icons-material/SystemUpdateAlt';
 import TranslateIcon from '@mui/icons-material/Translate';
 import TuneRoundedIcon from '@mui/icons-material/TuneRounded';
 import ViewListRoundedIcon from '@mui/icons-material/ViewListRounded';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import VisibilityRoundedIcon from '@mui/icons-material/VisibilityRounded';
 import WebRoundedIcon from '@mui/icons-material/WebRounded';
 import XIcon from '@mui/icons-material/X';
@@ -147,9 +140,10 @@ import TrendingUpRoundedIcon from '@mui/icons-material/TrendingUpRounded';
 import VerifiedUserRoundedIcon from '@mui/icons-material/VerifiedUserRounded';
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 
-export type IconComponent = ComponentType<SvgIconProps>;
+export type { IconComponent };
 
 const materialIcons: ReadonlyMap<number, IconComponent> = new Map<number, IconComponent>([
+  ...signInIcons,
   [0xE5F9, StarIcon], // filled star: premium tile, rating chip, member stat
   [0xE08F, AppsIcon], // apps: RAG categories, missing app logo
   [0xE25B, FavoriteIcon], // heart: health
@@ -176,7 +170,6 @@ const materialIcons: ReadonlyMap<number, IconComponent> = new Map<number, IconCo
   [0xE2F2, HandymanIcon], // tools web apps
   [0xE46B, PaletteIcon], // creativity
   [0xE113, BrushIcon], // creativity web apps
-  [0xE238, ErrorOutlineIcon], // error states and boxes
   [0xE334, BrokenImageIcon], // an image that failed to load
   [0xEE80, AppsOutlinedIcon], // no apps yet, "My Apps"
   [0xE248, ExploreIcon], // categories welcome
@@ -193,16 +186,12 @@ const materialIcons: ReadonlyMap<number, IconComponent> = new Map<number, IconCo
   [0xE130, CameraAltIcon], // camera
   [0xE22A, EmailIcon], // e-mail field
   [0xE3AE, LockIcon], // password field
-  [0xE3B1, LockOutlinedIcon], // password field
   [0xE491, PersonIcon], // person, avatar placeholder
   [0xE4BA, PhotoLibraryIcon], // gallery
-  [0xE6BD, VisibilityOffIcon], // password hidden
-  [0xE6BE, VisibilityIcon], // password shown
   [0xE25C, FavoriteBorderIcon], // "Favourites"
   [0xE3C4, MailIcon], // "Contact Us" menu entry
   [0xEFAE, GavelIcon], // "Legal Terms"
   [0xF41A, SystemUpdateIcon], // "Check for Updates"
-  [0xF018, EmailOutlinedIcon], // e-mail field
   [0xF570, ArrowBackIosNewRoundedIcon], // back arrow
   [0xF88B, LogoutRoundedIcon], // "Sign Out"
   [0xF647, CloseRoundedIcon], // close button
@@ -248,7 +237,7 @@ const brandIcons: ReadonlyMap<number, IconComponent> = new Map<number, IconCompo
 
 /** Icons that screens name by what they show rather than by a code point. */
 export const namedIcons = {
-  back: ArrowBackIcon,
+  back: BackIcon,
   backRounded: ArrowBackRoundedIcon,
   close: CloseIcon,
   apps: AppsIcon,
