@@ -30,6 +30,7 @@ export function StoreApp({ services }: { services: Services }) {
   const [app, fields] = useScreenState(() => new StoreAppState(services, storePages));
   const [messenger] = useState(() => new Messenger());
   const theme = useMemo(() => (fields.darkMode ? buildDarkTheme() : buildLightTheme()), [fields.darkMode]);
+  const { ads, payments } = services;
 
   useEffect(() => {
     document.title = 'Quorvex';
@@ -60,15 +61,9 @@ export function StoreApp({ services }: { services: Services }) {
             <RoutesProvider>
               <NavigatorView navigator={app.navigator}>
                 <MessengerView messenger={messenger} />
-                {services.ads instanceof LocalAdsService && (
-                  <WhileShown source={services.ads} code={adOverlay} render={(m) => <m.LocalAdOverlay service={services.ads as LocalAdsService} />} />
-                )}
-                {services.payments instanceof LocalPaymentGateway && (
-                  <WhileShown
-                    source={services.payments}
-                    code={checkoutDialog}
-                    render={(m) => <m.LocalCheckoutDialog gateway={services.payments as LocalPaymentGateway} />}
-                  />
+                {ads instanceof LocalAdsService && <WhileShown source={ads} code={adOverlay} render={(m) => <m.LocalAdOverlay service={ads} />} />}
+                {payments instanceof LocalPaymentGateway && (
+                  <WhileShown source={payments} code={checkoutDialog} render={(m) => <m.LocalCheckoutDialog gateway={payments} />} />
                 )}
               </NavigatorView>
             </RoutesProvider>
