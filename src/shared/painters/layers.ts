@@ -84,14 +84,18 @@ export class StaticLayer {
 /** Radii are rounded to this step (CSS pixels) for the sprite they use. */
 const SPRITE_RADIUS_STEP = 0.25;
 
+/** A tinted copy of a mask and the colour it holds. */
+type Tinted = { surface: Surface; rgb: string };
+
 /**
  * Blurred circles as sprites: each radius (to a quarter pixel) and blur is rendered once in white
- * at the device scale, then tinted once per colour and copied with the colour's opacity.
+ * at the device scale, then tinted and copied with the colour's opacity. A glow whose colour moves
+ * at every frame re-tints its copies in place: new canvases each frame would cost far more than
+ * the drawing they save.
  */
 export class GlowSprites {
   private readonly masks = new Map<string, Surface | null>();
-  private tinted = new Map<string, Surface | null>();
-  private tint = '';
+  private readonly tinted = new Map<string, Tinted | null>();
 
   constructor(private readonly makeSurface: SurfaceFactory = offscreenSurface) {}
 
@@ -130,21 +134,22 @@ export class GlowSprites {
     }
     if (!mask || (color.r === 255 && color.g === 255 && color.b === 255)) return mask;
     const rgb = `rgb(${color.r}, ${color.g}, ${color.b})`;
-    if (rgb !== this.tint) {
-      this.tint = rgb;
-      this.tinted = new Map();
-    }
     let tinted = this.tinted.get(key);
     if (tinted === undefined) {
-      tinted = this.makeSurface(mask.width, mask.height);
-      if (tinted) {
-        tinted.ctx.drawImage(mask.image, 0, 0);
-        tinted.ctx.globalCompositeOperation = 'source-in';
-        tinted.ctx.fillStyle = rgb;
-        tinted.ctx.fillRect(0, 0, mask.width, mask.height);
-      }
+      const surface = this.makeSurface(mask.width, mask.height);
+      tinted = surface && { surface, rgb: '' };
       this.tinted.set(key, tinted);
     }
-    return tinted;
+    if (!tinted) return null;
+    if (tinted.rgb !== rgb) {
+      const t = tinted.surface.ctx;
+      t.globalCompositeOperation = 'copy';
+      t.drawImage(mask.image, 0, 0);
+      t.globalCompositeOperation = 'source-in';
+      t.fillStyle = rgb;
+      t.fillRect(0, 0, mask.width, mask.height);
+      tinted.rgb = rgb;
+    }
+    return tinted.surface;
   }
 }
