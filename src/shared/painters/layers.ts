@@ -65,6 +65,22 @@ export class StaticLayer {
   }
 
   /**
+   * Copies the device pixels [x0, x1) × [y0, y1) of the layer to the same place on the canvas;
+   * false where there is no layer.
+   */
+  copyRect(ctx: Canvas2D, size: Size, x0: number, y0: number, x1: number, y1: number): boolean {
+    const surface = this.ready(ctx, size);
+    if (!surface) return false;
+    if (!(x1 > x0 && y1 > y0)) return true;
+    const { e, f } = deviceScale(ctx);
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(surface.image, x0, y0, x1 - x0, y1 - y0, e + x0, f + y0, x1 - x0, y1 - y0);
+    ctx.restore();
+    return true;
+  }
+
+  /**
    * Fills the current path with the layer's pixels, as a fill with the gradient it holds would;
    * false where there is no layer (the caller then fills the path itself).
    */
@@ -115,7 +131,9 @@ export class GlowSprites {
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = alpha * color.opacity;
-    ctx.drawImage(sprite.image, e + x * sx - half, f + y * sy - half);
+    // On whole device pixels: a copy at a fraction of a pixel is filtered, several times the cost,
+    // and half a device pixel is nothing on a blur of several.
+    ctx.drawImage(sprite.image, Math.round(e + x * sx - half), Math.round(f + y * sy - half));
     ctx.restore();
   }
 
