@@ -110,14 +110,16 @@ const fullWeb = (hexWeb: HexWebPainter) => ({ paint: (ctx: Canvas2D, size: Size)
 
 function CentreGlow({ state, sizes, hexWeb }: { state: SplashScreenState; sizes: Sizes; hexWeb: HexWebPainter }) {
   const web = useMemo(() => fullWeb(hexWeb), [hexWeb]);
-  const turn = useFrameStyle<HTMLDivElement>(state.rotationController, () => ({ transform: `rotate(${state.rotation.value / 2}rad)` }));
-  const fade = useFrameStyle<HTMLDivElement>(state.rotationController, () => ({ opacity: `${state.hexagonProgress.value}` }));
+  // The circle and its halo are the same at every angle: only the web turns, on its own layer.
+  const turn = useFrameStyle<HTMLDivElement>(state.rotationController, () => ({
+    transform: `rotate(${state.rotation.value / 2}rad)`,
+    opacity: `${state.hexagonProgress.value}`,
+  }));
   const glow: CSSProperties = {
     position: 'relative',
     width: sizes.glow,
     height: sizes.glow,
     borderRadius: '50%',
-    willChange: 'transform',
     // A CSS box shadow is cut out under its box; the halo also lies beneath the circle, so its
     // colour is laid under the gradient too.
     background: `radial-gradient(circle closest-side, ${css(palette.cyan, 0.13)} 0%, ${css(palette.orange, 0.06)} 50%, transparent 100%), ${css(palette.cyan, 0.19)}`,
@@ -125,8 +127,8 @@ function CentreGlow({ state, sizes, hexWeb }: { state: SplashScreenState; sizes:
   };
   return (
     <div style={centred}>
-      <div ref={turn} style={glow} data-testid="splash-glow">
-        <div ref={fade} style={{ ...layer, willChange: 'opacity' }}>
+      <div style={glow} data-testid="splash-glow">
+        <div ref={turn} style={{ ...layer, willChange: 'transform, opacity' }}>
           <PainterCanvas painter={web} />
         </div>
       </div>
