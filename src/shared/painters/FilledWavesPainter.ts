@@ -19,51 +19,67 @@ export class FilledWavesPainter implements Painter {
   private readonly gradient = new StaticLayer(paintGradient);
   // Below the lowest trough every pixel lies under all three waves: there the gradient laid three
   // times over itself is copied once, and the waves are filled only above that line.
+  // It is made of copies of the gradient's own layer: shading the gradient three times more
+  // across the whole canvas would cost the first frame several milliseconds.
   private readonly underAll = new StaticLayer((ctx, size) => {
-    for (let j = 0; j < 3; j++) paintGradient(ctx, size);
+    for (let j = 0; j < 3; j++) this.gradient.paint(ctx, size);
   });
 
   paint(ctx: Canvas2D, size: Size, t: number): void {
     if (isEmpty(size)) return;
     const { width, height } = size;
-    const under = this.copyUnderAll(ctx, size);
-    if (under) {
-      // Everything but the copied rectangle: the waves are cut at its edges.
-      ctx.save();
-      ctx.beginPath();
-      rectPath(ctx, -1, -1, width + 1, height + 1);
-      rectPath(ctx, under.x0, under.y0, under.x1, under.y1);
-      ctx.clip('evenodd');
-    } else {
+    const cut = this.copyUnderAll(ctx, size);
+    if (!cut) {
       ctx.fillStyle = linearGradient(ctx, 0, 0, 0, height, shades);
+      this.fillWaves(ctx, size, t, false);
+      return;
     }
+    // The waves fill what the copy left: everything above it, and the columns to its right.
+    clipRect(ctx, -1, -1, width + 1, cut.top);
+    this.fillWaves(ctx, size, t, true);
+    ctx.restore();
+    if (cut.right < width) {
+      clipRect(ctx, cut.right, cut.top, width + 1, height + 1);
+      this.fillWaves(ctx, size, t, true);
+      ctx.restore();
+    }
+  }
+
+  private fillWaves(ctx: Canvas2D, size: Size, t: number, fromLayer: boolean): void {
+    const { width, height } = size;
     for (let j = 0; j < 3; j++) {
       ctx.beginPath();
       ctx.moveTo(0, height);
       for (let x = 0; x <= width; x += 2) ctx.lineTo(x, waveY(size, t, j, x));
       ctx.lineTo(width, height);
       ctx.closePath();
-      if (!under || !this.gradient.fillPath(ctx, size)) ctx.fill();
+      if (!fromLayer || !this.gradient.fillPath(ctx, size)) ctx.fill();
     }
-    if (under) ctx.restore();
   }
 
   /**
-   * Copies the part every wave covers in full, on whole device pixels, and gives it in CSS pixels;
-   * null where there is no layer (each wave is then filled with the gradient).
+   * Copies the part every wave covers in full, on whole device pixels, and gives its top and
+   * right edges in CSS pixels; null where there is no layer (each wave is then filled whole).
    */
-  private copyUnderAll(ctx: Canvas2D, size: Size): { x0: number; y0: number; x1: number; y1: number } | null {
+  private copyUnderAll(ctx: Canvas2D, size: Size): { top: number; right: number } | null {
     const m = ctx.getTransform();
     if (m.a !== m.d || m.b !== 0 || m.c !== 0 || !(m.a > 0)) return null;
     const scale = m.a;
-    // The last sample column (every 2 px from 0): to its right the path slopes to the bottom corner.
-    const lastX = 2 * Math.floor(size.width / 2);
-    const x1 = Math.floor(lastX * scale);
-    const y0 = Math.ceil((0.7 * size.height + amplitude(2)) * scale);
-    const y1 = Math.floor(size.height * scale);
-    if (!this.underAll.copyRect(ctx, size, 0, y0, x1, y1)) return null;
-    return { x0: 0, y0: y0 / scale, x1: x1 / scale, y1: y1 / scale };
+    // Samples fall every 2 px from 0: past the last one the path slopes to the bottom corner.
+    const right = Math.floor(2 * Math.floor(size.width / 2) * scale);
+    const top = Math.ceil((0.7 * size.height + amplitude(2)) * scale);
+    const bottom = Math.ceil(size.height * scale);
+    if (!this.underAll.copyRect(ctx, size, 0, top, right, bottom)) return null;
+    return { top: top / scale, right: right / scale };
   }
+}
+
+/** Saves the context and clips it to a rectangle; restore ends the clip. */
+function clipRect(ctx: Canvas2D, x0: number, y0: number, x1: number, y1: number): void {
+  ctx.save();
+  ctx.beginPath();
+  rectPath(ctx, x0, y0, x1, y1);
+  ctx.clip();
 }
 
 function rectPath(ctx: Canvas2D, x0: number, y0: number, x1: number, y1: number): void {
