@@ -6,12 +6,13 @@ import '@fontsource/poppins/900.css';
 import { useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { Color, white } from '../shared/animation/color';
 import type { FrameClock } from '../shared/animation/frameClock';
-import { useAnimationFrame } from '../shared/animation/useAnimationFrame';
+import { useFrameStyle } from '../shared/animation/useFrameStyle';
 import { CodeRainPainter } from '../shared/painters/CodeRainPainter';
 import { FilledWavesPainter } from '../shared/painters/FilledWavesPainter';
 import { HexWebPainter } from '../shared/painters/HexWebPainter';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { PainterStack } from '../shared/painters/PainterStack';
+import type { Canvas2D, Size } from '../shared/painters/painting';
 import { RisingParticlesPainter } from '../shared/painters/RisingParticlesPainter';
 import { fonts } from '../shared/ui/fonts';
 import { palette } from '../shared/ui/palette';
@@ -100,14 +101,25 @@ function SplashLayers({ state, sizes }: { state: SplashScreenState; sizes: Sizes
   );
 }
 
+// Every moving style below is written straight to its element at each tick (useFrameStyle): no
+// render per frame. What only turns, scales or fades sits on a layer of its own (will-change), so
+// the compositor moves its pixels instead of painting them again.
+
+// The web is drawn once at its full strength; its fade-in is the opacity of its layer.
+const fullWeb = (hexWeb: HexWebPainter) => ({ paint: (ctx: Canvas2D, size: Size) => hexWeb.paint(ctx, size, 1) });
+
 function CentreGlow({ state, sizes, hexWeb }: { state: SplashScreenState; sizes: Sizes; hexWeb: HexWebPainter }) {
-  useAnimationFrame(state.rotationController);
+  const web = useMemo(() => fullWeb(hexWeb), [hexWeb]);
+  // The circle and its halo are the same at every angle: only the web turns, on its own layer.
+  const turn = useFrameStyle<HTMLDivElement>(state.rotationController, () => ({
+    transform: `rotate(${state.rotation.value / 2}rad)`,
+    opacity: `${state.hexagonProgress.value}`,
+  }));
   const glow: CSSProperties = {
     position: 'relative',
     width: sizes.glow,
     height: sizes.glow,
     borderRadius: '50%',
-    transform: `rotate(${state.rotation.value / 2}rad)`,
     // A CSS box shadow is cut out under its box; the halo also lies beneath the circle, so its
     // colour is laid under the gradient too.
     background: `radial-gradient(circle closest-side, ${css(palette.cyan, 0.13)} 0%, ${css(palette.orange, 0.06)} 50%, transparent 100%), ${css(palette.cyan, 0.19)}`,
@@ -116,16 +128,26 @@ function CentreGlow({ state, sizes, hexWeb }: { state: SplashScreenState; sizes:
   return (
     <div style={centred}>
       <div style={glow} data-testid="splash-glow">
-        <PainterCanvas painter={hexWeb} controller={state.rotationController} value={() => state.hexagonProgress.value} />
+        <div ref={turn} style={{ ...layer, willChange: 'transform, opacity' }}>
+          <PainterCanvas painter={web} />
+        </div>
       </div>
     </div>
   );
 }
 
 function Logo({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
-  useAnimationFrame(state.logoController, state.pulseController);
-  const pulse = state.pulse.value;
-  const colour = state.cyclingColor.value;
+  const scale = useFrameStyle<HTMLDivElement>(state.logoController, () => ({ transform: `scale(${state.logoScale.value})` }));
+  const glowing = useFrameStyle<HTMLSpanElement>(state.pulseController, () => {
+    const pulse = state.pulse.value;
+    const colour = state.cyclingColor.value;
+    return { textShadow: `0 0 ${30 * pulse}px ${colour.withOpacity(0.8).css()}, 0 0 ${60 * pulse}px ${colour.withOpacity(0.4).css()}` };
+  });
+  const lift = useFrameStyle<HTMLDivElement>(state.logoController, () => ({ transform: `translateY(${state.badgeOffset.value}px)` }));
+  const outline = useFrameStyle<HTMLDivElement>(state.pulseController, () => {
+    const colour = state.cyclingColor.value;
+    return { borderColor: colour.withOpacity(0.5).css(), boxShadow: `0 0 20px 5px ${colour.withOpacity(0.3).css()}` };
+  });
   const word: CSSProperties = {
     gridArea: '1 / 1',
     fontFamily: fonts.poppins,
@@ -142,18 +164,13 @@ function Logo({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
     backgroundClip: 'text',
     color: 'transparent',
   };
-  const glowing: CSSProperties = {
-    ...word,
-    textShadow: `0 0 ${30 * pulse}px ${colour.withOpacity(0.8).css()}, 0 0 ${60 * pulse}px ${colour.withOpacity(0.4).css()}`,
-  };
   const badge: CSSProperties = {
     marginTop: sizes.gap,
-    transform: `translateY(${state.badgeOffset.value}px)`,
     padding: sizes.badgePadding,
     borderRadius: 25,
     background: `linear-gradient(to right, ${css(palette.cyan, 0.19)}, ${css(palette.orange, 0.13)})`,
-    border: `2px solid ${colour.withOpacity(0.5).css()}`,
-    boxShadow: `0 0 20px 5px ${colour.withOpacity(0.3).css()}`,
+    border: '2px solid',
+    willChange: 'transform',
   };
   const name: CSSProperties = {
     fontFamily: fonts.poppins,
@@ -166,13 +183,15 @@ function Logo({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
   };
   return (
     <div style={centred}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', transform: `scale(${state.logoScale.value})` }}>
+      <div ref={scale} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', willChange: 'transform' }}>
         <div style={{ display: 'grid' }}>
-          <span style={glowing} aria-hidden="true">AI</span>
+          <span ref={glowing} style={word} aria-hidden="true">AI</span>
           <span style={masked}>AI</span>
         </div>
-        <div style={badge}>
-          <span style={name}>QUORVEX</span>
+        <div ref={lift} style={{ willChange: 'transform' }}>
+          <div ref={outline} style={badge}>
+            <span style={name}>QUORVEX</span>
+          </div>
         </div>
       </div>
     </div>
@@ -180,9 +199,11 @@ function Logo({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
 }
 
 function Footer({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
-  useAnimationFrame(state.logoController);
-  const fade = state.logoFade.value;
-  const row = (bottom: number): CSSProperties => ({ position: 'absolute', left: 0, right: 0, bottom, display: 'flex', justifyContent: 'center', opacity: fade, pointerEvents: 'none' });
+  const fadeTop = useFrameStyle<HTMLDivElement>(state.logoController, () => ({ opacity: `${state.logoFade.value}` }));
+  const fadeBottom = useFrameStyle<HTMLDivElement>(state.logoController, () => ({ opacity: `${state.logoFade.value}` }));
+  const progress = useFrameStyle<HTMLDivElement>(state.logoController, () => ({ 'aria-valuenow': `${Math.round(state.logoController.value * 100)}` }));
+  const fill = useFrameStyle<HTMLDivElement>(state.logoController, () => ({ width: `${state.logoController.value * 100}%` }));
+  const row = (bottom: number): CSSProperties => ({ position: 'absolute', left: 0, right: 0, bottom, display: 'flex', justifyContent: 'center', pointerEvents: 'none', willChange: 'opacity' });
   const pill: CSSProperties = {
     padding: sizes.poweredPadding,
     borderRadius: 20,
@@ -200,7 +221,6 @@ function Footer({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
   };
   const track: CSSProperties = { width: sizes.barWidth, height: 4, borderRadius: 2, background: css(palette.cyan, 0.19), overflow: 'visible' };
   const bar: CSSProperties = {
-    width: `${state.logoController.value * 100}%`,
     height: '100%',
     borderRadius: 2,
     background: `linear-gradient(to right, ${cyan.css()}, ${css(palette.cyanDeep)})`,
@@ -208,17 +228,16 @@ function Footer({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
   };
   return (
     <>
-      <div style={row(sizes.poweredBottom)}>
+      <div ref={fadeTop} style={row(sizes.poweredBottom)}>
         <div style={pill}>
           <span style={label}>Powered by Velmora</span>
         </div>
       </div>
-      <div style={row(sizes.barBottom)}>
-        <div style={track} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(state.logoController.value * 100)}>
-          <div style={bar} />
+      <div ref={fadeBottom} style={row(sizes.barBottom)}>
+        <div ref={progress} style={track} role="progressbar" aria-valuemin={0} aria-valuemax={100}>
+          <div ref={fill} style={bar} />
         </div>
       </div>
     </>
   );
 }
-

@@ -26,10 +26,23 @@ export const offscreenBlobSurface: BlobSurfaceFactory = (width, height) => {
   return ctx ? { ctx, image: canvas, width, height } : null;
 };
 
+/**
+ * The backdrop and blobs are kept in a canvas-sized cache in horizontal strips, and one strip is
+ * drawn again at each frame: a smooth stretch over the whole canvas costs several times a copy.
+ * The blobs move at most ~160 px per unit of t (a radius of 150-250 swinging by 50 π), so a strip
+ * left behind by up to this much t is under 0.7 px off on a blur of sigma 80: no colour step
+ * shows. A strip older than that (a jump in t, a new cycle) is drawn again before the copy.
+ */
+export const BLOB_STRIPS = 4;
+export const BLOB_LAG_T = 0.004;
+
+type BlobCache = { surface: BlobSurface; key: string; stamps: number[]; next: number };
+
 /** A deep-blue backdrop with slow blurred blobs and five travelling wave lines. */
 export class LayeredLinesPainter implements Painter {
   private surface: BlobSurface | null = null;
   private mid: BlobSurface | null = null;
+  private cache: BlobCache | null = null;
 
   constructor(private readonly makeSurface: BlobSurfaceFactory = offscreenBlobSurface) {}
 
@@ -43,11 +56,15 @@ export class LayeredLinesPainter implements Painter {
     const width = Math.ceil(size.width * BLOB_SCALE);
     const height = Math.ceil(size.height * BLOB_SCALE);
     const surface = this.surfaceOf(width, height);
-    if (!surface) {
+    const m = ctx.getTransform();
+    const cache = surface && m.a === m.d ? this.cacheOf(size, m.a) : null;
+    if (!surface || !cache) {
       fillDiagonal(ctx, size, backdrop);
       this.paintColorBlobs(ctx, size, t);
       return;
     }
+    const stale = cache.stamps.flatMap((stamp, i) => (Math.abs(t - stamp) <= BLOB_LAG_T && i !== cache.next ? [] : [i]));
+    cache.next = (cache.next + 1) % BLOB_STRIPS;
     const small = surface.ctx;
     small.setTransform(BLOB_SCALE, 0, 0, BLOB_SCALE, 0, 0);
     // The small surface reaches a little past the canvas (whole pixels): the backdrop covers all
@@ -55,21 +72,46 @@ export class LayeredLinesPainter implements Painter {
     small.fillStyle = linearGradient(small, 0, 0, size.width, size.height, backdrop);
     small.fillRect(0, 0, width / BLOB_SCALE, height / BLOB_SCALE);
     this.paintColorBlobs(small, size, t);
-    const smoothing = ctx.imageSmoothingEnabled;
-    const mid = ctx.getTransform().a > 1 ? this.midOf(width / BLOB_SCALE, height / BLOB_SCALE) : null;
+    for (const strip of stale) {
+      this.paintStrip(cache, surface, strip, m.a);
+      cache.stamps[strip] = t;
+    }
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(cache.surface.image, m.e, m.f);
+    ctx.restore();
+  }
+
+  /** Stretches the small surface over one strip of the cache (device pixels). */
+  private paintStrip(cache: BlobCache, small: BlobSurface, strip: number, scale: number): void {
+    const full = cache.surface;
+    const top = Math.floor((strip * full.height) / BLOB_STRIPS);
+    const bottom = Math.floor(((strip + 1) * full.height) / BLOB_STRIPS);
+    const stretched = { width: small.width / BLOB_SCALE, height: small.height / BLOB_SCALE };
+    const mid = scale > 1 ? this.midOf(stretched.width, stretched.height) : null;
+    let source: BlobSurface = small;
     if (mid) {
       // On a dense screen the smooth stretch goes to CSS pixels only, and each of those is copied
       // to its device pixels: a smoothed stretch costs by the pixel it writes, several times a copy,
       // and the picture has nothing finer than a CSS pixel to lose.
+      clipRows(mid.ctx, mid.width, Math.floor(top / scale), Math.ceil(bottom / scale));
       mid.ctx.imageSmoothingEnabled = true;
-      mid.ctx.drawImage(surface.image, 0, 0, width, height, 0, 0, mid.width, mid.height);
-      ctx.imageSmoothingEnabled = false;
-      ctx.drawImage(mid.image, 0, 0, mid.width, mid.height, 0, 0, mid.width, mid.height);
-    } else {
-      ctx.imageSmoothingEnabled = true;
-      ctx.drawImage(surface.image, 0, 0, width, height, 0, 0, width / BLOB_SCALE, height / BLOB_SCALE);
+      mid.ctx.drawImage(small.image, 0, 0, small.width, small.height, 0, 0, mid.width, mid.height);
+      mid.ctx.restore();
+      source = mid;
     }
-    ctx.imageSmoothingEnabled = smoothing;
+    clipRows(full.ctx, full.width, top, bottom);
+    full.ctx.imageSmoothingEnabled = !mid;
+    full.ctx.drawImage(source.image, 0, 0, source.width, source.height, 0, 0, stretched.width * scale, stretched.height * scale);
+    full.ctx.restore();
+  }
+
+  private cacheOf(size: Size, scale: number): BlobCache | null {
+    const key = `${size.width}x${size.height}@${scale}`;
+    if (this.cache?.key === key) return this.cache;
+    const surface = this.makeSurface(Math.ceil(size.width * scale), Math.ceil(size.height * scale));
+    this.cache = surface && { surface, key, stamps: new Array<number>(BLOB_STRIPS).fill(NaN), next: 0 };
+    return this.cache;
   }
 
   paintColorBlobs(ctx: Canvas2D, size: Size, t: number): void {
@@ -110,4 +152,16 @@ export class LayeredLinesPainter implements Painter {
       ctx.stroke();
     }
   }
+}
+
+/** Saves the context and clips it to rows [top, bottom) across its width; restore ends the clip. */
+function clipRows(ctx: Canvas2D, width: number, top: number, bottom: number): void {
+  ctx.save();
+  ctx.beginPath();
+  ctx.moveTo(0, top);
+  ctx.lineTo(width, top);
+  ctx.lineTo(width, bottom);
+  ctx.lineTo(0, bottom);
+  ctx.closePath();
+  ctx.clip();
 }

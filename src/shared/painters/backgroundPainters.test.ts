@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DotGridPainter } from './DotGridPainter';
 import { FloatingDotsPainter } from './FloatingDotsPainter';
-import { BLOB_SCALE, LayeredLinesPainter, type BlobSurfaceFactory } from './LayeredLinesPainter';
+import { BLOB_LAG_T, BLOB_SCALE, BLOB_STRIPS, LayeredLinesPainter, type BlobSurfaceFactory } from './LayeredLinesPainter';
 import { NightSeaPainter } from './NightSeaPainter';
 import { StarFieldPainter } from './StarFieldPainter';
 import { mod, type Painter, type Size } from './painting';
@@ -159,37 +159,61 @@ describe('LayeredLinesPainter', () => {
     expect(blobs[5]?.radius).toBeCloseTo(150 + 50 * Math.sin(0.25 * Math.PI + 5) + 240, 9);
   });
 
-  it('given a small surface, draws backdrop and blobs into it at 1/8 and stretches it over the canvas beneath the lines', () => {
-    const sizes: [number, number][] = [];
-    const small = new RecordingContext();
-    const image = { tag: 'small surface' };
+  it('given surfaces, draws backdrop and blobs at 1/8, stretches them into a canvas-sized cache strip by strip and copies the cache beneath the lines', () => {
+    const surfaces: { width: number; height: number; rec: RecordingContext; image: object }[] = [];
     const factory: BlobSurfaceFactory = (width, height) => {
-      sizes.push([width, height]);
-      return { ctx: small.ctx, image: image as unknown as CanvasImageSource, width, height };
+      const s = { width, height, rec: new RecordingContext(), image: { tag: `surface ${width}x${height}` } };
+      surfaces.push(s);
+      return { ctx: s.rec.ctx, image: s.image as unknown as CanvasImageSource, width, height };
     };
     const painter = new LayeredLinesPainter(factory);
     const rec = new RecordingContext();
     rec.imageSmoothingEnabled = false;
     painter.paint(rec.ctx, size, 0.25);
+    expect(surfaces.map((s) => [s.width, s.height])).toEqual([[49, 106], [390, 844]]);
+    const [small, cache] = surfaces as [(typeof surfaces)[0], (typeof surfaces)[0]];
     const direct = draw(new LayeredLinesPainter(), size, 0.25);
-    expect(small.circles()).toEqual(direct.circles());
-    expect(small.transform).toEqual([BLOB_SCALE, 0, 0, BLOB_SCALE, 0, 0]);
-    expect(sizes).toEqual([[49, 106]]);
+    expect(small.rec.circles()).toEqual(direct.circles());
+    expect(small.rec.transform).toEqual([BLOB_SCALE, 0, 0, BLOB_SCALE, 0, 0]);
     // The backdrop fills the whole small surface (which reaches past the canvas) with the canvas's own ramp.
-    const [backdrop] = small.drawn;
+    const [backdrop] = small.rec.drawn;
     const directBackdrop = direct.drawn[0];
     expect(backdrop).toMatchObject({ kind: 'fillRect', x: 0, y: 0, w: 392, h: 848 });
     const ramp = (d: typeof backdrop) => (d?.kind === 'fillRect' && typeof d.style === 'object' ? [d.style.coords, d.style.stops] : null);
     expect(ramp(backdrop)).toEqual([[0, 0, 390, 844], expect.any(Array)]);
     expect(ramp(backdrop)).toEqual(ramp(directBackdrop));
+    // The first frame fills every strip of the cache: each a smooth stretch of the small surface under a clip to its rows.
+    const strips = () => cache.rec.drawn.splice(0).filter((d) => d.kind === 'clip').map((d) => (d.kind === 'clip' ? pathPoints(d.path).map(([, y]) => y) : []));
+    const stretches = cache.rec.drawn.filter((d) => d.kind === 'image');
+    expect(stretches).toHaveLength(BLOB_STRIPS);
+    expect(stretches[0]).toMatchObject({ image: small.image, source: [0, 0, 49, 106], x: 0, y: 0, w: 392, h: 848, smoothing: true });
+    expect(strips()).toEqual([[0, 0, 211, 211], [211, 211, 422, 422], [422, 422, 633, 633], [633, 633, 844, 844]]);
     expect(rec.drawn.map((d) => d.kind)).toEqual(['image', 'stroke', 'stroke', 'stroke', 'stroke', 'stroke']);
-    const stretched = rec.drawn[0];
-    expect(stretched).toMatchObject({ image, source: [0, 0, 49, 106], x: 0, y: 0, w: 392, h: 848, smoothing: true });
+    expect(rec.drawn[0]).toMatchObject({ image: cache.image, x: 0, y: 0 });
     expect(rec.imageSmoothingEnabled).toBe(false);
-    // The surface is kept while the size holds, and made anew when it changes.
-    painter.paint(rec.ctx, size, 0.5);
+    // A frame later one strip is drawn again, in turn; a jump in t (a new cycle) draws them all.
+    painter.paint(rec.ctx, size, 0.2508);
+    expect(strips()).toEqual([[211, 211, 422, 422]]);
+    painter.paint(rec.ctx, size, 0.2516);
+    expect(strips()).toEqual([[422, 422, 633, 633]]);
+    painter.paint(rec.ctx, size, 0.01);
+    expect(strips()).toHaveLength(BLOB_STRIPS);
+    // The surfaces are kept while the size holds, and made anew when it changes.
     painter.paint(rec.ctx, { width: 1280, height: 800 }, 0.5);
-    expect(sizes).toEqual([[49, 106], [160, 100]]);
+    expect(surfaces.map((s) => [s.width, s.height])).toEqual([[49, 106], [390, 844], [160, 100], [1280, 800]]);
+  });
+
+  it('leaves no strip of the cache further behind than the lag it allows, however t moves', () => {
+    const factory: BlobSurfaceFactory = (width, height) => ({ ctx: new RecordingContext().ctx, image: {} as CanvasImageSource, width, height });
+    const painter = new LayeredLinesPainter(factory);
+    const rec = new RecordingContext();
+    const stamps = () => (painter as unknown as { cache: { stamps: number[] } }).cache.stamps;
+    for (const step of [0.0008, 0.003, 0.01]) {
+      for (let t = 0.3; t < 0.4; t += step) {
+        painter.paint(rec.ctx, size, t);
+        expect(Math.max(...stamps().map((s) => Math.abs(t - s)))).toBeLessThanOrEqual(BLOB_LAG_T);
+      }
+    }
   });
 
   it('draws five wave lines carrying j + 2 waves with amplitude 10 + 5j, sampled every 5 px', () => {

@@ -65,6 +65,22 @@ export class StaticLayer {
   }
 
   /**
+   * Copies the device pixels [x0, x1) × [y0, y1) of the layer to the same place on the canvas;
+   * false where there is no layer.
+   */
+  copyRect(ctx: Canvas2D, size: Size, x0: number, y0: number, x1: number, y1: number): boolean {
+    const surface = this.ready(ctx, size);
+    if (!surface) return false;
+    if (!(x1 > x0 && y1 > y0)) return true;
+    const { e, f } = deviceScale(ctx);
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(surface.image, x0, y0, x1 - x0, y1 - y0, e + x0, f + y0, x1 - x0, y1 - y0);
+    ctx.restore();
+    return true;
+  }
+
+  /**
    * Fills the current path with the layer's pixels, as a fill with the gradient it holds would;
    * false where there is no layer (the caller then fills the path itself).
    */
@@ -84,14 +100,18 @@ export class StaticLayer {
 /** Radii are rounded to this step (CSS pixels) for the sprite they use. */
 const SPRITE_RADIUS_STEP = 0.25;
 
+/** A tinted copy of a mask and the colour it holds. */
+type Tinted = { surface: Surface; rgb: string };
+
 /**
  * Blurred circles as sprites: each radius (to a quarter pixel) and blur is rendered once in white
- * at the device scale, then tinted once per colour and copied with the colour's opacity.
+ * at the device scale, then tinted and copied with the colour's opacity. A glow whose colour moves
+ * at every frame re-tints its copies in place: new canvases each frame would cost far more than
+ * the drawing they save.
  */
 export class GlowSprites {
   private readonly masks = new Map<string, Surface | null>();
-  private tinted = new Map<string, Surface | null>();
-  private tint = '';
+  private readonly tinted = new Map<string, Tinted | null>();
 
   constructor(private readonly makeSurface: SurfaceFactory = offscreenSurface) {}
 
@@ -111,7 +131,9 @@ export class GlowSprites {
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = alpha * color.opacity;
-    ctx.drawImage(sprite.image, e + x * sx - half, f + y * sy - half);
+    // On whole device pixels: a copy at a fraction of a pixel is filtered, several times the cost,
+    // and half a device pixel is nothing on a blur of several.
+    ctx.drawImage(sprite.image, Math.round(e + x * sx - half), Math.round(f + y * sy - half));
     ctx.restore();
   }
 
@@ -130,21 +152,22 @@ export class GlowSprites {
     }
     if (!mask || (color.r === 255 && color.g === 255 && color.b === 255)) return mask;
     const rgb = `rgb(${color.r}, ${color.g}, ${color.b})`;
-    if (rgb !== this.tint) {
-      this.tint = rgb;
-      this.tinted = new Map();
-    }
     let tinted = this.tinted.get(key);
     if (tinted === undefined) {
-      tinted = this.makeSurface(mask.width, mask.height);
-      if (tinted) {
-        tinted.ctx.drawImage(mask.image, 0, 0);
-        tinted.ctx.globalCompositeOperation = 'source-in';
-        tinted.ctx.fillStyle = rgb;
-        tinted.ctx.fillRect(0, 0, mask.width, mask.height);
-      }
+      const surface = this.makeSurface(mask.width, mask.height);
+      tinted = surface && { surface, rgb: '' };
       this.tinted.set(key, tinted);
     }
-    return tinted;
+    if (!tinted) return null;
+    if (tinted.rgb !== rgb) {
+      const t = tinted.surface.ctx;
+      t.globalCompositeOperation = 'copy';
+      t.drawImage(mask.image, 0, 0);
+      t.globalCompositeOperation = 'source-in';
+      t.fillStyle = rgb;
+      t.fillRect(0, 0, mask.width, mask.height);
+      tinted.rgb = rgb;
+    }
+    return tinted.surface;
   }
 }

@@ -23,7 +23,8 @@ export type Drawn =
   | { kind: 'stroke'; style: Style; lineWidth: number; path: Segment[] }
   | { kind: 'fillRect'; style: Style; x: number; y: number; w: number; h: number }
   | { kind: 'text'; style: Style; text: string; x: number; y: number; font: string; baseline: string }
-  | { kind: 'image'; image: unknown; source: number[]; x: number; y: number; w: number; h: number; smoothing: boolean };
+  | { kind: 'image'; image: unknown; source: number[]; x: number; y: number; w: number; h: number; smoothing: boolean }
+  | { kind: 'clip'; path: Segment[] };
 
 type State = { fillStyle: Style; strokeStyle: Style; lineWidth: number; font: string; textBaseline: string; textAlign: string; direction: string; imageSmoothingEnabled: boolean };
 
@@ -89,6 +90,7 @@ export class RecordingContext {
     if (radius < 0) throw new DOMException(`The radius provided (${radius}) is negative.`, 'IndexSizeError');
     this.path.push({ op: 'arc', x, y, radius });
   }
+  clip(): void { this.drawn.push({ kind: 'clip', path: [...this.path] }); }
   fill(): void { this.drawn.push({ kind: 'fill', style: this.state.fillStyle, path: [...this.path] }); }
   stroke(): void { this.drawn.push({ kind: 'stroke', style: this.state.strokeStyle, lineWidth: this.state.lineWidth, path: [...this.path] }); }
   fillRect(x: number, y: number, w: number, h: number): void { this.drawn.push({ kind: 'fillRect', style: this.state.fillStyle, x, y, w, h }); }
