@@ -38,7 +38,7 @@ export function StoreApp({ services }: { services: Services }) {
     document.title = 'Quorvex';
     preloadLoginPage();
   }, []);
-  useHomeWarmUp(app.signInDecision);
+  useHomeWarmUp(app.signInDecision, services);
   useEffect(() => {
     // Builds with the development hooks only; the hooks' code stays out of the first download.
     if (!settings.devHooks) return;
@@ -95,12 +95,20 @@ function HomePage({ userName, userEmail }: { userName: string; userEmail: string
 
 const warmHome = () => void HomeHost.preload().catch(() => undefined);
 
+/** Signed in: the home host, then (the database being ready with it) the head of its catalogue. */
+const warmSignedInHome = (services: Services) =>
+  void HomeHost.preload()
+    .then(() => import('../catalogue/catalogueHead'))
+    .then((m) => m.prefetchCatalogueHead(services.db, services.auth))
+    .catch(() => undefined);
+
 /**
- * The home host and the database load while the splash plays for a signed-in user, so home opens
- * at once when it ends. A signed-out user's first screen is the sign-in page: they load once the
- * user first touches it, not beside its first paint.
+ * The home host, the database and the first page of the catalogue load while the splash plays for
+ * a signed-in user, so home opens at once when it ends, its first cards with it. A signed-out
+ * user's first screen is the sign-in page: they load once the user first touches it, not beside
+ * its first paint.
  */
-function useHomeWarmUp(decision: Promise<SignInDecision>): void {
+function useHomeWarmUp(decision: Promise<SignInDecision>, services: Services): void {
   useEffect(() => {
     let live = true;
     const events = ['pointerdown', 'keydown', 'focusin'] as const;
@@ -110,14 +118,14 @@ function useHomeWarmUp(decision: Promise<SignInDecision>): void {
     };
     void decision.then((d) => {
       if (!live) return;
-      if (d === 'signedIn') warmHome();
+      if (d === 'signedIn') warmSignedInHome(services);
       else for (const e of events) window.addEventListener(e, onFirstUse, true);
     });
     return () => {
       live = false;
       for (const e of events) window.removeEventListener(e, onFirstUse, true);
     };
-  }, [decision]);
+  }, [decision, services]);
 }
 
 function SplashPage({ goHomeFrom }: { goHomeFrom: (splash: RouteEntry) => Promise<void> }) {

@@ -7,7 +7,8 @@ import { SinglePagePusher } from '../shared/navigation/SinglePagePusher';
 import { ScreenState } from '../shared/ui/ScreenState';
 import type { ShowAdGate } from './adGates';
 import { itemPageKind, readCategory, type CatalogueItem } from './catalogueItem';
-import { fetchAverageRating, RatingCache, readCatalogue, readFirstCataloguePage, type CatalogueAnswer } from './catalogueRead';
+import { readCatalogueHead } from './catalogueHead';
+import { fetchAverageRating, RatingCache, readCatalogue, type CatalogueAnswer } from './catalogueRead';
 import {
   DEFAULT_SORT_KEY,
   DEFAULT_TYPE_FILTER,
@@ -48,7 +49,8 @@ export type HomeCatalogueDeps = {
   read?: (db: Firestore) => Promise<CatalogueAnswer>;
   /**
    * The head of the default order, known before the whole read ends (null: not known early). By
-   * default the store's own when the whole read is the store's too, none with a given `read`.
+   * default the store's own when the whole read is the store's too (the one read ahead during the
+   * splash, if any, for the first read), none with a given `read`.
    */
   readFirstPage?: (db: Firestore) => Promise<CatalogueItem[] | null>;
   averageRating?: (db: Firestore, appId: string) => Promise<number>;
@@ -104,7 +106,7 @@ export class HomeCatalogueState extends ScreenState<HomeCatalogueFields> {
     this.setState({ catalogue: { status: 'loading' } });
     // The head goes first: the whole read would otherwise share the connection and the main
     // thread with it, and the first cards would wait for both.
-    const readHead = this.filterActive ? undefined : (this.deps.readFirstPage ?? (this.deps.read ? undefined : readFirstCataloguePage));
+    const readHead = this.filterActive ? undefined : (this.deps.readFirstPage ?? (this.deps.read ? undefined : readCatalogueHead));
     if (readHead) {
       await this.showHead(seq, readHead);
       if (seq !== this.readSeq) return;

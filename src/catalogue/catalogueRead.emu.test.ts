@@ -163,10 +163,16 @@ describe('catalogue read', () => {
         log.restore();
       }
       expect(whole).toHaveLength(names.length);
+      // Whole buckets, pages of two (ties and both cases across page ends), and pages that turn
+      // into whole reads midway, as a read ahead does once the catalogue waits for it.
+      let asked = 0;
+      const pageSizes = [Infinity, 2, () => (asked++ % 5 < 3 ? 2 : Infinity)];
       for (const count of [1, 5, 8, 12, 19]) {
-        const head = (await readFirstCataloguePage(c.db, count, 3, NAME_BUCKETS.length))?.map((i) => i.id);
-        expect(head?.length).toBeGreaterThanOrEqual(count);
-        expect(head).toEqual(whole.slice(0, head!.length));
+        for (const pageSize of pageSizes) {
+          const head = (await readFirstCataloguePage(c.db, count, 3, NAME_BUCKETS.length, pageSize))?.map((i) => i.id);
+          expect(head?.length).toBeGreaterThanOrEqual(count);
+          expect(head).toEqual(whole.slice(0, head!.length));
+        }
       }
       // More than the catalogue holds, or more than the first rounds hold: not known early.
       expect(await readFirstCataloguePage(c.db, 50, 3, NAME_BUCKETS.length)).toBeNull();

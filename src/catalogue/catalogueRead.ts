@@ -99,16 +99,33 @@ function inBucket(bucket: NameBucket, name: string): boolean {
   return first >= bucket.from && (bucket.to === null || first < bucket.to);
 }
 
+/** Documents per request of a head read: all at once (Infinity), or a number asked before each page. */
+export type HeadPageSize = number | (() => number);
+
+/**
+ * The documents whose stored name is in [from, to), whole or in pages one after the other (the
+ * page size is asked anew before each); null when the store was not reached.
+ */
+async function readNameRange(db: Firestore, from: string, to: string | null, pageSize: HeadPageSize): Promise<QueryDocumentSnapshot[] | null> {
+  const range = [where('name', '>=', from), ...(to === null ? [] : [where('name', '<', to)]), orderBy('name')];
+  const docs: QueryDocumentSnapshot[] = [];
+  for (;;) {
+    const size = typeof pageSize === 'function' ? pageSize() : pageSize;
+    const paged = Number.isFinite(size);
+    const last = docs[docs.length - 1];
+    const snap = await getDocs(query(collection(db, 'Velmora'), ...range, ...(last ? [startAfter(last)] : []), ...(paged ? [limit(size)] : [])));
+    if (snap.metadata.fromCache) return null;
+    docs.push(...snap.docs);
+    if (!paged || snap.size < size) return docs;
+  }
+}
+
 /** One bucket's listable items in the default order, or null when the store was not reached. */
-async function readNameBucket(db: Firestore, bucket: NameBucket): Promise<CatalogueItem[] | null> {
-  const snaps = await Promise.all(
-    bucket.ranges.map(([from, to]) =>
-      getDocs(query(collection(db, 'Velmora'), where('name', '>=', from), ...(to === null ? [] : [where('name', '<', to)]), orderBy('name'))),
-    ),
-  );
-  if (snaps.some((s) => s.metadata.fromCache)) return null;
+async function readNameBucket(db: Firestore, bucket: NameBucket, pageSize: HeadPageSize): Promise<CatalogueItem[] | null> {
+  const ranges = await Promise.all(bucket.ranges.map(([from, to]) => readNameRange(db, from, to, pageSize)));
+  if (ranges.some((r) => r === null)) return null;
   const items: CatalogueItem[] = [];
-  for (const d of snaps.flatMap((s) => s.docs)) {
+  for (const d of ranges.flatMap((r) => r ?? [])) {
     let item;
     try {
       item = readCatalogueItem(d);
@@ -127,17 +144,21 @@ async function readNameBucket(db: Firestore, bucket: NameBucket): Promise<Catalo
  * ones hold at least `count` items, for `rounds` rounds at most. Every item of a complete bucket comes before every item of
  * the later ones, so the answer is exactly the head of the whole, sorted list. Null when the store
  * was not reached or the catalogue is too small for the head to arrive before the whole.
+ * With a finite `pageSize`, a bucket arrives in pages of that many documents, one after the other:
+ * slower, but the browser handles each page in a short task, where a whole large bucket takes one
+ * long one (several missed frames of an animation running meanwhile).
  */
 export async function readFirstCataloguePage(
   db: Firestore,
   count = FIRST_PAGE_SIZE,
   parallel = 4,
   rounds = 2,
+  pageSize: HeadPageSize = Infinity,
 ): Promise<CatalogueItem[] | null> {
   const head: CatalogueItem[] = [];
   // A few rounds at most: a small catalogue's whole read, which waits for this one, is quick.
   for (let i = 0; i < NAME_BUCKETS.length && i < parallel * rounds; i += parallel) {
-    const group = await Promise.all(NAME_BUCKETS.slice(i, i + parallel).map((b) => readNameBucket(db, b)));
+    const group = await Promise.all(NAME_BUCKETS.slice(i, i + parallel).map((b) => readNameBucket(db, b, pageSize)));
     for (const items of group) {
       if (!items) return null;
       head.push(...items);
