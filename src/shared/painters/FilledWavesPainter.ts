@@ -12,18 +12,20 @@ export function waveY(size: Size, t: number, j: number, x: number): number {
 }
 
 const amplitude = (j: number) => 30 + 20 * j;
+const lowestTrough = (size: Size) => 0.7 * size.height + amplitude(2);
 
 /** Three translucent sine waves filled down to the bottom edge, one period per cycle of t. */
 export class FilledWavesPainter implements Painter {
   // The gradient is the same at every frame: each wave copies its pixels instead of shading it.
-  private readonly gradient = new StaticLayer(paintGradient);
+  // Both layers hold only the rows their users take: from the highest crest, from the lowest trough.
+  private readonly gradient = new StaticLayer(paintGradient, undefined, (size) => 0.7 * size.height - amplitude(2) - 1);
   // Below the lowest trough every pixel lies under all three waves: there the gradient laid three
   // times over itself is copied once, and the waves are filled only above that line.
   // It is made of copies of the gradient's own layer: shading the gradient three times more
   // across the whole canvas would cost the first frame several milliseconds.
   private readonly underAll = new StaticLayer((ctx, size) => {
     for (let j = 0; j < 3; j++) this.gradient.paint(ctx, size);
-  });
+  }, undefined, lowestTrough);
 
   paint(ctx: Canvas2D, size: Size, t: number): void {
     if (isEmpty(size)) return;
@@ -67,7 +69,7 @@ export class FilledWavesPainter implements Painter {
     const scale = m.a;
     // Samples fall every 2 px from 0: past the last one the path slopes to the bottom corner.
     const right = Math.floor(2 * Math.floor(size.width / 2) * scale);
-    const top = Math.ceil((0.7 * size.height + amplitude(2)) * scale);
+    const top = Math.ceil(lowestTrough(size) * scale);
     const bottom = Math.ceil(size.height * scale);
     if (!this.underAll.copyRect(ctx, size, 0, top, right, bottom)) return null;
     return { top: top / scale, right: right / scale };

@@ -30,11 +30,11 @@ export const offscreenBlobSurface: BlobSurfaceFactory = (width, height) => {
  * The backdrop and blobs are kept in a canvas-sized cache in horizontal strips, and one strip is
  * drawn again at each frame: a smooth stretch over the whole canvas costs several times a copy.
  * The blobs move at most ~160 px per unit of t (a radius of 150-250 swinging by 50 π), so a strip
- * left behind by up to this much t is under 0.7 px off on a blur of sigma 80: no colour step
- * shows. A strip older than that (a jump in t, a new cycle) is drawn again before the copy.
+ * left behind by up to this much t is under 1.3 px off on a blur of sigma 80, a fraction of a
+ * colour step. A strip older than that (a jump in t, a new cycle) is drawn again before the copy.
  */
-export const BLOB_STRIPS = 4;
-export const BLOB_LAG_T = 0.004;
+export const BLOB_STRIPS = 8;
+export const BLOB_LAG_T = 0.008;
 
 type BlobCache = { surface: BlobSurface; key: string; stamps: number[]; next: number };
 

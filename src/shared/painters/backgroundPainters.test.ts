@@ -187,15 +187,17 @@ describe('LayeredLinesPainter', () => {
     const stretches = cache.rec.drawn.filter((d) => d.kind === 'image');
     expect(stretches).toHaveLength(BLOB_STRIPS);
     expect(stretches[0]).toMatchObject({ image: small.image, source: [0, 0, 49, 106], x: 0, y: 0, w: 392, h: 848, smoothing: true });
-    expect(strips()).toEqual([[0, 0, 211, 211], [211, 211, 422, 422], [422, 422, 633, 633], [633, 633, 844, 844]]);
+    const rows = Array.from({ length: BLOB_STRIPS + 1 }, (_, i) => Math.floor((i * 844) / BLOB_STRIPS));
+    const strip = (i: number) => [rows[i], rows[i], rows[i + 1], rows[i + 1]];
+    expect(strips()).toEqual(Array.from({ length: BLOB_STRIPS }, (_, i) => strip(i)));
     expect(rec.drawn.map((d) => d.kind)).toEqual(['image', 'stroke', 'stroke', 'stroke', 'stroke', 'stroke']);
     expect(rec.drawn[0]).toMatchObject({ image: cache.image, x: 0, y: 0 });
     expect(rec.imageSmoothingEnabled).toBe(false);
     // A frame later one strip is drawn again, in turn; a jump in t (a new cycle) draws them all.
     painter.paint(rec.ctx, size, 0.2508);
-    expect(strips()).toEqual([[211, 211, 422, 422]]);
+    expect(strips()).toEqual([strip(1)]);
     painter.paint(rec.ctx, size, 0.2516);
-    expect(strips()).toEqual([[422, 422, 633, 633]]);
+    expect(strips()).toEqual([strip(2)]);
     painter.paint(rec.ctx, size, 0.01);
     expect(strips()).toHaveLength(BLOB_STRIPS);
     // The surfaces are kept while the size holds, and made anew when it changes.
@@ -208,7 +210,7 @@ describe('LayeredLinesPainter', () => {
     const painter = new LayeredLinesPainter(factory);
     const rec = new RecordingContext();
     const stamps = () => (painter as unknown as { cache: { stamps: number[] } }).cache.stamps;
-    for (const step of [0.0008, 0.003, 0.01]) {
+    for (const step of [0.0008, 0.003, 0.01, 0.05]) {
       for (let t = 0.3; t < 0.4; t += step) {
         painter.paint(rec.ctx, size, t);
         expect(Math.max(...stamps().map((s) => Math.abs(t - s)))).toBeLessThanOrEqual(BLOB_LAG_T);

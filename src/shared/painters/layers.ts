@@ -26,14 +26,20 @@ function deviceScale(ctx: Canvas2D): { sx: number; sy: number; e: number; f: num
   return { sx: m.a, sy: m.d, e: m.e, f: m.f };
 }
 
-/** A picture of the whole canvas drawn once for each canvas size and device scale. */
+/**
+ * A picture of the whole canvas drawn once for each canvas size and device scale. With `top`, it
+ * holds only the rows from that height (CSS pixels) down: what its users never take from above.
+ */
 export class StaticLayer {
   private surface: Surface | null = null;
   private key = '';
+  /** The device row the surface's first row stands for. */
+  private row = 0;
 
   constructor(
     private readonly draw: (ctx: Canvas2D, size: Size) => void,
     private readonly makeSurface: SurfaceFactory = offscreenSurface,
+    private readonly top: (size: Size) => number = () => 0,
   ) {}
 
   private ready(ctx: Canvas2D, size: Size): Surface | null {
@@ -41,9 +47,12 @@ export class StaticLayer {
     const key = `${size.width}x${size.height}@${sx}x${sy}`;
     if (key !== this.key) {
       this.key = key;
-      this.surface = this.makeSurface(Math.ceil(size.width * sx), Math.ceil(size.height * sy));
+      const height = Math.ceil(size.height * sy);
+      // On a multiple of 8 rows, so a gradient's dither falls on the same pixels as on the canvas.
+      this.row = Math.min(height - 1, Math.max(0, 8 * Math.floor((this.top(size) * sy) / 8)));
+      this.surface = this.makeSurface(Math.ceil(size.width * sx), height - this.row);
       if (this.surface) {
-        this.surface.ctx.setTransform(sx, 0, 0, sy, 0, 0);
+        this.surface.ctx.setTransform(sx, 0, 0, sy, 0, -this.row);
         this.draw(this.surface.ctx, size);
       }
     }
@@ -60,7 +69,7 @@ export class StaticLayer {
     const { e, f } = deviceScale(ctx);
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(surface.image, e, f);
+    ctx.drawImage(surface.image, e, f + this.row);
     ctx.restore();
   }
 
@@ -71,11 +80,13 @@ export class StaticLayer {
   copyRect(ctx: Canvas2D, size: Size, x0: number, y0: number, x1: number, y1: number): boolean {
     const surface = this.ready(ctx, size);
     if (!surface) return false;
-    if (!(x1 > x0 && y1 > y0)) return true;
+    const from = Math.max(y0, this.row);
+    const to = Math.min(y1, this.row + surface.height);
+    if (!(x1 > x0 && to > from)) return true;
     const { e, f } = deviceScale(ctx);
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(surface.image, x0, y0, x1 - x0, y1 - y0, e + x0, f + y0, x1 - x0, y1 - y0);
+    ctx.drawImage(surface.image, x0, from - this.row, x1 - x0, to - from, e + x0, f + from, x1 - x0, to - from);
     ctx.restore();
     return true;
   }
@@ -91,7 +102,7 @@ export class StaticLayer {
     ctx.save();
     ctx.clip();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(surface.image, e, f);
+    ctx.drawImage(surface.image, e, f + this.row);
     ctx.restore();
     return true;
   }
