@@ -2,7 +2,7 @@
 // that a confirmed payment writes for it.
 import { HttpsError } from 'firebase-functions/v2/https';
 import type { DocumentSnapshot } from 'firebase-admin/firestore';
-import { parseDollarPrice } from '../../src/store/money';
+import { parseDollarPrice } from '../../src/shared/money';
 import type { OrderKind } from './paymentApi';
 
 export const premiumCategories = ['Premium Models', 'Premium Webapp'];

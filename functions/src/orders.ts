@@ -4,7 +4,7 @@
 // read or write them (payment_orders/{orderId}).
 import { getFirestore, FieldValue, type Firestore } from 'firebase-admin/firestore';
 import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/v2/https';
-import { paiseFor, rupeesFor } from '../../src/store/money';
+import { paiseFor, rupeesFor } from '../../src/shared/money';
 import { paymentKeySecret, paymentSecrets } from './config';
 import { createGatewayOrder, fetchGatewayPayment, GatewayError } from './gateway';
 import { itemPath, priceItem, purchaseOf } from './items';

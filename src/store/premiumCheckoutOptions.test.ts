@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paiseFor, rupeesFor } from './money';
+import { paiseFor, rupeesFor } from '../shared/money';
 import { premiumCheckoutOptions, purchaseChipText } from './premiumCheckoutOptions';
 
 const input = (priceUSD: number, rate: number) => ({
