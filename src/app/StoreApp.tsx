@@ -1,5 +1,5 @@
 // The root of the user interface: theme, services, navigator, messenger and the route table.
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { ServicesContext, type Services } from '../shared/services';
 import type { RouteEntry } from '../shared/navigation/Navigator';
@@ -8,7 +8,8 @@ import { useRoute } from '../shared/navigation/context';
 import { buildLoginPage, buildMyAccountPage, databasePage, itemRoutes, preloadLoginPage, RoutesProvider } from './routes';
 import { Messenger } from '../shared/ui/Messenger';
 import { MessengerContext, MessengerView, preloadMessageBar } from '../shared/ui/MessengerView';
-import { deferredModule, whenIdle, type DeferredModule } from '../shared/ui/deferredModule';
+import { deferredModule, whenIdle } from '../shared/ui/deferredModule';
+import { WhileShown } from '../shared/ui/WhileShown';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { LocalAdsService } from '../shared/adapters/ads/localAdsService';
 import { LocalPaymentGateway } from '../shared/adapters/payments/localPaymentGateway';
@@ -98,15 +99,6 @@ function HomePage({ userName, userEmail }: { userName: string; userEmail: string
 const adOverlay = deferredModule('the test advertisement', () => import('../shared/adapters/ads/LocalAdOverlay'));
 const checkoutDialog = deferredModule('the test checkout', () => import('../shared/adapters/payments/LocalCheckoutDialog'));
 const pushDialog = deferredModule('the message dialog', () => import('./PushDialog'));
-
-type Shows = { subscribe: (listener: () => void) => () => void; getSnapshot: () => unknown };
-
-/** A stand-in's overlay, drawn while its source has something to show; its code loads for the first. */
-function WhileShown<M>({ source, code, render }: { source: Shows; code: DeferredModule<M>; render: (m: M) => ReactNode }) {
-  const shown = useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
-  const m = code.useModule(shown !== null && shown !== undefined);
-  return m ? render(m) : null;
-}
 
 /** The overlays' code comes in once the first screen is up and the page is idle. */
 function usePreloadAfterFirstScreen(decision: Promise<SignInDecision>): void {

@@ -2,6 +2,7 @@
 // A failed load (offline, a new deployment) shows what happened and a retry instead of a blank page.
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
+import { deferredModule } from '../ui/deferredModule';
 import { useNavigator, useRoute } from './context';
 
 export type LazyPage<P> = ((props: P) => ReactNode) & {
@@ -10,25 +11,16 @@ export type LazyPage<P> = ((props: P) => ReactNode) & {
 };
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetch = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // The next attempt asks again instead of repeating this failure.
-        pending = undefined;
-        throw error;
-      },
-    ));
+  // One load at a time; a failed one is asked again at the next attempt instead of repeated.
+  const code = deferredModule('a page', load);
 
   function Page(props: P) {
     const [, setLoaded] = useState(false);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (loaded || failed) return;
+      if (code.current || failed) return;
       let live = true;
-      fetch().then(
+      code.load().then(
         () => live && setLoaded(true),
         () => live && setFailed(true),
       );
@@ -36,15 +28,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         live = false;
       };
     }, [failed]);
-    if (loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
+    const Loaded = code.current;
+    if (Loaded) return <Loaded {...props} />;
     if (failed) return <LoadFailure onRetry={() => setFailed(false)} />;
     return <Box aria-busy="true" sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }} />;
   }
 
-  return Object.assign(Page, { preload: () => fetch() });
+  return Object.assign(Page, { preload: () => code.load() });
 }
 
 function LoadFailure({ onRetry }: { onRetry: () => void }) {

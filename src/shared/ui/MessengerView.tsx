@@ -1,6 +1,7 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import type { Messenger } from './Messenger';
 import { deferredModule } from './deferredModule';
+import { WhileShown } from './WhileShown';
 
 export const MessengerContext = createContext<Messenger | null>(null);
 
@@ -15,8 +16,5 @@ const bar = deferredModule('the message bar', () => import('./MessageBar'));
 export const preloadMessageBar = (): Promise<unknown> => bar.load();
 
 export function MessengerView({ messenger }: { messenger: Messenger }) {
-  const current = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
-  const MessageBar = bar.useModule(current !== undefined)?.MessageBar;
-  if (!current || !MessageBar) return null;
-  return <MessageBar messenger={messenger} current={current} />;
+  return <WhileShown source={messenger} code={bar} render={(m, current) => <m.MessageBar messenger={messenger} current={current} />} />;
 }
