@@ -3,11 +3,25 @@ import react from '@vitejs/plugin-react';
 import { demoFiles } from './scripts/demo-files-plugin.mjs';
 import { csp } from './scripts/csp-plugin.mjs';
 import { localFileStore } from './scripts/file-store-plugin.mjs';
-import { preloadSignIn } from './scripts/preload-plugin.mjs';
+import { preloadFirstScreen } from './scripts/preload-plugin.mjs';
+import { signInChunk } from './scripts/sign-in-chunk.mjs';
 
 export default defineConfig({
-  plugins: [react(), demoFiles(), csp(), localFileStore(), preloadSignIn()],
+  plugins: [
+    react(),
+    demoFiles(),
+    csp(),
+    localFileStore(),
+    // The faces the splash's first layout asks for: its words, "AI" (900), "QUORVEX" (700) and
+    // "Powered by Velmora" (600), and the body text's (400), whose measures every line box takes.
+    preloadFirstScreen({ fonts: [['Poppins', 400], ['Poppins', 600], ['Poppins', 700], ['Poppins', 900]] }),
+  ],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
-  build: { sourcemap: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    sourcemap: true,
+    chunkSizeWarningLimit: 2000,
+    // Only the modules it names go to the sign-in chunk, none of their imports with them.
+    rollupOptions: { output: { manualChunks: signInChunk(), onlyExplicitManualChunks: true } },
+  },
 });

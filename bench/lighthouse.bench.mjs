@@ -1,11 +1,15 @@
 // Lighthouse's mobile profile on the production build with the demo catalogue: the performance
 // score and its main figures, with the console errors the page printed. Runs the system Chromium
 // under Lighthouse's own launcher; the network is the local one (no throttling of the real wire,
-// Lighthouse's simulated mobile throttling applies to the figures).
+// Lighthouse's simulated mobile throttling applies to the figures). Twice: from the preview server
+// (HTTP/1.1, gzip), and from the same server behind a front that serves it as a static host does
+// (HTTP/2, Brotli). Lighthouse's simulation counts every request of HTTP/1.1 as a round trip on
+// one of six connections, so the two differ most where a page loads many files.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { startHostLike } from './hostLike.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
 async function waitForDebugger(port) {
@@ -21,31 +25,30 @@ async function waitForDebugger(port) {
   throw new Error('Chromium did not open its debugging port');
 }
 
-export default async function run({ baseUrl, ports }) {
+async function audit(baseUrl, port, extraArgs, reportFile) {
   const { default: lighthouse } = await import('lighthouse');
-  const port = ports.base + 922;
   const profile = mkdtempSync(join(tmpdir(), 'quorvex-lh-'));
-  const chrome = spawn(chromiumPath(), [...chromiumArgs, `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' });
+  const chrome = spawn(chromiumPath(), [...chromiumArgs, ...extraArgs, `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' });
   try {
     await waitForDebugger(port);
     const result = await lighthouse(baseUrl, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] });
     const lhr = result?.lhr;
     if (!lhr) throw new Error('Lighthouse returned no report');
     // LIGHTHOUSE_REPORT=<file> keeps the whole report, for reading which audits cost what.
-    if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(lhr));
-    const audit = (id) => lhr.audits[id];
-    const ms = (id) => audit(id)?.numericValue ?? NaN;
-    const consoleErrors = audit('errors-in-console')?.details?.items?.length ?? 0;
-    const unusedJs = (audit('unused-javascript')?.details?.overallSavingsBytes ?? 0) / 1024;
+    if (reportFile) writeFileSync(reportFile, JSON.stringify(lhr));
+    const of = (id) => lhr.audits[id];
+    const ms = (id) => of(id)?.numericValue ?? NaN;
+    const consoleErrors = of('errors-in-console')?.details?.items?.length ?? 0;
+    const unusedJs = (of('unused-javascript')?.details?.overallSavingsBytes ?? 0) / 1024;
     const imageSavings = ['modern-image-formats', 'uses-responsive-images', 'uses-optimized-images']
-      .map((id) => audit(id)?.details?.overallSavingsBytes ?? 0)
+      .map((id) => of(id)?.details?.overallSavingsBytes ?? 0)
       .reduce((a, b) => a + b, 0) / 1024;
     return [
       { name: 'performance score (mobile)', value: (lhr.categories.performance?.score ?? 0) * 100, unit: '', digits: 0 },
       { name: 'first contentful paint', value: ms('first-contentful-paint'), unit: 'ms', digits: 0 },
       { name: 'largest contentful paint', value: ms('largest-contentful-paint'), unit: 'ms', digits: 0 },
       { name: 'total blocking time', value: ms('total-blocking-time'), unit: 'ms', digits: 0 },
-      { name: 'cumulative layout shift', value: audit('cumulative-layout-shift')?.numericValue ?? NaN, unit: '', digits: 3 },
+      { name: 'cumulative layout shift', value: of('cumulative-layout-shift')?.numericValue ?? NaN, unit: '', digits: 3 },
       { name: 'speed index', value: ms('speed-index'), unit: 'ms', digits: 0 },
       { name: 'unused JavaScript', value: unusedJs, unit: 'KiB' },
       { name: 'image savings (format, size, compression)', value: imageSavings, unit: 'KiB' },
@@ -57,5 +60,37 @@ export default async function run({ baseUrl, ports }) {
     chrome.kill();
     await exited;
     rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  }
+}
+
+/** The user's build (no development hooks) on a preview server of its own, when the bench made one. */
+async function previewOf(userBuild, root, port) {
+  if (!userBuild || !existsSync(join(userBuild, 'index.html'))) return null;
+  const { preview } = await import('vite');
+  const server = await preview({ root, build: { outDir: userBuild }, preview: { port, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
+  return { baseUrl: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.httpServer.close(resolve)) };
+}
+
+export default async function run({ baseUrl: testBuildUrl, ports, root, userBuild }) {
+  const user = await previewOf(userBuild, root, ports.base + 925);
+  try {
+    return await runOn(user?.baseUrl ?? testBuildUrl, user ? userBuild : join(root, 'dist'), ports);
+  } finally {
+    await user?.close();
+  }
+}
+
+async function runOn(baseUrl, buildDir, ports) {
+  const report = process.env.LIGHTHOUSE_REPORT;
+  const rows = await audit(baseUrl, ports.base + 922, [], report);
+  const host = await startHostLike(baseUrl, ports.base + 923);
+  if (!host) return [...rows, { name: 'as hosted (HTTP/2, Brotli): not run, no openssl for its certificate', value: NaN, unit: '' }];
+  try {
+    await host.warm(['/', ...readdirSync(join(buildDir, 'assets')).filter((f) => !f.endsWith('.map')).map((f) => `/assets/${f}`)]);
+    // The certificate is the run's own: Chromium is told to take it.
+    const hosted = await audit(host.baseUrl, ports.base + 924, ['--ignore-certificate-errors'], report && report.replace(/(\.json)?$/, '.hosted.json'));
+    return [...rows, ...hosted.map((r) => ({ ...r, name: `as hosted (HTTP/2, Brotli): ${r.name}` }))];
+  } finally {
+    await host.close();
   }
 }

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { localBuildEnv, ports, root, useTestPorts } from './cloud.mjs';
 
+const userBuildDir = '.cache/bench/user-build';
+
 if (process.argv.includes('--inside')) {
   const { chromium } = await import('@playwright/test');
   const { chromiumPath, chromiumArgs } = await import('./chromium.mjs');
@@ -13,6 +15,7 @@ if (process.argv.includes('--inside')) {
   const { resetCloud } = await import('./cloud.mjs');
   const { startSeededPreview } = await import('./seededPreview.mjs');
   const p = ports();
+  const userBuild = join(root, userBuildDir);
   const { baseUrl, close } = await startSeededPreview(p, Number(process.env.BENCH_PORT ?? p.base + 874));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const only = process.env.BENCH_ONLY;
@@ -28,7 +31,7 @@ if (process.argv.includes('--inside')) {
       if (typeof run !== 'function') continue;
       console.log(`… ${f}`);
       try {
-        const figures = await run({ baseUrl, browser, ports: p, root, seed: (o) => seed({ p, baseUrl, ...o }), resetCloud: () => resetCloud(p) });
+        const figures = await run({ baseUrl, browser, ports: p, root, userBuild, seed: (o) => seed({ p, baseUrl, ...o }), resetCloud: () => resetCloud(p) });
         for (const r of figures) rows.push({ bench: f.replace('.bench.mjs', ''), ...r });
       } catch (e) {
         rows.push({ bench: f.replace('.bench.mjs', ''), name: 'error', value: String(e?.message ?? e), unit: '' });
@@ -49,5 +52,11 @@ if (process.argv.includes('--inside')) {
 const env = { ...process.env, ...localBuildEnv(useTestPorts()) };
 const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
+// The build a user gets (on the same local cloud): the development hooks the other benches steer
+// are left out. Lighthouse measures this one.
+const userEnv = { ...env };
+delete userEnv.VITE_DEV_HOOKS;
+const userBuilt = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn', '--outDir', userBuildDir, '--emptyOutDir'], { stdio: 'inherit', env: userEnv });
+if (userBuilt.status !== 0) process.exit(userBuilt.status ?? 1);
 const r = spawnSync('node', ['scripts/with-emulators.mjs', '--', 'node', 'scripts/bench.mjs', '--inside'], { stdio: 'inherit', env });
 process.exit(r.status ?? 1);

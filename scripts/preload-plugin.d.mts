@@ -1,2 +1,3 @@
 import type { Plugin } from 'vite';
-export function preloadSignIn(): Plugin;
+export function fontFiles(css: string, fonts: ReadonlyArray<readonly [string, number]>): string[];
+export function preloadFirstScreen(options?: { fonts?: ReadonlyArray<readonly [string, number]> }): Plugin;

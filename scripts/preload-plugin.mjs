@@ -1,6 +1,6 @@
-// The sign-in page is the first screen of a signed-out visitor and its code is fetched at every
-// start; the built page names its chunks so the browser fetches them beside the entry instead of
-// after it has run.
+// What the first screen needs, named in the built page so the browser fetches it beside the entry
+// instead of after the entry has run: the sign-in page's chunks (the first screen of a signed-out
+// visitor, fetched at every start) and the font files of the splash's words.
 const page = '/src/account/LoginScreen.tsx';
 
 function chunkClosure(bundle, start, entryFiles) {
@@ -16,9 +16,38 @@ function chunkClosure(bundle, start, entryFiles) {
   return [...files];
 }
 
-export function preloadSignIn() {
+/** Whether a face's `unicode-range` holds the Latin capitals (a face without one holds everything). */
+function coversLatin(face) {
+  const range = /unicode-range:\s*([^;}]+)/i.exec(face)?.[1];
+  if (!range) return true;
+  return range.split(',').some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    const a = parseInt(from.replace(/\?/g, '0'), 16);
+    const b = parseInt(to.replace(/\?/g, 'F'), 16);
+    return a <= 0x41 && 0x5a <= b;
+  });
+}
+
+/**
+ * The woff2 files of the faces `fonts` names (family and weight) that hold the Latin letters, as
+ * the stylesheet `css` declares them.
+ */
+export function fontFiles(css, fonts) {
+  const files = [];
+  for (const face of css.match(/@font-face\s*{[^}]*}/gi) ?? []) {
+    const family = /font-family:\s*["']?([^;"'}]+)["']?/i.exec(face)?.[1]?.trim();
+    const weight = Number(/font-weight:\s*(\d+)/i.exec(face)?.[1] ?? 400);
+    if (!fonts.some(([f, w]) => f === family && w === weight) || !coversLatin(face)) continue;
+    const woff2 = /url\(\s*["']?([^)"']+\.woff2)["']?\s*\)/i.exec(face)?.[1];
+    if (woff2 && !files.includes(woff2)) files.push(woff2);
+  }
+  return files;
+}
+
+/** `fonts`: [family, weight] of the faces to fetch with the page. */
+export function preloadFirstScreen({ fonts = [] } = {}) {
   return {
-    name: 'quorvex-preload-sign-in',
+    name: 'quorvex-preload-first-screen',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -27,14 +56,28 @@ export function preloadSignIn() {
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
-        const signIn = chunks.find((c) => c.facadeModuleId?.endsWith(page));
-        if (!entry || !signIn) return html;
-        const entryFiles = new Set([entry.fileName, ...entry.imports]);
-        const tags = chunkClosure(bundle, signIn.fileName, entryFiles).map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-          injectTo: 'head',
-        }));
+        if (!entry) return html;
+        const tags = [];
+        const signIn = chunks.find((c) => !c.isEntry && c.moduleIds.some((id) => id.endsWith(page)));
+        if (signIn) {
+          const entryFiles = new Set([entry.fileName, ...entry.imports]);
+          for (const file of chunkClosure(bundle, signIn.fileName, entryFiles)) {
+            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' });
+          }
+        }
+        // The splash shows its words from its first half second: their faces come with the page,
+        // after the scripts, instead of when the splash is first laid out.
+        for (const cssFile of entry.viteMetadata?.importedCss ?? []) {
+          const asset = bundle[cssFile];
+          if (asset?.type !== 'asset') continue;
+          for (const href of fontFiles(String(asset.source), fonts)) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href, fetchpriority: 'low' },
+              injectTo: 'head',
+            });
+          }
+        }
         return { html, tags };
       },
     },

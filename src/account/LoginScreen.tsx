@@ -59,7 +59,8 @@ export function LoginScreen() {
           <Entrance duration={800} curve={easeOutQuad}>
             <PulsingLogo src="assets/images/login.webp" size={180} pulseTo={1.08} pulseMs={3000} shimmer={0.6} shimmerMs={1500} glow={palette.gold} />
             <Box sx={{ height: 40 }} />
-            {/* The card appears 400 ms in: its fields and buttons mount after the page's first frame. */}
+            {/* The card appears 400 ms in: it mounts after the page's first frame, its fields and
+                buttons in the frames after that, each piece a short task. */}
             <AfterFirstPaint>
               <Entrance delay={400} duration={800} scale={0.95} curve={easeOutQuint}>
                 <Box
@@ -92,97 +93,103 @@ export function LoginScreen() {
                       </Typography>
                     </Entrance>
                   </Box>
-                  <FieldEntrance delay={600}>
-                    <OutlinedField
-                      fullWidth
-                      label="Email"
-                      type="text"
-                      autoComplete="email"
-                      value={s.email}
-                      onChange={(e) => state.setEmail(e.target.value)}
-                      sx={loginField}
-                      startAdornment={<InputAdornment position="start"><EmailOutlinedIcon /></InputAdornment>}
-                    />
-                  </FieldEntrance>
-                  <FieldEntrance delay={800}>
-                    <OutlinedField
-                      fullWidth
-                      label="Password"
-                      type={s.passwordVisible ? 'text' : 'password'}
-                      autoComplete="current-password"
-                      value={s.password}
-                      onChange={(e) => state.setPassword(e.target.value)}
-                      sx={loginField}
-                      startAdornment={<InputAdornment position="start"><LockOutlineIcon /></InputAdornment>}
-                      endAdornment={
-                        <InputAdornment position="end">
-                          <IconButton
-                            aria-label={s.passwordVisible ? 'Hide password' : 'Show password'}
-                            onClick={() => state.togglePasswordVisible()}
-                            edge="end"
-                            sx={{ color: 'rgba(255,255,255,0.7)' }}
-                          >
-                            {s.passwordVisible ? <PasswordShownIcon /> : <PasswordHiddenIcon />}
-                          </IconButton>
-                        </InputAdornment>
+                  <AfterFirstPaint frames={1}>
+                    <FieldEntrance delay={600}>
+                      <OutlinedField
+                        fullWidth
+                        label="Email"
+                        type="text"
+                        autoComplete="email"
+                        value={s.email}
+                        onChange={(e) => state.setEmail(e.target.value)}
+                        sx={loginField}
+                        startAdornment={<InputAdornment position="start"><EmailOutlinedIcon /></InputAdornment>}
+                      />
+                    </FieldEntrance>
+                  </AfterFirstPaint>
+                  <AfterFirstPaint frames={2}>
+                    <FieldEntrance delay={800}>
+                      <OutlinedField
+                        fullWidth
+                        label="Password"
+                        type={s.passwordVisible ? 'text' : 'password'}
+                        autoComplete="current-password"
+                        value={s.password}
+                        onChange={(e) => state.setPassword(e.target.value)}
+                        sx={loginField}
+                        startAdornment={<InputAdornment position="start"><LockOutlineIcon /></InputAdornment>}
+                        endAdornment={
+                          <InputAdornment position="end">
+                            <IconButton
+                              aria-label={s.passwordVisible ? 'Hide password' : 'Show password'}
+                              onClick={() => state.togglePasswordVisible()}
+                              edge="end"
+                              sx={{ color: 'rgba(255,255,255,0.7)' }}
+                            >
+                              {s.passwordVisible ? <PasswordShownIcon /> : <PasswordHiddenIcon />}
+                            </IconButton>
+                          </InputAdornment>
+                        }
+                      />
+                    </FieldEntrance>
+                  </AfterFirstPaint>
+                  <AfterFirstPaint frames={3}>
+                    <MessageSlot message={s.errorMessage}>
+                      {(text) => (
+                        <Box
+                          role="alert"
+                          sx={{
+                            display: 'flex',
+                            alignItems: 'center',
+                            gap: 1,
+                            p: 1.5,
+                            borderRadius: '8px',
+                            background: 'rgba(244,67,54,0.2)',
+                            border: '1px solid rgba(244,67,54,0.3)',
+                            color: '#EF9A9A',
+                          }}
+                        >
+                          <ErrorOutlineIcon sx={{ fontSize: 18, color: palette.red300 }} />
+                          <Typography sx={{ fontFamily: fonts.poppins, fontSize: 12, color: palette.red300 }}>{text}</Typography>
+                        </Box>
+                      )}
+                    </MessageSlot>
+                    <GoldAction
+                      label="Login"
+                      loading={s.loading}
+                      onPress={() => void state.signIn()}
+                      growFrom={0.9}
+                      growMs={800}
+                      shimmer={0.6}
+                      shimmerMs={2000}
+                      elevated
+                      letterSpacing="1.2px"
+                      spinner={
+                        <Box sx={{ width: 56, height: 56, borderRadius: '50%', background: 'rgba(249,204,11,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                          <CircularProgress role="progressbar" aria-label="Signing in" size={32} thickness={3} sx={{ color: palette.gold }} />
+                        </Box>
                       }
                     />
-                  </FieldEntrance>
-                  <MessageSlot message={s.errorMessage}>
-                    {(text) => (
-                      <Box
-                        role="alert"
-                        sx={{
-                          display: 'flex',
-                          alignItems: 'center',
-                          gap: 1,
-                          p: 1.5,
-                          borderRadius: '8px',
-                          background: 'rgba(244,67,54,0.2)',
-                          border: '1px solid rgba(244,67,54,0.3)',
-                          color: '#EF9A9A',
-                        }}
-                      >
-                        <ErrorOutlineIcon sx={{ fontSize: 18, color: palette.red300 }} />
-                        <Typography sx={{ fontFamily: fonts.poppins, fontSize: 12, color: palette.red300 }}>{text}</Typography>
+                    <Entrance delay={1000} duration={500}>
+                      <Box sx={{ height: '1.5px', background: 'linear-gradient(to right, rgba(255,255,255,0.1), rgba(255,255,255,0.38))' }} />
+                    </Entrance>
+                    <Entrance delay={1400} duration={500}>
+                      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+                        <Link component="button" type="button" underline="none" onClick={() => state.openRegister()} sx={{ fontFamily: fonts.poppins, fontSize: 14, fontWeight: 500, color: palette.gold }}>
+                          New User? Register
+                        </Link>
+                        <Link
+                          component="button"
+                          type="button"
+                          underline="none"
+                          onClick={() => state.openForgotPassword()}
+                          sx={{ fontFamily: fonts.poppins, fontSize: 14, fontWeight: 500, color: 'rgba(255,255,255,0.7)' }}
+                        >
+                          Forgot Password?
+                        </Link>
                       </Box>
-                    )}
-                  </MessageSlot>
-                  <GoldAction
-                    label="Login"
-                    loading={s.loading}
-                    onPress={() => void state.signIn()}
-                    growFrom={0.9}
-                    growMs={800}
-                    shimmer={0.6}
-                    shimmerMs={2000}
-                    elevated
-                    letterSpacing="1.2px"
-                    spinner={
-                      <Box sx={{ width: 56, height: 56, borderRadius: '50%', background: 'rgba(249,204,11,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                        <CircularProgress role="progressbar" aria-label="Signing in" size={32} thickness={3} sx={{ color: palette.gold }} />
-                      </Box>
-                    }
-                  />
-                  <Entrance delay={1000} duration={500}>
-                    <Box sx={{ height: '1.5px', background: 'linear-gradient(to right, rgba(255,255,255,0.1), rgba(255,255,255,0.38))' }} />
-                  </Entrance>
-                  <Entrance delay={1400} duration={500}>
-                    <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-                      <Link component="button" type="button" underline="none" onClick={() => state.openRegister()} sx={{ fontFamily: fonts.poppins, fontSize: 14, fontWeight: 500, color: palette.gold }}>
-                        New User? Register
-                      </Link>
-                      <Link
-                        component="button"
-                        type="button"
-                        underline="none"
-                        onClick={() => state.openForgotPassword()}
-                        sx={{ fontFamily: fonts.poppins, fontSize: 14, fontWeight: 500, color: 'rgba(255,255,255,0.7)' }}
-                      >
-                        Forgot Password?
-                      </Link>
-                    </Box>
-                  </Entrance>
+                    </Entrance>
+                  </AfterFirstPaint>
                 </Box>
               </Entrance>
             </AfterFirstPaint>

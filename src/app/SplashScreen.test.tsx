@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameClock } from '../shared/animation/frameClock';
 import { RecordingContext } from '../shared/painters/testing/recordingContext';
-import { SplashScreen } from './SplashScreen';
+import { BACKDROP_WAIT_MS, SplashScreen } from './SplashScreen';
 
 let clock: FrameClock;
 
@@ -64,5 +64,34 @@ describe('SplashScreen', () => {
     expect(screen.getAllByText('AI')[1]).toHaveStyle({ fontSize: ai });
     expect(screen.getByText('QUORVEX')).toHaveStyle({ fontSize: badge });
     vi.unstubAllGlobals();
+  });
+
+  // The hexagon web's canvas is there from the first frame; the backdrop's joins it.
+  const canvases = () => screen.getByTestId('splash').querySelectorAll('canvas').length;
+
+  it.each([
+    ['settles', (settle: () => void) => settle(), 0],
+    ['fails', (_: () => void, fail: () => void) => fail(), 0],
+    ['never settles', () => {}, BACKDROP_WAIT_MS],
+  ])('starts its backdrop when the awaited check %s (then %i ms)', async (_, end, wait) => {
+    let settle = () => {};
+    let fail = () => {};
+    const check = new Promise<void>((resolve, reject) => {
+      settle = resolve;
+      fail = () => reject(new Error('no answer'));
+    });
+    render(<SplashScreen goHome={() => {}} clock={clock} backdropAfter={check} />);
+    await advance(50);
+    expect(canvases()).toBe(1);
+    end(settle, fail);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(wait);
+    });
+    expect(canvases()).toBe(2);
+  });
+
+  it('without a check to wait for draws its backdrop from the first frame', () => {
+    render(<SplashScreen goHome={() => {}} clock={clock} />);
+    expect(canvases()).toBe(2);
   });
 });

@@ -3,7 +3,7 @@
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import '@fontsource/poppins/900.css';
-import { useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { Color, white } from '../shared/animation/color';
 import type { FrameClock } from '../shared/animation/frameClock';
 import { useFrameStyle } from '../shared/animation/useFrameStyle';
@@ -23,7 +23,16 @@ export type SplashScreenProps = {
   /** Replaces the splash with the home page; never called once the splash has gone. */
   goHome: () => void;
   clock?: FrameClock;
+  /**
+   * The backdrop (rain, waves, particles) starts once this settles, or after
+   * `BACKDROP_WAIT_MS` at the latest: the shell passes its sign-in check, which replaces the
+   * splash at once for a signed-out visitor. The backdrop's first frames build its cached layers,
+   * work that would only hold back the sign-in check and the page after it.
+   */
+  backdropAfter?: Promise<unknown>;
 };
+
+export const BACKDROP_WAIT_MS = 250;
 
 type Sizes = ReturnType<typeof splashSizes>;
 
@@ -43,7 +52,7 @@ function useWindowSize(): { width: number; height: number } {
   return { width, height };
 }
 
-export function SplashScreen({ goHome, clock }: SplashScreenProps) {
+export function SplashScreen({ goHome, clock, backdropAfter }: SplashScreenProps) {
   const goHomeRef = useRef(goHome);
   useEffect(() => {
     goHomeRef.current = goHome;
@@ -63,12 +72,34 @@ export function SplashScreen({ goHome, clock }: SplashScreenProps) {
   };
   return (
     <div style={page} data-testid="splash">
-      <SplashLayers state={state} sizes={sizes} />
+      <SplashLayers state={state} sizes={sizes} backdropAfter={backdropAfter} />
     </div>
   );
 }
 
-function SplashLayers({ state, sizes }: { state: SplashScreenState; sizes: Sizes }) {
+/** False until `after` settles or `atMostMs` has passed; true at once without `after`. */
+function useSettled(after: Promise<unknown> | undefined, atMostMs: number): boolean {
+  const [settled, setSettled] = useState(!after);
+  useEffect(() => {
+    if (!after) return;
+    let live = true;
+    const settle = () => {
+      if (live) setSettled(true);
+    };
+    const timer = setTimeout(settle, atMostMs);
+    after.then(settle, settle);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [after, atMostMs]);
+  return settled;
+}
+
+type LayersProps = { state: SplashScreenState; sizes: Sizes; backdropAfter?: Promise<unknown> };
+
+function SplashLayers({ state, sizes, backdropAfter }: LayersProps) {
+  const backdropOn = useSettled(backdropAfter, BACKDROP_WAIT_MS);
   const painters = useMemo(
     () => ({
       rain: new CodeRainPainter(state.rain, state.random),
@@ -91,9 +122,7 @@ function SplashLayers({ state, sizes }: { state: SplashScreenState; sizes: Sizes
   );
   return (
     <>
-      <div style={layer}>
-        <PainterCanvas painter={backdrop} controller={state.rainController} />
-      </div>
+      <div style={layer}>{backdropOn && <PainterCanvas painter={backdrop} controller={state.rainController} />}</div>
       <CentreGlow state={state} sizes={sizes} hexWeb={painters.hexWeb} />
       <Logo state={state} sizes={sizes} />
       <Footer state={state} sizes={sizes} />

@@ -157,7 +157,8 @@ function useHomeWarmUp(decision: Promise<SignInDecision>, services: Services): v
 function SplashPage({ goHomeFrom }: { goHomeFrom: (splash: RouteEntry) => Promise<void> }) {
   const route = useRoute();
   const goHome = useCallback(() => void goHomeFrom(route), [goHomeFrom, route]);
-  return <SplashScreen goHome={goHome} />;
+  const app = useContext(StoreAppContext);
+  return <SplashScreen goHome={goHome} backdropAfter={app?.signInDecision} />;
 }
 
 function PushDialog({ content }: { content: PushNotificationContent }) {

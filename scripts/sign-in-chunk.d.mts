@@ -1,0 +1,2 @@
+import type { GetManualChunk } from 'rollup';
+export function signInChunk(): GetManualChunk;
