@@ -59,7 +59,13 @@ async function audit(baseUrl, port, extraArgs, reportFile) {
     const exited = new Promise((resolve) => chrome.once('exit', resolve));
     chrome.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    // Chromium's helper processes can still be writing there for a moment: a profile left behind
+    // in the temporary folder does no harm, a figure lost to it would.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 300 });
+    } catch {
+      // left for the system's temporary-file clean-up
+    }
   }
 }
 
