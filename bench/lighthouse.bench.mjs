@@ -9,6 +9,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { startPreview } from '../scripts/seededPreview.mjs';
 import { startHostLike } from './hostLike.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
@@ -70,15 +71,13 @@ async function audit(baseUrl, port, extraArgs, reportFile) {
 }
 
 /** The user's build (no development hooks) on a preview server of its own, when the bench made one. */
-async function previewOf(userBuild, root, port) {
+async function previewOf(userBuild, port) {
   if (!userBuild || !existsSync(join(userBuild, 'index.html'))) return null;
-  const { preview } = await import('vite');
-  const server = await preview({ root, build: { outDir: userBuild }, preview: { port, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
-  return { baseUrl: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.httpServer.close(resolve)) };
+  return startPreview(port, { outDir: userBuild, logLevel: 'warn' });
 }
 
 export default async function run({ baseUrl: testBuildUrl, ports, root, userBuild }) {
-  const user = await previewOf(userBuild, root, ports.base + 925);
+  const user = await previewOf(userBuild, ports.base + 925);
   try {
     return await runOn(user?.baseUrl ?? testBuildUrl, user ? userBuild : join(root, 'dist'), ports);
   } finally {

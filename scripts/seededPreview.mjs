@@ -7,6 +7,12 @@ import { preview } from 'vite';
 import { resetCloud, root } from './cloud.mjs';
 import { seed } from './seed.mjs';
 
+/** A preview server of the build in `outDir` (the project's own by default) on `port`. */
+export async function startPreview(port, { outDir, logLevel } = {}) {
+  const server = await preview({ root, ...(outDir ? { build: { outDir } } : {}), preview: { port, host: '127.0.0.1', strictPort: true }, logLevel });
+  return { baseUrl: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.httpServer.close(resolve)) };
+}
+
 export async function startSeededPreview(p, port) {
   const baseUrl = `http://127.0.0.1:${port}`;
   await resetCloud(p);
@@ -14,11 +20,10 @@ export async function startSeededPreview(p, port) {
   // Fresh files too: a run never sees photos uploaded by an earlier one.
   const files = mkdtempSync(join(tmpdir(), 'quorvex-files-'));
   process.env.QUORVEX_FILE_STORE_DIR = files;
-  const server = await preview({ root, preview: { port, host: '127.0.0.1', strictPort: true } });
+  const server = await startPreview(port);
   return {
     baseUrl,
     files,
-    close: () =>
-      new Promise((resolve) => server.httpServer.close(resolve)).finally(() => rmSync(files, { recursive: true, force: true })),
+    close: () => server.close().finally(() => rmSync(files, { recursive: true, force: true })),
   };
 }

@@ -15,7 +15,6 @@ import { palette } from '../shared/ui/palette';
 import { BackIcon } from '../shared/ui/signInIcons';
 import { OutlinedField } from '../shared/ui/OutlinedField';
 
-
 export const elastic = elasticOut(0.4);
 
 type EntranceProps = {

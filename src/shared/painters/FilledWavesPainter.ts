@@ -1,7 +1,7 @@
 import { Color } from '../animation/color';
 import { palette } from '../ui/palette';
 import { StaticLayer } from './layers';
-import { isEmpty, linearGradient, type Canvas2D, type Painter, type Size } from './painting';
+import { clipRect, isEmpty, linearGradient, type Canvas2D, type Painter, type Size } from './painting';
 
 const shades = [Color.hex(palette.cyan).withAlpha(16), Color.hex(palette.orange).withAlpha(21), Color.hex(palette.cyanDeep).withAlpha(10)];
 
@@ -74,22 +74,6 @@ export class FilledWavesPainter implements Painter {
     if (!this.underAll.copyRect(ctx, size, 0, top, right, bottom)) return null;
     return { top: top / scale, right: right / scale };
   }
-}
-
-/** Saves the context and clips it to a rectangle; restore ends the clip. */
-function clipRect(ctx: Canvas2D, x0: number, y0: number, x1: number, y1: number): void {
-  ctx.save();
-  ctx.beginPath();
-  rectPath(ctx, x0, y0, x1, y1);
-  ctx.clip();
-}
-
-function rectPath(ctx: Canvas2D, x0: number, y0: number, x1: number, y1: number): void {
-  ctx.moveTo(x0, y0);
-  ctx.lineTo(x1, y0);
-  ctx.lineTo(x1, y1);
-  ctx.lineTo(x0, y1);
-  ctx.closePath();
 }
 
 function paintGradient(ctx: Canvas2D, size: Size): void {

@@ -1,5 +1,5 @@
 import { Color, black, white } from '../animation/color';
-import { fillBlurredCircle, fillDiagonal, isEmpty, linearGradient, type Canvas2D, type Painter, type Size } from './painting';
+import { clipRect, fillBlurredCircle, fillDiagonal, isEmpty, linearGradient, type Canvas2D, type Painter, type Size } from './painting';
 
 const backdrop = ['#2A3A7C', '#162045', '#0A102D'].map((hex) => Color.hex(hex));
 const blobColors = [Color.hex('#040B1E', 0.15), Color.hex('#000B08', 0.1), black.withOpacity(0.15), Color.hex('#070103', 0.1)];
@@ -94,13 +94,13 @@ export class LayeredLinesPainter implements Painter {
       // On a dense screen the smooth stretch goes to CSS pixels only, and each of those is copied
       // to its device pixels: a smoothed stretch costs by the pixel it writes, several times a copy,
       // and the picture has nothing finer than a CSS pixel to lose.
-      clipRows(mid.ctx, mid.width, Math.floor(top / scale), Math.ceil(bottom / scale));
+      clipRect(mid.ctx, 0, Math.floor(top / scale), mid.width, Math.ceil(bottom / scale));
       mid.ctx.imageSmoothingEnabled = true;
       mid.ctx.drawImage(small.image, 0, 0, small.width, small.height, 0, 0, mid.width, mid.height);
       mid.ctx.restore();
       source = mid;
     }
-    clipRows(full.ctx, full.width, top, bottom);
+    clipRect(full.ctx, 0, top, full.width, bottom);
     full.ctx.imageSmoothingEnabled = !mid;
     full.ctx.drawImage(source.image, 0, 0, source.width, source.height, 0, 0, stretched.width * scale, stretched.height * scale);
     full.ctx.restore();
@@ -152,16 +152,4 @@ export class LayeredLinesPainter implements Painter {
       ctx.stroke();
     }
   }
-}
-
-/** Saves the context and clips it to rows [top, bottom) across its width; restore ends the clip. */
-function clipRows(ctx: Canvas2D, width: number, top: number, bottom: number): void {
-  ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(0, top);
-  ctx.lineTo(width, top);
-  ctx.lineTo(width, bottom);
-  ctx.lineTo(0, bottom);
-  ctx.closePath();
-  ctx.clip();
 }

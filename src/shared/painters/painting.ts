@@ -152,6 +152,18 @@ export function linearGradient(
   return g;
 }
 
+/** Saves the context and clips it to the rectangle [x0, x1) × [y0, y1); `restore` ends the clip. */
+export function clipRect(ctx: Canvas2D, x0: number, y0: number, x1: number, y1: number): void {
+  ctx.save();
+  ctx.beginPath();
+  ctx.moveTo(x0, y0);
+  ctx.lineTo(x1, y0);
+  ctx.lineTo(x1, y1);
+  ctx.lineTo(x0, y1);
+  ctx.closePath();
+  ctx.clip();
+}
+
 /** Fills the whole canvas with a gradient from its top-left to its bottom-right corner. */
 export function fillDiagonal(ctx: Canvas2D, size: Size, colors: readonly Color[], stops?: readonly number[]): void {
   ctx.fillStyle = linearGradient(ctx, 0, 0, size.width, size.height, colors, stops);
