@@ -1,4 +1,5 @@
 import { Color, black, white } from '../animation/color';
+import { strokeWave, WaveLineSprites } from './WaveLines';
 import { clipRect, fillBlurredCircle, fillDiagonal, isEmpty, linearGradient, type Canvas2D, type Painter, type Size } from './painting';
 
 const backdrop = ['#2A3A7C', '#162045', '#0A102D'].map((hex) => Color.hex(hex));
@@ -16,13 +17,16 @@ export const BLOB_SCALE = 1 / 8;
 /** A small surface the blobs are drawn into, and the image it shows. */
 export type BlobSurface = { ctx: Canvas2D; image: CanvasImageSource; width: number; height: number };
 
-/** Makes a surface of whole pixels; null where the platform has none (the blobs then go straight onto the canvas). */
-export type BlobSurfaceFactory = (width: number, height: number) => BlobSurface | null;
+/**
+ * Makes a surface of whole pixels; null where the platform has none (the blobs then go straight
+ * onto the canvas). An opaque one is covered before it is shown: copying it needs no blending.
+ */
+export type BlobSurfaceFactory = (width: number, height: number, opaque?: boolean) => BlobSurface | null;
 
-export const offscreenBlobSurface: BlobSurfaceFactory = (width, height) => {
+export const offscreenBlobSurface: BlobSurfaceFactory = (width, height, opaque = false) => {
   if (typeof OffscreenCanvas === 'undefined') return null;
   const canvas = new OffscreenCanvas(width, height);
-  const ctx = canvas.getContext('2d');
+  const ctx = canvas.getContext('2d', { alpha: !opaque });
   return ctx ? { ctx, image: canvas, width, height } : null;
 };
 
@@ -38,13 +42,32 @@ export const BLOB_LAG_T = 0.008;
 
 type BlobCache = { surface: BlobSurface; key: string; stamps: number[]; next: number };
 
+/** The device rows [top, bottom) of one strip of the cache. */
+function stripRows(full: BlobSurface, strip: number): [number, number] {
+  return [Math.floor((strip * full.height) / BLOB_STRIPS), Math.floor(((strip + 1) * full.height) / BLOB_STRIPS)];
+}
+
+/**
+ * The rows [from, to) of the small surface that the strips are stretched from: two rows of margin
+ * either side, for the smoothing reads the rows next to the ones it maps to.
+ */
+function smallRowsOf(cache: BlobCache, strips: number[], scale: number, height: number): [number, number] {
+  const rows = strips.map((strip) => stripRows(cache.surface, strip));
+  const top = Math.min(...rows.map(([a]) => a));
+  const bottom = Math.max(...rows.map(([, b]) => b));
+  return [Math.max(0, Math.floor((top / scale) * BLOB_SCALE) - 2), Math.min(height, Math.ceil((bottom / scale) * BLOB_SCALE) + 2)];
+}
+
 /** A deep-blue backdrop with slow blurred blobs and five travelling wave lines. */
 export class LayeredLinesPainter implements Painter {
   private surface: BlobSurface | null = null;
   private mid: BlobSurface | null = null;
   private cache: BlobCache | null = null;
+  private readonly lines: WaveLineSprites;
 
-  constructor(private readonly makeSurface: BlobSurfaceFactory = offscreenBlobSurface) {}
+  constructor(private readonly makeSurface: BlobSurfaceFactory = offscreenBlobSurface) {
+    this.lines = new WaveLineSprites(makeSurface);
+  }
 
   paint(ctx: Canvas2D, size: Size, t: number): void {
     if (isEmpty(size)) return;
@@ -67,11 +90,16 @@ export class LayeredLinesPainter implements Painter {
     cache.next = (cache.next + 1) % BLOB_STRIPS;
     const small = surface.ctx;
     small.setTransform(BLOB_SCALE, 0, 0, BLOB_SCALE, 0, 0);
+    // Only the small surface's rows that the stale strips are stretched from are drawn again: the
+    // blobs' gradients cost by the pixel they shade, and the other rows are not read this frame.
+    const rows = stale.length < BLOB_STRIPS ? smallRowsOf(cache, stale, m.a, height) : null;
+    if (rows) clipRect(small, 0, rows[0] / BLOB_SCALE, width / BLOB_SCALE, rows[1] / BLOB_SCALE);
     // The small surface reaches a little past the canvas (whole pixels): the backdrop covers all
     // of it, or the stretched edge would fade into the transparent remainder.
     small.fillStyle = linearGradient(small, 0, 0, size.width, size.height, backdrop);
     small.fillRect(0, 0, width / BLOB_SCALE, height / BLOB_SCALE);
     this.paintColorBlobs(small, size, t);
+    if (rows) small.restore();
     for (const strip of stale) {
       this.paintStrip(cache, surface, strip, m.a);
       cache.stamps[strip] = t;
@@ -85,8 +113,7 @@ export class LayeredLinesPainter implements Painter {
   /** Stretches the small surface over one strip of the cache (device pixels). */
   private paintStrip(cache: BlobCache, small: BlobSurface, strip: number, scale: number): void {
     const full = cache.surface;
-    const top = Math.floor((strip * full.height) / BLOB_STRIPS);
-    const bottom = Math.floor(((strip + 1) * full.height) / BLOB_STRIPS);
+    const [top, bottom] = stripRows(full, strip);
     const stretched = { width: small.width / BLOB_SCALE, height: small.height / BLOB_SCALE };
     const mid = scale > 1 ? this.midOf(stretched.width, stretched.height) : null;
     let source: BlobSurface = small;
@@ -109,7 +136,7 @@ export class LayeredLinesPainter implements Painter {
   private cacheOf(size: Size, scale: number): BlobCache | null {
     const key = `${size.width}x${size.height}@${scale}`;
     if (this.cache?.key === key) return this.cache;
-    const surface = this.makeSurface(Math.ceil(size.width * scale), Math.ceil(size.height * scale));
+    const surface = this.makeSurface(Math.ceil(size.width * scale), Math.ceil(size.height * scale), true);
     this.cache = surface && { surface, key, stamps: new Array<number>(BLOB_STRIPS).fill(NaN), next: 0 };
     return this.cache;
   }
@@ -127,14 +154,14 @@ export class LayeredLinesPainter implements Painter {
   private midOf(width: number, height: number): BlobSurface | null {
     const m = this.mid;
     if (m && m.width === width && m.height === height) return m;
-    this.mid = this.makeSurface(width, height);
+    this.mid = this.makeSurface(width, height, true);
     return this.mid;
   }
 
   private surfaceOf(width: number, height: number): BlobSurface | null {
     const s = this.surface;
     if (s && s.width === width && s.height === height) return s;
-    this.surface = this.makeSurface(width, height);
+    this.surface = this.makeSurface(width, height, true);
     return this.surface;
   }
 
@@ -143,13 +170,9 @@ export class LayeredLinesPainter implements Painter {
     ctx.strokeStyle = lineColor.css();
     ctx.lineWidth = 1;
     for (let j = 0; j < 5; j++) {
-      const y0 = h * (0.3 + 0.1 * j);
-      ctx.beginPath();
-      ctx.moveTo(0, y0);
-      for (let x = 0; x <= w; x += 5) {
-        ctx.lineTo(x, y0 + (5 * j + 10) * Math.sin(2 * Math.PI * t + (j * Math.PI) / 4 + (2 * Math.PI * x * (j + 2)) / w));
-      }
-      ctx.stroke();
+      // Line j carries j + 2 waves across the canvas.
+      const wave = { y0: h * (0.3 + 0.1 * j), amplitude: 5 * j + 10, period: w / (j + 2), phase: 2 * Math.PI * t + (j * Math.PI) / 4 };
+      if (!this.lines.draw(ctx, size, j, wave, lineColor)) strokeWave(ctx, wave, w);
     }
   }
 }

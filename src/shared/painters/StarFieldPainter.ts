@@ -1,6 +1,7 @@
 import { Color, white } from '../animation/color';
 import { palette } from '../ui/palette';
-import { clamp, fillBlurredCircle, fillCircle, isEmpty, seededRandom, type Canvas2D, type Painter, type Size } from './painting';
+import { GlowSprites, offscreenSurface, type SurfaceFactory } from './layers';
+import { clamp, isEmpty, seededRandom, type Canvas2D, type Painter, type Size } from './painting';
 
 const starColors = [palette.blue, palette.purple, '#00BCD4', '#E91E63'].map((hex) => Color.hex(hex));
 
@@ -12,35 +13,80 @@ const layers: Layer[] = [
   { count: 15, base: [0.7, 0.5], radius: [3, 2, 4], speed: 4, spread: 2 },
 ];
 
-/**
- * Four layers of twinkling stars. The generator is reseeded at every paint, so the stars keep
- * their places without being stored; only their brightness follows t.
- */
-export class StarFieldPainter implements Painter {
-  paint(ctx: Canvas2D, size: Size, t: number): void {
-    if (isEmpty(size) || !Number.isFinite(t)) return;
-    const { width: w, height: h } = size;
-    const rnd = seededRandom(42);
-    layers.forEach((layer, index) => {
-      for (let j = 0; j < layer.count; j++) {
-        const x = rnd() * w;
-        const y = rnd() * h;
-        const base = clamp(rnd() * layer.base[0] + layer.base[1], 0, 1);
-        const r = clamp(rnd() * layer.radius[0] + layer.radius[1], 0.1, layer.radius[2]);
-        const twinkle = clamp((Math.sin(layer.speed * t + layer.spread * j) + 1) / 2, 0, 1);
-        fillCircle(ctx, x, y, r, white.withOpacity(clamp(base * twinkle, 0, 1)));
-        if (index === 2) {
-          const g = clamp(0.15 * twinkle, 0, 1);
-          if (g > 0.02) fillBlurredCircle(ctx, x, y, clamp(2.5 * r, 1, 10), white.withOpacity(g), clamp(8 * twinkle, 1, 15));
-        }
-      }
-    });
-    for (let j = 0; j < 20; j++) {
+/** The last layer's stars glow. */
+const GLOW_LAYER = 2;
+
+type Star = { x: number; y: number; r: number; base: number; speed: number; phase: number; glows: boolean };
+type ColouredStar = { x: number; y: number; r: number; phase: number; rgb: string };
+type Field = { key: string; stars: Star[]; coloured: ColouredStar[] };
+
+/** The stars of a canvas size: the seeded generator puts them in the same places every time. */
+function fieldOf(size: Size): Field {
+  const { width: w, height: h } = size;
+  const rnd = seededRandom(42);
+  const stars = layers.flatMap((layer, index) =>
+    Array.from({ length: layer.count }, (_, j) => {
       const x = rnd() * w;
       const y = rnd() * h;
-      const r = clamp(rnd() * 2 + 1, 0.1, 3);
-      const v = clamp((Math.sin(5 * t + 3 * j) + 1) / 2, 0, 1);
-      fillCircle(ctx, x, y, r, (starColors[j % 4] as Color).withOpacity(0.8 * v));
+      const base = clamp(rnd() * layer.base[0] + layer.base[1], 0, 1);
+      const r = clamp(rnd() * layer.radius[0] + layer.radius[1], 0.1, layer.radius[2]);
+      return { x, y, r, base, speed: layer.speed, phase: layer.spread * j, glows: index === GLOW_LAYER };
+    }),
+  );
+  const coloured = Array.from({ length: 20 }, (_, j) => {
+    const x = rnd() * w;
+    const y = rnd() * h;
+    const r = clamp(rnd() * 2 + 1, 0.1, 3);
+    const c = starColors[j % 4] as Color;
+    return { x, y, r, phase: 3 * j, rgb: `rgb(${c.r}, ${c.g}, ${c.b})` };
+  });
+  return { key: `${w}x${h}`, stars, coloured };
+}
+
+/** An opacity as the 8-bit alpha a colour carries. */
+const alphaOf = (opacity: number) => Math.round(clamp(opacity, 0, 1) * 255) / 255;
+
+/**
+ * Four layers of twinkling stars, in the same places at every paint; only their brightness
+ * follows t. The stars are filled in white under a changing opacity, and the bright stars' glows
+ * are sprites: their blur changes slowly, so a sprite serves many frames.
+ */
+export class StarFieldPainter implements Painter {
+  private field: Field | null = null;
+  private readonly glows: GlowSprites;
+
+  constructor(makeSurface: SurfaceFactory = offscreenSurface) {
+    this.glows = new GlowSprites(makeSurface);
+  }
+
+  paint(ctx: Canvas2D, size: Size, t: number): void {
+    if (isEmpty(size) || !Number.isFinite(t)) return;
+    const key = `${size.width}x${size.height}`;
+    const field = this.field?.key === key ? this.field : (this.field = fieldOf(size));
+    const alpha = ctx.globalAlpha;
+    const dot = (x: number, y: number, r: number, opacity: number) => {
+      ctx.globalAlpha = alpha * alphaOf(opacity);
+      ctx.beginPath();
+      ctx.arc(x, y, r, 0, Math.PI * 2);
+      ctx.fill();
+    };
+    const whiteCss = white.css();
+    ctx.fillStyle = whiteCss;
+    for (const s of field.stars) {
+      const twinkle = clamp((Math.sin(s.speed * t + s.phase) + 1) / 2, 0, 1);
+      dot(s.x, s.y, s.r, s.base * twinkle);
+      const g = clamp(0.15 * twinkle, 0, 1);
+      if (s.glows && g > 0.02) {
+        ctx.globalAlpha = alpha;
+        this.glows.draw(ctx, s.x, s.y, clamp(2.5 * s.r, 1, 10), white.withOpacity(g), clamp(8 * twinkle, 1, 15));
+        ctx.fillStyle = whiteCss;
+      }
     }
+    for (const s of field.coloured) {
+      const v = clamp((Math.sin(5 * t + s.phase) + 1) / 2, 0, 1);
+      ctx.fillStyle = s.rgb;
+      dot(s.x, s.y, s.r, 0.8 * v);
+    }
+    ctx.globalAlpha = alpha;
   }
 }

@@ -4,6 +4,7 @@ import { FloatingDotsPainter } from './FloatingDotsPainter';
 import { BLOB_LAG_T, BLOB_SCALE, BLOB_STRIPS, LayeredLinesPainter, type BlobSurfaceFactory } from './LayeredLinesPainter';
 import { NightSeaPainter } from './NightSeaPainter';
 import { StarFieldPainter } from './StarFieldPainter';
+import { MAX_GLOW_SPRITES, type SurfaceFactory } from './layers';
 import { mod, type Painter, type Size } from './painting';
 import { pathPoints, RecordingContext } from './testing/recordingContext';
 
@@ -28,7 +29,9 @@ describe('StarFieldPainter', () => {
     const a = stars(0.1);
     const b = stars(0.6);
     expect(b.map((c) => [c.x, c.y, c.radius])).toEqual(a.map((c) => [c.x, c.y, c.radius]));
-    expect(b.map((c) => c.style)).not.toEqual(a.map((c) => c.style));
+    expect(b.map((c) => c.alpha)).not.toEqual(a.map((c) => c.alpha));
+    // Each star's brightness is an 8-bit alpha, as a colour would carry it.
+    for (const c of [...a, ...b]) expect(Math.round(c.alpha * 255)).toBeCloseTo(c.alpha * 255, 9);
   });
 
   it('places stars inside the canvas, with radii in each layer\'s bounds', () => {
@@ -40,9 +43,11 @@ describe('StarFieldPainter', () => {
     }
     const bounds: [number, number, number][] = [[0, 150, 2], [150, 190, 3.5], [190, 205, 4], [205, 225, 3]];
     for (const [from, to, max] of bounds) for (const s of stars.slice(from, to)) expect(s.radius).toBeLessThanOrEqual(max);
-    expect(new Set(stars.slice(205).map((s) => (s.style as string).replace(/, [\d.]+\)$/, '')))).toEqual(
-      new Set(['rgba(33, 150, 243', 'rgba(156, 39, 176', 'rgba(0, 188, 212', 'rgba(233, 30, 99']),
+    expect(new Set(stars.slice(0, 205).map((s) => s.style))).toEqual(new Set(['rgb(255, 255, 255)']));
+    expect(new Set(stars.slice(205).map((s) => s.style))).toEqual(
+      new Set(['rgb(33, 150, 243)', 'rgb(156, 39, 176)', 'rgb(0, 188, 212)', 'rgb(233, 30, 99)']),
     );
+    for (const s of stars.slice(205)) expect(s.alpha).toBeLessThanOrEqual(0.8 + 1e-9);
   });
 
   it('blurs bright-star glows only when they are brighter than 0.02', () => {
@@ -53,6 +58,29 @@ describe('StarFieldPainter', () => {
       const bright = rec.circles().filter((c) => !c.blurred).slice(190, 205);
       for (const g of glows) expect(bright.some((b) => b.x === g.x && b.y === g.y)).toBe(true);
     }
+  });
+
+  it('given surfaces, copies the glows from sprites under their opacity, a sprite serving many frames, and keeps a bounded number of them', () => {
+    let made = 0;
+    const factory: SurfaceFactory = (width, height) => {
+      made++;
+      return { ctx: new RecordingContext().ctx, image: { width, height } as unknown as CanvasImageSource, width, height };
+    };
+    const painter = new StarFieldPainter(factory);
+    const frames = 1800;
+    for (let i = 0; i <= frames; i++) {
+      const t = i / frames;
+      const rec = new RecordingContext(2);
+      painter.paint(rec.ctx, size, t);
+      const direct = draw(new StarFieldPainter(), size, t, 2);
+      const images = rec.drawn.filter((d) => d.kind === 'image');
+      expect(images).toHaveLength(direct.circles().filter((c) => c.blurred).length);
+      for (const im of images) expect(Number.isInteger(im.x) && Number.isInteger(im.y)).toBe(true);
+      expect(rec.circles().filter((c) => c.blurred)).toEqual([]);
+      expect(rec.circles().map((c) => [c.x, c.y, c.alpha])).toEqual(direct.circles().filter((c) => !c.blurred).map((c) => [c.x, c.y, c.alpha]));
+    }
+    expect(made).toBeLessThan(frames / 2);
+    expect((painter as unknown as { glows: { masks: Map<string, unknown> } }).glows.masks.size).toBeLessThanOrEqual(MAX_GLOW_SPRITES);
   });
 
   it.each([
@@ -160,18 +188,20 @@ describe('LayeredLinesPainter', () => {
   });
 
   it('given surfaces, draws backdrop and blobs at 1/8, stretches them into a canvas-sized cache strip by strip and copies the cache beneath the lines', () => {
-    const surfaces: { width: number; height: number; rec: RecordingContext; image: object }[] = [];
-    const factory: BlobSurfaceFactory = (width, height) => {
-      const s = { width, height, rec: new RecordingContext(), image: { tag: `surface ${width}x${height}` } };
-      surfaces.push(s);
+    const made: { width: number; height: number; opaque: boolean; rec: RecordingContext; image: object }[] = [];
+    const factory: BlobSurfaceFactory = (width, height, opaque = false) => {
+      const s = { width, height, opaque, rec: new RecordingContext(), image: { tag: `surface ${width}x${height}` } };
+      made.push(s);
       return { ctx: s.rec.ctx, image: s.image as unknown as CanvasImageSource, width, height };
     };
+    // The blobs' surfaces are opaque; the wave lines' sprites are not.
+    const surfaces = () => made.filter((s) => s.opaque);
     const painter = new LayeredLinesPainter(factory);
     const rec = new RecordingContext();
     rec.imageSmoothingEnabled = false;
     painter.paint(rec.ctx, size, 0.25);
-    expect(surfaces.map((s) => [s.width, s.height])).toEqual([[49, 106], [390, 844]]);
-    const [small, cache] = surfaces as [(typeof surfaces)[0], (typeof surfaces)[0]];
+    expect(surfaces().map((s) => [s.width, s.height])).toEqual([[49, 106], [390, 844]]);
+    const [small, cache] = surfaces() as [(typeof made)[0], (typeof made)[0]];
     const direct = draw(new LayeredLinesPainter(), size, 0.25);
     expect(small.rec.circles()).toEqual(direct.circles());
     expect(small.rec.transform).toEqual([BLOB_SCALE, 0, 0, BLOB_SCALE, 0, 0]);
@@ -190,19 +220,25 @@ describe('LayeredLinesPainter', () => {
     const rows = Array.from({ length: BLOB_STRIPS + 1 }, (_, i) => Math.floor((i * 844) / BLOB_STRIPS));
     const strip = (i: number) => [rows[i], rows[i], rows[i + 1], rows[i + 1]];
     expect(strips()).toEqual(Array.from({ length: BLOB_STRIPS }, (_, i) => strip(i)));
-    expect(rec.drawn.map((d) => d.kind)).toEqual(['image', 'stroke', 'stroke', 'stroke', 'stroke', 'stroke']);
-    expect(rec.drawn[0]).toMatchObject({ image: cache.image, x: 0, y: 0 });
+    expect(rec.drawn[0]).toMatchObject({ kind: 'image', image: cache.image, x: 0, y: 0 });
+    // The lines come from their sprites, after the blobs.
+    const lineSprites = new Set(made.filter((s) => !s.opaque).map((s) => s.image));
+    expect(rec.drawn.slice(1).every((d) => d.kind === 'image' && lineSprites.has(d.image as object))).toBe(true);
     expect(rec.imageSmoothingEnabled).toBe(false);
     // A frame later one strip is drawn again, in turn; a jump in t (a new cycle) draws them all.
+    small.rec.drawn.splice(0);
     painter.paint(rec.ctx, size, 0.2508);
     expect(strips()).toEqual([strip(1)]);
+    // Of the small surface only the rows that strip is stretched from, and two either side, are drawn again.
+    const [clip] = small.rec.drawn;
+    expect(clip?.kind === 'clip' && pathPoints(clip.path).map(([, y]) => y * BLOB_SCALE)).toEqual([11, 11, 29, 29]);
     painter.paint(rec.ctx, size, 0.2516);
     expect(strips()).toEqual([strip(2)]);
     painter.paint(rec.ctx, size, 0.01);
     expect(strips()).toHaveLength(BLOB_STRIPS);
     // The surfaces are kept while the size holds, and made anew when it changes.
     painter.paint(rec.ctx, { width: 1280, height: 800 }, 0.5);
-    expect(surfaces.map((s) => [s.width, s.height])).toEqual([[49, 106], [390, 844], [160, 100], [1280, 800]]);
+    expect(surfaces().map((s) => [s.width, s.height])).toEqual([[49, 106], [390, 844], [160, 100], [1280, 800]]);
   });
 
   it('leaves no strip of the cache further behind than the lag it allows, however t moves', () => {

@@ -108,14 +108,22 @@ export class StaticLayer {
   }
 }
 
-/** Radii are rounded to this step (CSS pixels) for the sprite they use. */
-const SPRITE_RADIUS_STEP = 0.25;
+/** Radii and blurs are rounded to this step (CSS pixels) for the sprite they use. */
+const SPRITE_STEP = 0.25;
+
+/**
+ * Sprites kept at most; the oldest goes first. A glow whose blur drifts asks for a new sprite at
+ * every step of it, and the old ones are not asked for again.
+ */
+export const MAX_GLOW_SPRITES = 64;
+
+const toStep = (v: number) => Math.max(SPRITE_STEP, Math.round(v / SPRITE_STEP) * SPRITE_STEP);
 
 /** A tinted copy of a mask and the colour it holds. */
 type Tinted = { surface: Surface; rgb: string };
 
 /**
- * Blurred circles as sprites: each radius (to a quarter pixel) and blur is rendered once in white
+ * Blurred circles as sprites: each radius and blur (to a quarter pixel) is rendered once in white
  * at the device scale, then tinted and copied with the colour's opacity. A glow whose colour moves
  * at every frame re-tints its copies in place: new canvases each frame would cost far more than
  * the drawing they save.
@@ -130,8 +138,7 @@ export class GlowSprites {
   draw(ctx: Canvas2D, x: number, y: number, radius: number, color: Color, sigma: number): void {
     if (!(radius > 0) || !Number.isFinite(x) || !Number.isFinite(y)) return;
     const { sx, sy, e, f } = deviceScale(ctx);
-    const r = Math.max(SPRITE_RADIUS_STEP, Math.round(radius / SPRITE_RADIUS_STEP) * SPRITE_RADIUS_STEP);
-    const sprite = sx === sy ? this.sprite(r, sigma, sx, color) : null;
+    const sprite = sx === sy && sigma > 0 ? this.sprite(toStep(radius), toStep(sigma), sx, color) : null;
     if (!sprite) {
       fillBlurredCircle(ctx, x, y, radius, color, sigma);
       return;
@@ -160,6 +167,11 @@ export class GlowSprites {
         fillBlurredCircle(mask.ctx, side / (2 * scale), side / (2 * scale), r, white, sigma);
       }
       this.masks.set(key, mask);
+      if (this.masks.size > MAX_GLOW_SPRITES) {
+        const oldest = this.masks.keys().next().value as string;
+        this.masks.delete(oldest);
+        this.tinted.delete(oldest);
+      }
     }
     if (!mask || (color.r === 255 && color.g === 255 && color.b === 255)) return mask;
     const rgb = `rgb(${color.r}, ${color.g}, ${color.b})`;

@@ -82,11 +82,11 @@ describe('RisingParticlesPainter', () => {
     new RisingParticlesPainter(particles, () => Color.hex('#00D4FF')).paint(rec.ctx, screen, 0);
     const [first, halo, second] = rec.circles();
     expect(rec.circles()).toHaveLength(3);
-    expect(first).toEqual({ x: 10, y: 100, radius: 2, style: 'rgba(255, 107, 53, 0.502)', blurred: false });
+    expect(first).toEqual({ x: 10, y: 100, radius: 2, style: 'rgba(255, 107, 53, 0.502)', alpha: 1, blurred: false });
     // A halo of radius 6 under sigma 5 reaches 3 sigma beyond its edge.
     expect(halo).toMatchObject({ x: 20, y: 200, radius: 6 + 15, blurred: true });
     expect(halo?.style).toMatch(/^rgba\(0, 212, 255, /);
-    expect(second).toEqual({ x: 20, y: 200, radius: 3, style: 'rgba(255, 107, 53, 0.502)', blurred: false });
+    expect(second).toEqual({ x: 20, y: 200, radius: 3, style: 'rgba(255, 107, 53, 0.502)', alpha: 1, blurred: false });
   });
 
   it('uses the default glow when the cycling colour has no value', () => {

@@ -19,14 +19,14 @@ export type Segment =
   | { op: 'closePath' };
 
 export type Drawn =
-  | { kind: 'fill'; style: Style; path: Segment[] }
+  | { kind: 'fill'; style: Style; alpha: number; path: Segment[] }
   | { kind: 'stroke'; style: Style; lineWidth: number; path: Segment[] }
   | { kind: 'fillRect'; style: Style; x: number; y: number; w: number; h: number }
   | { kind: 'text'; style: Style; text: string; x: number; y: number; font: string; baseline: string }
   | { kind: 'image'; image: unknown; source: number[]; x: number; y: number; w: number; h: number; smoothing: boolean }
   | { kind: 'clip'; path: Segment[] };
 
-type State = { fillStyle: Style; strokeStyle: Style; lineWidth: number; font: string; textBaseline: string; textAlign: string; direction: string; imageSmoothingEnabled: boolean };
+type State = { fillStyle: Style; strokeStyle: Style; lineWidth: number; globalAlpha: number; font: string; textBaseline: string; textAlign: string; direction: string; imageSmoothingEnabled: boolean };
 
 const finite = (...v: number[]) => {
   if (!v.every(Number.isFinite)) throw new Error(`non-finite coordinate in ${v.join(', ')}`);
@@ -36,7 +36,7 @@ export class RecordingContext {
   readonly drawn: Drawn[] = [];
   private path: Segment[] = [];
   private state: State = {
-    fillStyle: '#000000', strokeStyle: '#000000', lineWidth: 1,
+    fillStyle: '#000000', strokeStyle: '#000000', lineWidth: 1, globalAlpha: 1,
     font: '10px sans-serif', textBaseline: 'alphabetic', textAlign: 'start', direction: 'inherit', imageSmoothingEnabled: true,
   };
   /** The last transform set, as [a, b, c, d, e, f]. */
@@ -56,6 +56,8 @@ export class RecordingContext {
   set strokeStyle(v: Style) { this.state.strokeStyle = v; }
   get lineWidth(): number { return this.state.lineWidth; }
   set lineWidth(v: number) { this.state.lineWidth = v; }
+  get globalAlpha(): number { return this.state.globalAlpha; }
+  set globalAlpha(v: number) { this.state.globalAlpha = v; }
   get font(): string { return this.state.font; }
   set font(v: string) { this.state.font = v; }
   get textBaseline(): string { return this.state.textBaseline; }
@@ -91,7 +93,7 @@ export class RecordingContext {
     this.path.push({ op: 'arc', x, y, radius });
   }
   clip(): void { this.drawn.push({ kind: 'clip', path: [...this.path] }); }
-  fill(): void { this.drawn.push({ kind: 'fill', style: this.state.fillStyle, path: [...this.path] }); }
+  fill(): void { this.drawn.push({ kind: 'fill', style: this.state.fillStyle, alpha: this.state.globalAlpha, path: [...this.path] }); }
   stroke(): void { this.drawn.push({ kind: 'stroke', style: this.state.strokeStyle, lineWidth: this.state.lineWidth, path: [...this.path] }); }
   fillRect(x: number, y: number, w: number, h: number): void { this.drawn.push({ kind: 'fillRect', style: this.state.fillStyle, x, y, w, h }); }
   fillText(text: string, x: number, y: number): void {
@@ -105,15 +107,16 @@ export class RecordingContext {
   /**
    * Filled circles in drawing order. A circle filled with a radial gradient from its own centre
    * is a blurred one: `style` is then the colour at its centre stop and `outer` the gradient's reach.
+   * `alpha` is the global alpha it was filled under.
    */
-  circles(): { x: number; y: number; radius: number; style: Style; blurred: boolean }[] {
+  circles(): { x: number; y: number; radius: number; style: Style; alpha: number; blurred: boolean }[] {
     return this.drawn.flatMap((d) => {
       if (d.kind !== 'fill') return [];
       return d.path.flatMap((s) => {
         if (s.op !== 'arc') return [];
         const g = d.style;
         const blurred = typeof g === 'object' && g.kind === 'radial' && g.coords[0] === s.x && g.coords[1] === s.y && g.coords[5] === s.radius && g.stops.length > 2;
-        return [{ x: s.x, y: s.y, radius: s.radius, style: blurred ? (g.stops[0]?.color ?? '') : g, blurred }];
+        return [{ x: s.x, y: s.y, radius: s.radius, style: blurred ? (g.stops[0]?.color ?? '') : g, alpha: d.alpha, blurred }];
       });
     });
   }
