@@ -5,6 +5,9 @@
 // (HTTP/1.1, gzip), and from the same server behind a front that serves it as a static host does
 // (HTTP/2, Brotli). Lighthouse's simulation counts every request of HTTP/1.1 as a round trip on
 // one of six connections, so the two differ most where a page loads many files.
+// Each is measured several times (LIGHTHOUSE_RUNS, 3 by default), the two in turn: a score moves
+// by several points from run to run with the main thread's timings. The figures are those of the
+// run with the median score, with the lowest and highest score beside them.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,7 +29,7 @@ async function waitForDebugger(port) {
   throw new Error('Chromium did not open its debugging port');
 }
 
-async function audit(baseUrl, port, extraArgs, reportFile) {
+async function audit(baseUrl, port, extraArgs) {
   const { default: lighthouse } = await import('lighthouse');
   const profile = mkdtempSync(join(tmpdir(), 'quorvex-lh-'));
   const chrome = spawn(chromiumPath(), [...chromiumArgs, ...extraArgs, `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' });
@@ -35,8 +38,6 @@ async function audit(baseUrl, port, extraArgs, reportFile) {
     const result = await lighthouse(baseUrl, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] });
     const lhr = result?.lhr;
     if (!lhr) throw new Error('Lighthouse returned no report');
-    // LIGHTHOUSE_REPORT=<file> keeps the whole report, for reading which audits cost what.
-    if (reportFile) writeFileSync(reportFile, JSON.stringify(lhr));
     const of = (id) => lhr.audits[id];
     const ms = (id) => of(id)?.numericValue ?? NaN;
     const consoleErrors = of('errors-in-console')?.details?.items?.length ?? 0;
@@ -44,7 +45,7 @@ async function audit(baseUrl, port, extraArgs, reportFile) {
     const imageSavings = ['modern-image-formats', 'uses-responsive-images', 'uses-optimized-images']
       .map((id) => of(id)?.details?.overallSavingsBytes ?? 0)
       .reduce((a, b) => a + b, 0) / 1024;
-    return [
+    const rows = [
       { name: 'performance score (mobile)', value: (lhr.categories.performance?.score ?? 0) * 100, unit: '', digits: 0 },
       { name: 'first contentful paint', value: ms('first-contentful-paint'), unit: 'ms', digits: 0 },
       { name: 'largest contentful paint', value: ms('largest-contentful-paint'), unit: 'ms', digits: 0 },
@@ -55,6 +56,7 @@ async function audit(baseUrl, port, extraArgs, reportFile) {
       { name: 'image savings (format, size, compression)', value: imageSavings, unit: 'KiB' },
       { name: 'console errors', value: consoleErrors, unit: '', digits: 0 },
     ];
+    return { rows, lhr };
   } finally {
     // The profile is removed once Chromium has exited: it writes there until then.
     const exited = new Promise((resolve) => chrome.once('exit', resolve));
@@ -85,17 +87,40 @@ export default async function run({ baseUrl: testBuildUrl, ports, root, userBuil
   }
 }
 
+/**
+ * The run with the median score (the lower middle of an even count), the score's range beside it;
+ * LIGHTHOUSE_REPORT=<file> keeps that run's whole report, for reading which audits cost what.
+ */
+function medianRun(runs, reportFile) {
+  const sorted = [...runs].sort((a, b) => a.rows[0].value - b.rows[0].value);
+  const median = sorted[Math.floor((sorted.length - 1) / 2)];
+  if (reportFile) writeFileSync(reportFile, JSON.stringify(median.lhr));
+  const [score, ...rest] = median.rows;
+  const range = (name, run) => ({ name: `performance score, ${name} of ${runs.length} runs`, value: run.rows[0].value, unit: '', digits: 0 });
+  // An error printed in any run counts, not only in the median one.
+  const mostErrors = Math.max(...runs.map((run) => run.rows.find((r) => r.name === 'console errors')?.value ?? 0));
+  const figures = rest.map((r) => (r.name === 'console errors' ? { ...r, value: mostErrors } : r));
+  return [score, range('lowest', sorted[0]), range('highest', sorted[sorted.length - 1]), ...figures];
+}
+
 async function runOn(baseUrl, buildDir, ports) {
   const report = process.env.LIGHTHOUSE_REPORT;
-  const rows = await audit(baseUrl, ports.base + 922, [], report);
+  const count = Math.max(1, Math.floor(Number(process.env.LIGHTHOUSE_RUNS ?? 3)) || 1);
   const host = await startHostLike(baseUrl, ports.base + 923);
-  if (!host) return [...rows, { name: 'as hosted (HTTP/2, Brotli): not run, no openssl for its certificate', value: NaN, unit: '' }];
   try {
-    await host.warm(['/', ...readdirSync(join(buildDir, 'assets')).filter((f) => !f.endsWith('.map')).map((f) => `/assets/${f}`)]);
-    // The certificate is the run's own: Chromium is told to take it.
-    const hosted = await audit(host.baseUrl, ports.base + 924, ['--ignore-certificate-errors'], report && report.replace(/(\.json)?$/, '.hosted.json'));
-    return [...rows, ...hosted.map((r) => ({ ...r, name: `as hosted (HTTP/2, Brotli): ${r.name}` }))];
+    if (host) await host.warm(['/', ...readdirSync(join(buildDir, 'assets')).filter((f) => !f.endsWith('.map')).map((f) => `/assets/${f}`)]);
+    const preview = [];
+    const hosted = [];
+    for (let i = 0; i < count; i++) {
+      preview.push(await audit(baseUrl, ports.base + 922, []));
+      // The certificate is the run's own: Chromium is told to take it.
+      if (host) hosted.push(await audit(host.baseUrl, ports.base + 924, ['--ignore-certificate-errors']));
+    }
+    const rows = medianRun(preview, report);
+    if (!host) return [...rows, { name: 'as hosted (HTTP/2, Brotli): not run, no openssl for its certificate', value: NaN, unit: '' }];
+    const hostedReport = report && report.replace(/(\.json)?$/, '.hosted.json');
+    return [...rows, ...medianRun(hosted, hostedReport).map((r) => ({ ...r, name: `as hosted (HTTP/2, Brotli): ${r.name}` }))];
   } finally {
-    await host.close();
+    await host?.close();
   }
 }
