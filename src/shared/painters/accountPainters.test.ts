@@ -3,10 +3,12 @@ import { Bubble } from './Bubble';
 import { BubblesPainter } from './BubblesPainter';
 import { DoubleWavePainter } from './DoubleWavePainter';
 import { FloatingTrianglesPainter, shapeHalfSize } from './FloatingTrianglesPainter';
-import { GlowOrbsPainter, orbHue } from './GlowOrbsPainter';
+import { Color } from '../animation/color';
+import { GlowOrbsPainter, ORB_HUE_STEP, orbHue } from './GlowOrbsPainter';
+import type { SurfaceFactory } from './layers';
 import { TechGridPainter } from './TechGridPainter';
 import { TwinkleParticlesPainter } from './TwinkleParticlesPainter';
-import type { Painter, Size } from './painting';
+import { mod, type Painter, type Size } from './painting';
 import { pathPoints, RecordingContext, sequence } from './testing/recordingContext';
 
 const draw = (painter: Painter, size: Size, t: number) => {
@@ -62,6 +64,42 @@ describe('GlowOrbsPainter', () => {
       { offset: 0, color: 'rgba(204, 51, 51, 0.2)' },
       { offset: 1, color: 'rgba(122, 31, 31, 0)' },
     ]);
+  });
+
+  it('given surfaces, copies each orb from a sprite on whole pixels, drawn again only when its hue or radius has moved a step', () => {
+    const made: RecordingContext[] = [];
+    const factory: SurfaceFactory = (width, height) => {
+      const rec = new RecordingContext();
+      made.push(rec);
+      return { ctx: rec.ctx, image: { rec, width, height } as unknown as CanvasImageSource, width, height };
+    };
+    const painter = new GlowOrbsPainter(factory);
+    const size = { width: 390, height: 844 };
+    const frames = 1200;
+    for (let i = 0; i < frames; i++) {
+      const t = i / frames;
+      const rec = new RecordingContext(2);
+      painter.paint(rec.ctx, size, t);
+      const [backdrop, ...orbs] = rec.drawn;
+      expect(backdrop?.kind).toBe('image');
+      expect(orbs).toHaveLength(8);
+      orbs.forEach((orb, j) => {
+        if (orb.kind !== 'image') throw new Error(`orb ${j} was not copied`);
+        expect(Number.isInteger(orb.x) && Number.isInteger(orb.y)).toBe(true);
+        // The sprite's latest orb: the orb's own radius to a pixel and its hue to a step, centred on it within a device pixel.
+        const sprite = (orb.image as { rec: RecordingContext }).rec;
+        const [g] = sprite.fills().slice(-1).map((f) => f.style);
+        const r = 60 + 20 * Math.sin(Math.PI * t + j);
+        const cx = 390 * (0.1 + 0.15 * j) + 40 * Math.cos(Math.PI * t + 0.5 * j);
+        if (typeof g !== 'object') throw new Error('no gradient');
+        expect(Math.abs((g.coords[5] ?? 0) - r)).toBeLessThanOrEqual(0.5);
+        expect(Math.abs(orb.x - (orb.source[0] ?? NaN) + 2 * (g.coords[0] ?? 0) - 2 * cx)).toBeLessThanOrEqual(0.5);
+        expect(g.stops[0]?.color).toBe(Color.hsl(mod(Math.round(orbHue(j, t) / ORB_HUE_STEP) * ORB_HUE_STEP, 360), 0.6, 0.5, 0.2).css());
+      });
+    }
+    const drawn = made.slice(1).reduce((n, rec) => n + rec.fills().length, 0);
+    expect(drawn).toBeLessThan(frames);
+    expect(made.length).toBeLessThan(frames / 5);
   });
 });
 
