@@ -1,6 +1,6 @@
 import { Color } from '../animation/color';
 import { palette } from '../ui/palette';
-import { offscreenSurface, StaticLayer, type Surface, type SurfaceFactory } from './layers';
+import { offscreenSurface, plainScale, StaticLayer, type Surface, type SurfaceFactory } from './layers';
 import { fillDiagonal, isEmpty, mod, type Canvas2D, type Painter, type Size } from './painting';
 
 const backdrop = [palette.ink, palette.inkDeep, '#0A1128', '#081020'].map((hex) => Color.hex(hex));
@@ -55,9 +55,9 @@ export class GlowOrbsPainter implements Painter {
 
   /** Copies orb `j` from its sprite on whole device pixels; false where there is no sprite. */
   private drawSprite(ctx: Canvas2D, j: number, cx: number, cy: number, r: number, hue: number): boolean {
-    const m = ctx.getTransform();
-    const s = m.a;
-    if (!(s > 0) || m.d !== s || m.b !== 0 || m.c !== 0 || !Number.isFinite(cx) || !Number.isFinite(cy)) return false;
+    const m = plainScale(ctx);
+    if (!m || !Number.isFinite(cx) || !Number.isFinite(cy)) return false;
+    const { s } = m;
     const radius = Math.max(1, Math.round(r));
     const tone = mod(Math.round(hue / ORB_HUE_STEP) * ORB_HUE_STEP, 360);
     const key = `${radius}|${tone}|${s}`;

@@ -1,4 +1,5 @@
 import { Color, black, white } from '../animation/color';
+import { offscreenSurface, type Surface, type SurfaceFactory } from './layers';
 import { strokeWave, WaveLineSprites } from './WaveLines';
 import { clipRect, fillBlurredCircle, fillDiagonal, isEmpty, linearGradient, type Canvas2D, type Painter, type Size } from './painting';
 
@@ -14,22 +15,6 @@ const lineColor = white.withOpacity(0.05);
  */
 export const BLOB_SCALE = 1 / 8;
 
-/** A small surface the blobs are drawn into, and the image it shows. */
-export type BlobSurface = { ctx: Canvas2D; image: CanvasImageSource; width: number; height: number };
-
-/**
- * Makes a surface of whole pixels; null where the platform has none (the blobs then go straight
- * onto the canvas). An opaque one is covered before it is shown: copying it needs no blending.
- */
-export type BlobSurfaceFactory = (width: number, height: number, opaque?: boolean) => BlobSurface | null;
-
-export const offscreenBlobSurface: BlobSurfaceFactory = (width, height, opaque = false) => {
-  if (typeof OffscreenCanvas === 'undefined') return null;
-  const canvas = new OffscreenCanvas(width, height);
-  const ctx = canvas.getContext('2d', { alpha: !opaque });
-  return ctx ? { ctx, image: canvas, width, height } : null;
-};
-
 /**
  * The backdrop and blobs are kept in a canvas-sized cache in horizontal strips, and one strip is
  * drawn again at each frame: a smooth stretch over the whole canvas costs several times a copy.
@@ -40,10 +25,10 @@ export const offscreenBlobSurface: BlobSurfaceFactory = (width, height, opaque =
 export const BLOB_STRIPS = 8;
 export const BLOB_LAG_T = 0.008;
 
-type BlobCache = { surface: BlobSurface; key: string; stamps: number[]; next: number };
+type BlobCache = { surface: Surface; key: string; stamps: number[]; next: number };
 
 /** The device rows [top, bottom) of one strip of the cache. */
-function stripRows(full: BlobSurface, strip: number): [number, number] {
+function stripRows(full: Surface, strip: number): [number, number] {
   return [Math.floor((strip * full.height) / BLOB_STRIPS), Math.floor(((strip + 1) * full.height) / BLOB_STRIPS)];
 }
 
@@ -60,12 +45,12 @@ function smallRowsOf(cache: BlobCache, strips: number[], scale: number, height: 
 
 /** A deep-blue backdrop with slow blurred blobs and five travelling wave lines. */
 export class LayeredLinesPainter implements Painter {
-  private surface: BlobSurface | null = null;
-  private mid: BlobSurface | null = null;
+  private surface: Surface | null = null;
+  private mid: Surface | null = null;
   private cache: BlobCache | null = null;
   private readonly lines: WaveLineSprites;
 
-  constructor(private readonly makeSurface: BlobSurfaceFactory = offscreenBlobSurface) {
+  constructor(private readonly makeSurface: SurfaceFactory = offscreenSurface) {
     this.lines = new WaveLineSprites(makeSurface);
   }
 
@@ -111,12 +96,12 @@ export class LayeredLinesPainter implements Painter {
   }
 
   /** Stretches the small surface over one strip of the cache (device pixels). */
-  private paintStrip(cache: BlobCache, small: BlobSurface, strip: number, scale: number): void {
+  private paintStrip(cache: BlobCache, small: Surface, strip: number, scale: number): void {
     const full = cache.surface;
     const [top, bottom] = stripRows(full, strip);
     const stretched = { width: small.width / BLOB_SCALE, height: small.height / BLOB_SCALE };
     const mid = scale > 1 ? this.midOf(stretched.width, stretched.height) : null;
-    let source: BlobSurface = small;
+    let source: Surface = small;
     if (mid) {
       // On a dense screen the smooth stretch goes to CSS pixels only, and each of those is copied
       // to its device pixels: a smoothed stretch costs by the pixel it writes, several times a copy,
@@ -151,14 +136,14 @@ export class LayeredLinesPainter implements Painter {
     }
   }
 
-  private midOf(width: number, height: number): BlobSurface | null {
+  private midOf(width: number, height: number): Surface | null {
     const m = this.mid;
     if (m && m.width === width && m.height === height) return m;
     this.mid = this.makeSurface(width, height, true);
     return this.mid;
   }
 
-  private surfaceOf(width: number, height: number): BlobSurface | null {
+  private surfaceOf(width: number, height: number): Surface | null {
     const s = this.surface;
     if (s && s.width === width && s.height === height) return s;
     this.surface = this.makeSurface(width, height, true);

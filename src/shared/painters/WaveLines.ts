@@ -4,7 +4,7 @@
 // of a pixel, so the line still moves by a fraction of a pixel from frame to frame.
 
 import type { Color } from '../animation/color';
-import type { Surface, SurfaceFactory } from './layers';
+import { plainScale, type Surface, type SurfaceFactory } from './layers';
 import type { Canvas2D, Size } from './painting';
 
 /** y = y0 + amplitude · sin(phase + 2π x / period), in CSS pixels. */
@@ -47,9 +47,9 @@ export class WaveLineSprites {
    * canvas size and scale hold.
    */
   draw(ctx: Canvas2D, size: Size, line: number, wave: Wave, color: Color): boolean {
-    const m = ctx.getTransform();
-    const s = m.a;
-    if (!(s > 0) || m.d !== s || m.b !== 0 || m.c !== 0 || !(wave.period > 0)) return false;
+    const m = plainScale(ctx);
+    if (!m || !(wave.period > 0)) return false;
+    const { s } = m;
     const key = `${size.width}x${size.height}@${s}+${m.f}`;
     if (key !== this.key) {
       this.key = key;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DotGridPainter } from './DotGridPainter';
 import { FloatingDotsPainter } from './FloatingDotsPainter';
-import { BLOB_LAG_T, BLOB_SCALE, BLOB_STRIPS, LayeredLinesPainter, type BlobSurfaceFactory } from './LayeredLinesPainter';
+import { BLOB_LAG_T, BLOB_SCALE, BLOB_STRIPS, LayeredLinesPainter } from './LayeredLinesPainter';
 import { NightSeaPainter } from './NightSeaPainter';
 import { StarFieldPainter } from './StarFieldPainter';
 import { MAX_GLOW_SPRITES, type SurfaceFactory } from './layers';
@@ -189,7 +189,7 @@ describe('LayeredLinesPainter', () => {
 
   it('given surfaces, draws backdrop and blobs at 1/8, stretches them into a canvas-sized cache strip by strip and copies the cache beneath the lines', () => {
     const made: { width: number; height: number; opaque: boolean; rec: RecordingContext; image: object }[] = [];
-    const factory: BlobSurfaceFactory = (width, height, opaque = false) => {
+    const factory: SurfaceFactory = (width, height, opaque = false) => {
       const s = { width, height, opaque, rec: new RecordingContext(), image: { tag: `surface ${width}x${height}` } };
       made.push(s);
       return { ctx: s.rec.ctx, image: s.image as unknown as CanvasImageSource, width, height };
@@ -242,7 +242,7 @@ describe('LayeredLinesPainter', () => {
   });
 
   it('leaves no strip of the cache further behind than the lag it allows, however t moves', () => {
-    const factory: BlobSurfaceFactory = (width, height) => ({ ctx: new RecordingContext().ctx, image: {} as CanvasImageSource, width, height });
+    const factory: SurfaceFactory = (width, height) => ({ ctx: new RecordingContext().ctx, image: {} as CanvasImageSource, width, height });
     const painter = new LayeredLinesPainter(factory);
     const rec = new RecordingContext();
     const stamps = () => (painter as unknown as { cache: { stamps: number[] } }).cache.stamps;

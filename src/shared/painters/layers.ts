@@ -10,13 +10,16 @@ import { fillBlurredCircle, type Canvas2D, type Size } from './painting';
 /** A canvas of whole device pixels to draw into once, and the image it shows. */
 export type Surface = { ctx: Canvas2D; image: CanvasImageSource; width: number; height: number };
 
-/** Makes a surface; null where the platform has none. */
-export type SurfaceFactory = (width: number, height: number) => Surface | null;
+/**
+ * Makes a surface; null where the platform has none. An opaque one is covered before it is shown:
+ * copying it needs no blending.
+ */
+export type SurfaceFactory = (width: number, height: number, opaque?: boolean) => Surface | null;
 
-export const offscreenSurface: SurfaceFactory = (width, height) => {
+export const offscreenSurface: SurfaceFactory = (width, height, opaque = false) => {
   if (typeof OffscreenCanvas === 'undefined' || !(width > 0 && height > 0)) return null;
   const canvas = new OffscreenCanvas(width, height);
-  const ctx = canvas.getContext('2d');
+  const ctx = canvas.getContext('2d', { alpha: !opaque });
   return ctx ? { ctx: ctx as unknown as Canvas2D, image: canvas, width, height } : null;
 };
 
@@ -24,6 +27,15 @@ export const offscreenSurface: SurfaceFactory = (width, height) => {
 function deviceScale(ctx: Canvas2D): { sx: number; sy: number; e: number; f: number } {
   const m = ctx.getTransform();
   return { sx: m.a, sy: m.d, e: m.e, f: m.f };
+}
+
+/**
+ * The canvas's device scale and offset where its transform is a plain scale (positive, the same
+ * across and down, unturned); null otherwise, where a sprite copied on device pixels would not fit.
+ */
+export function plainScale(ctx: Canvas2D): { s: number; e: number; f: number } | null {
+  const m = ctx.getTransform();
+  return m.a > 0 && m.d === m.a && m.b === 0 && m.c === 0 ? { s: m.a, e: m.e, f: m.f } : null;
 }
 
 /**
