@@ -101,8 +101,10 @@ export class WaveLineSprites {
       ctx.beginPath();
       const from = -(MARGIN + 1) / s;
       const to = (surface.width + 1) / s;
+      // The sprite starts where the wave does: its own phase is 0.
+      const start = { ...wave, phase: 0 };
+      const y = (u: number) => waveY(start, u);
       // Sampled every CSS pixel: on a wave tens of pixels long the chords stay within hundredths of a pixel of it.
-      const y = (u: number) => wave.y0 + wave.amplitude * Math.sin((TAU * u) / wave.period);
       ctx.moveTo(from, y(from));
       for (let u = Math.ceil(from); u < to; u++) ctx.lineTo(u, y(u));
       ctx.lineTo(to, y(to));
