@@ -1,7 +1,9 @@
 // Holds back what is not yet visible when a page first appears (a part that fades in after a
 // delay), so the page's first frame is drawn without it and it mounts in a frame after. A part
-// too large for one frame's work is mounted in pieces, one frame after another (`frames`).
-import { useEffect, useState, type ReactNode } from 'react';
+// too large for one frame's work is mounted in pieces, one frame after another (`frames`). Each
+// piece mounts as a transition, which React renders in short slices: the page's animations and a
+// first tap are not held up behind it.
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 export type AfterFirstPaintProps = {
   children: ReactNode;
@@ -17,7 +19,7 @@ export function AfterFirstPaint({ children, frames = 0 }: AfterFirstPaintProps) 
     let handle = 0;
     const next = () => {
       left -= 1;
-      if (left === 0) setPainted(true);
+      if (left === 0) startTransition(() => setPainted(true));
       else handle = requestAnimationFrame(next);
     };
     handle = requestAnimationFrame(next);
