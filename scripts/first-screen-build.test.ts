@@ -1,6 +1,6 @@
 import { parseAst } from 'rollup/parseAst';
 import { describe, expect, it } from 'vitest';
-import { fontFiles } from './preload-plugin.mjs';
+import { fontFiles, inlineStylesheet } from './preload-plugin.mjs';
 import { signInChunk } from './sign-in-chunk.mjs';
 
 describe('the first screen font files', () => {
@@ -17,6 +17,34 @@ describe('the first screen font files', () => {
     ['nothing for a weight the stylesheet lacks', [['Poppins', 900]], []],
   ] as const)('takes %s', (_, fonts, files) => {
     expect(fontFiles(css, fonts)).toEqual(files);
+  });
+});
+
+describe("the entry's stylesheet written into the page", () => {
+  const href = '/assets/index-1.css';
+  const page = (link: string) => `<head>\n<script type="module" crossorigin src="/assets/index-1.js"></script>\n${link}\n</head>`;
+  const link = `<link rel="stylesheet" crossorigin href="${href}">`;
+  const faces = '@font-face{font-family:Poppins;src:url(/assets/p.woff2) format("woff2"),url("data:font/woff2;base64,AA==")}';
+
+  it('replaces the link with a style element holding the same text, and touches nothing else', () => {
+    expect(inlineStylesheet(page(link), href, faces)).toBe(page(`<style>${faces}</style>`));
+    // Another stylesheet, or the same name elsewhere in the page, stays as it was.
+    const other = page('<link rel="stylesheet" href="/assets/other.css">');
+    expect(inlineStylesheet(other, href, faces)).toBe(other);
+  });
+
+  it('keeps a replacement pattern in the text as text', () => {
+    const css = "a::after{content:'$&$1'}";
+    expect(inlineStylesheet(page(link), href, css)).toBe(page(`<style>${css}</style>`));
+  });
+
+  it.each([
+    ['a closing style tag, which would end the element early', 'a::after{content:"</style><script>x()</script>"}'],
+    ["an address relative to the stylesheet's folder", '@font-face{font-family:P;src:url(p.woff2)}'],
+    ['a quoted relative address', "@font-face{font-family:P;src:url('../fonts/p.woff2')}"],
+    ['an import', '@import "more.css";'],
+  ])('leaves the link where the text holds %s', (_, css) => {
+    expect(inlineStylesheet(page(link), href, css)).toBe(page(link));
   });
 });
 

@@ -1,6 +1,8 @@
 // What the first screen needs, named in the built page so the browser fetches it beside the entry
 // instead of after the entry has run: the sign-in page's chunks (the first screen of a signed-out
-// visitor, fetched at every start) and the font files of the splash's words.
+// visitor, fetched at every start) and the font files of the splash's words. The entry's own
+// stylesheet (the first screen's font faces, about 1 KB compressed) is written into the page: as a
+// file it blocks the first paint for a request of its own, a whole round trip on a slow network.
 const page = '/src/account/LoginScreen.tsx';
 
 function chunkClosure(bundle, start, entryFiles) {
@@ -44,11 +46,34 @@ export function fontFiles(css, fonts) {
   return files;
 }
 
+function escapeRegExp(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * `html` with its stylesheet link to `href` replaced by a style element holding `css`. Left as it
+ * is where the text would change meaning in the page: a `</style` inside it would end the element
+ * early, and an address in it (or an import) that is relative to the stylesheet's folder would
+ * resolve against the page's instead.
+ */
+export function inlineStylesheet(html, href, css) {
+  if (/<\/style/i.test(css) || /@import/i.test(css)) return html;
+  for (const [, , address] of css.matchAll(/url\(\s*(["']?)([^)"']*)\1\s*\)/gi)) {
+    if (!/^(\/|data:|https?:|#)/i.test(address.trim())) return html;
+  }
+  const link = new RegExp(`<link\\b[^>]*\\brel="stylesheet"[^>]*\\bhref="${escapeRegExp(href)}"[^>]*>`);
+  return html.replace(link, () => `<style>${css}</style>`);
+}
+
 /** `fonts`: [family, weight] of the faces to fetch with the page. */
 export function preloadFirstScreen({ fonts = [] } = {}) {
+  let base = '/';
   return {
     name: 'quorvex-preload-first-screen',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -77,6 +102,7 @@ export function preloadFirstScreen({ fonts = [] } = {}) {
               injectTo: 'head',
             });
           }
+          html = inlineStylesheet(html, `${base}${cssFile}`, String(asset.source));
         }
         return { html, tags };
       },

@@ -1,4 +1,4 @@
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './shared/ui/fonts';
 import { configuredAdapters } from './shared/services';
@@ -22,14 +22,10 @@ startUp({
   render: (services) => {
     // Loaded only when asked for, so a production build carries no development hooks.
     if (settings.devHooks) void import('./app/devHooks').then((m) => m.installDevHooks(services));
-    // Rendered as a transition: React then builds the first screen in short slices, yielding to
-    // the browser between them, instead of in one long task after the entry's own evaluation.
-    startTransition(() =>
-      root.render(
-        <StrictMode>
-          <StoreApp services={services} />
-        </StrictMode>,
-      ),
+    root.render(
+      <StrictMode>
+        <StoreApp services={services} />
+      </StrictMode>,
     );
   },
 }).catch((error: unknown) => {
