@@ -87,7 +87,7 @@ export function preloadFirstScreen({ fonts = [] } = {}) {
         if (signIn) {
           const entryFiles = new Set([entry.fileName, ...entry.imports]);
           for (const file of chunkClosure(bundle, signIn.fileName, entryFiles)) {
-            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' });
+            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' });
           }
         }
         // The splash shows its words from its first half second: their faces come with the page,

@@ -1,6 +1,6 @@
 import { Color } from '../animation/color';
 import { palette } from '../ui/palette';
-import { StaticLayer } from './layers';
+import { plainScale, StaticLayer } from './layers';
 import { clipRect, isEmpty, linearGradient, type Canvas2D, type Painter, type Size } from './painting';
 
 const shades = [Color.hex(palette.cyan).withAlpha(16), Color.hex(palette.orange).withAlpha(21), Color.hex(palette.cyanDeep).withAlpha(10)];
@@ -64,9 +64,9 @@ export class FilledWavesPainter implements Painter {
    * right edges in CSS pixels; null where there is no layer (each wave is then filled whole).
    */
   private copyUnderAll(ctx: Canvas2D, size: Size): { top: number; right: number } | null {
-    const m = ctx.getTransform();
-    if (m.a !== m.d || m.b !== 0 || m.c !== 0 || !(m.a > 0)) return null;
-    const scale = m.a;
+    const m = plainScale(ctx);
+    if (!m) return null;
+    const scale = m.s;
     // Samples fall every 2 px from 0: past the last one the path slopes to the bottom corner.
     const right = Math.floor(2 * Math.floor(size.width / 2) * scale);
     const top = Math.ceil(lowestTrough(size) * scale);

@@ -66,8 +66,9 @@ export class GlowOrbsPainter implements Painter {
     if (sprite?.key !== key) {
       // A surface serves radii up to 8 px beyond the one it was made for: a new one at every
       // step of the radius would cost more than the drawing it saves.
-      const fits = sprite && sprite.surface.width >= side && sprite.surface.width <= side + 16 * s;
-      const surface = fits ? sprite!.surface : this.makeSurface(Math.ceil(2 * (radius + 8) * s) + 2, Math.ceil(2 * (radius + 8) * s) + 2);
+      const grown = Math.ceil(2 * (radius + 8) * s) + 2;
+      const kept = sprite && sprite.surface.width >= side && sprite.surface.width <= side + 16 * s ? sprite.surface : null;
+      const surface = kept ?? this.makeSurface(grown, grown);
       if (!surface) return false;
       const sc = surface.ctx;
       sc.setTransform(1, 0, 0, 1, 0, 0);
