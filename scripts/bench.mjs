@@ -16,7 +16,7 @@ if (process.argv.includes('--inside')) {
   const { startSeededPreview } = await import('./seededPreview.mjs');
   const p = ports();
   const userBuild = join(root, userBuildDir);
-  const { baseUrl, close } = await startSeededPreview(p, Number(process.env.BENCH_PORT ?? p.base + 874));
+  const { baseUrl, close } = await startSeededPreview(p, Number(process.env.BENCH_PORT ?? p.benchPreview));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const only = process.env.BENCH_ONLY;
   const files = readdirSync(join(root, 'bench'))

@@ -11,10 +11,21 @@ export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const projectId = process.env.QUORVEX_PROJECT_ID ?? 'demo-quorvex';
 const cacheDir = join(root, '.cache');
 
+// Ports that fetch refuses to reach ("bad port"), in browsers and in Node alike: a service on one of
+// them would start, and every request to it would fail.
+const fetchBlockedPorts = new Set([
+  1, 7, 9, 11, 13, 15, 17, 19, 20, 21, 22, 23, 25, 37, 42, 43, 53, 69, 77, 79, 87, 95, 101, 102, 103, 104,
+  109, 110, 111, 113, 115, 117, 119, 123, 135, 137, 139, 143, 161, 179, 389, 427, 465, 512, 513, 514, 515,
+  526, 530, 531, 532, 540, 548, 554, 556, 563, 587, 601, 636, 989, 990, 993, 995, 1719, 1720, 1723, 2049,
+  3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697, 10080,
+]);
+
 // Every port derives from one base so several checkouts can run their clouds side by side.
 export function ports(base = Number(process.env.QUORVEX_PORT_BASE ?? 9000)) {
-  return {
-    base,
+  if (!Number.isInteger(base) || base < 1) {
+    throw new Error(`QUORVEX_PORT_BASE must be a whole number above 0, not "${process.env.QUORVEX_PORT_BASE ?? base}"`);
+  }
+  const p = {
     auth: base + 99,
     firestore: base + 80,
     firestoreWs: base + 150,
@@ -25,7 +36,18 @@ export function ports(base = Number(process.env.QUORVEX_PORT_BASE ?? 9000)) {
     eventarc: base + 299,
     tasks: base + 599,
     gateway: base + 610,
+    // The production preview the browser flows and the benchmarks open, and the painter page.
+    e2ePreview: base + 873,
+    benchPreview: base + 874,
+    painterPage: base + 876,
   };
+  for (const [service, port] of Object.entries(p)) {
+    if (port > 65535) throw new Error(`Port base ${base} puts ${service} on port ${port}, above 65535: choose a lower QUORVEX_PORT_BASE`);
+    if (fetchBlockedPorts.has(port)) {
+      throw new Error(`Port base ${base} puts ${service} on port ${port}, which fetch refuses to reach: choose another QUORVEX_PORT_BASE`);
+    }
+  }
+  return { base, ...p };
 }
 
 // The stand-in gateway's key id: public, like every gateway key id (the checkout is opened with it).

@@ -6,7 +6,7 @@ import { ports, root } from './cloud.mjs';
 import { startSeededPreview } from './seededPreview.mjs';
 
 const p = ports();
-const { baseUrl, close } = await startSeededPreview(p, Number(process.env.E2E_PORT ?? p.base + 873));
+const { baseUrl, close } = await startSeededPreview(p, Number(process.env.E2E_PORT ?? p.e2ePreview));
 let code = 1;
 try {
   code = await new Promise((resolve) => {

@@ -12,7 +12,7 @@ const names = process.argv.slice(2);
 const out = join(root, 'e2e', 'painter-references');
 mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-const { page, close } = await openPainterPage(browser, ports().base + 876);
+const { page, close } = await openPainterPage(browser, ports().painterPage);
 try {
   const shots = await page.evaluate((n) => globalThis.painterBench.snapshotPainters(n.length ? n : undefined), names);
   for (const { name, png } of shots) {
