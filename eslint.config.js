@@ -6,7 +6,7 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // The feature folders: shared/ imports none of them; app/ composes them.
-const features = ['app', 'catalogue', 'item_pages', 'account', 'store'];
+const features = ['app', 'catalogue', 'item_pages', 'account', 'agents', 'premium', 'checkout'];
 const featureImports = features.flatMap((f) => [`../${f}/*`, `../../${f}/*`, `../../../${f}/*`, `**/src/${f}/*`]);
 
 /** Imports a file may not make, as `no-restricted-imports` patterns with their reasons. */

@@ -5,10 +5,10 @@ import type { DocumentSnapshot } from 'firebase/firestore';
 import { dialogRoute } from '../shared/navigation/Navigator';
 import { useNavigator } from '../shared/navigation/context';
 import { useServices } from '../shared/services';
-import { AgentAcquisition, type AgentAcquisitionRoutes } from '../store/AgentAcquisition';
-import { AgentDetailScreen } from '../store/AgentDetailScreen';
-import { AgentPurchaseConfirmDialog } from '../store/AgentPurchaseConfirmDialog';
-import { exchangeRateService } from '../store/ExchangeRateService';
+import { AgentAcquisition, type AgentAcquisitionRoutes } from '../agents/AgentAcquisition';
+import { AgentDetailScreen } from '../agents/AgentDetailScreen';
+import { AgentPurchaseConfirmDialog } from '../agents/AgentPurchaseConfirmDialog';
+import { exchangeRateService } from '../checkout/ExchangeRateService';
 
 const acquisitionRoutes: AgentAcquisitionRoutes = {
   confirmPurchase: (confirmation, onPayNow) => dialogRoute(() => <AgentPurchaseConfirmDialog confirmation={confirmation} onPayNow={onPayNow} />),

@@ -9,7 +9,7 @@ import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { putDocs } from '../test/stateFixtures';
 import { AppDetailScreenState, LINK_COPIED } from './AppDetailScreenState';
-import { ADDED_TO_FAVOURITES } from './favourites';
+import { ADDED_TO_FAVOURITES } from '../shared/favourites';
 
 let cloud: TestCloud;
 let uid = '';

@@ -13,7 +13,7 @@ import { ensurePermission } from '../shared/adapters/permissions/Permissions';
 import type { ReviewView } from '../shared/records/AppReviewRecord';
 import { appPageRights, type CardRights } from './reviewRights';
 import { initReviewFields, ItemPageScreenState, type ItemPageDeps, type ReviewFields } from './ItemPageScreenState';
-import { ADDED_TO_FAVOURITES, addToFavorites } from './favourites';
+import { ADDED_TO_FAVOURITES, addToFavorites } from '../shared/favourites';
 import { appShareLink } from './shareLink';
 
 export { PACKAGE_FILE };

@@ -6,7 +6,7 @@ import { log } from '../shared/log';
 import type { Route } from '../shared/navigation/Navigator';
 import type { Messenger } from '../shared/ui/Messenger';
 import { webUrl } from '../shared/safeUrl';
-import { ADDED_TO_FAVOURITES, addToFavorites } from './favourites';
+import { ADDED_TO_FAVOURITES, addToFavorites } from '../shared/favourites';
 import { appShareLink } from './shareLink';
 import { LINK_COPIED, type MenuItem } from './AppDetailScreenState';
 import { readContactEmail, readViews, readWebAppPageFields, type WebAppPageFields } from '../shared/records/AppRecord';

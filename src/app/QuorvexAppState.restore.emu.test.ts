@@ -7,7 +7,7 @@ import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { disposeCloud, initCloud, type Cloud } from '../shared/firebase';
 import { servicesFor } from '../shared/services';
 import { LocalAdsService } from '../shared/adapters/ads/localAdsService';
-import { StoreAppState } from './StoreAppState';
+import { QuorvexAppState } from './QuorvexAppState';
 import { textPages } from './textPages';
 
 let env: TestCloud;
@@ -35,7 +35,7 @@ it('waits for a restored session and keeps its user', async () => {
 
   const after = browserCloud();
   expect(after.auth.currentUser).toBeNull();
-  const app = new StoreAppState(servicesFor(after, { ads: new LocalAdsService({ answerDelayMs: 0 }) }), textPages);
+  const app = new QuorvexAppState(servicesFor(after, { ads: new LocalAdsService({ answerDelayMs: 0 }) }), textPages);
   app.initState();
   expect(await app.signInDecision).toBe('signedIn');
   expect(app.state).toMatchObject({ userName: 'Rae', userEmail: 'restored@quorvex.test' });

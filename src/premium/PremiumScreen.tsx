@@ -24,7 +24,7 @@ import { palette } from '../shared/ui/palette';
 import { PullToRefresh } from '../shared/ui/PullToRefresh';
 import { TypewriterText } from '../shared/ui/TypewriterText';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { exchangeRateService, type UsdToInrRate } from './ExchangeRateService';
+import { exchangeRateService, type UsdToInrRate } from '../checkout/ExchangeRateService';
 import { GlassHeaderCard, PremiumTopBar, pulseToPeak, pulseWhileInView, shimmerSx, usePulseCells } from './premiumChrome';
 import { usePremiumPurchase } from './PremiumPurchase';
 import { cardFoot, PremiumScreenState, type PremiumCard, type PremiumCardFoot, type PremiumFields } from './PremiumScreenState';

@@ -23,7 +23,7 @@ import type { Message } from '../shared/ui/Messenger';
 import { palette } from '../shared/ui/palette';
 import type { AgentDetailScreenState, AgentMainActions } from './AgentDetailScreenState';
 import { shortestDecimalText, twoDecimalsText } from '../shared/money';
-import { confirmPayment, createPaymentOrder } from './paymentOrders';
+import { confirmPayment, createPaymentOrder } from '../checkout/paymentOrders';
 
 export const PRODUCT_NAME = 'Quorvex';
 export const AGENT_CHECKOUT_COLOR = '#6A11CB';

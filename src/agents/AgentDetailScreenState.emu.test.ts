@@ -7,7 +7,7 @@ import type { Clipboard } from '../shared/adapters/clipboard/Clipboard';
 import { localRecordingClipboard } from '../shared/adapters/clipboard/localClipboard';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { putDocs, until } from '../catalogue/emuFixtures';
+import { putDocs, until } from '../test/stateFixtures';
 import { AgentDetailScreenState, type AgentDetailDeps, type AgentMainActions } from './AgentDetailScreenState';
 
 let cloud: TestCloud;

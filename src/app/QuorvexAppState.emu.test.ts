@@ -4,10 +4,10 @@ import { captureLog } from '../shared/log';
 import { servicesFor } from '../shared/services';
 import { settings } from '../shared/settings';
 import { LocalAdsService } from '../shared/adapters/ads/localAdsService';
-import { StoreAppState } from './StoreAppState';
+import { QuorvexAppState } from './QuorvexAppState';
 import { textPages } from './textPages';
 
-const pages = (app: StoreAppState) => app.navigator.stack.map((e) => e.build() as string);
+const pages = (app: QuorvexAppState) => app.navigator.stack.map((e) => e.build() as string);
 
 let cloud: TestCloud;
 beforeAll(async () => {
@@ -18,7 +18,7 @@ afterAll(async () => {
 });
 
 function start() {
-  const app = new StoreAppState(servicesFor(cloud, { ads: new LocalAdsService({ answerDelayMs: 0 }) }), textPages);
+  const app = new QuorvexAppState(servicesFor(cloud, { ads: new LocalAdsService({ answerDelayMs: 0 }) }), textPages);
   app.initState();
   const splash = app.navigator.stack[0]!;
   return { app, splash };
@@ -79,7 +79,7 @@ describe('the sign-in check at start', () => {
 
   it('does nothing after it was disposed before its start (strict-mode double mount)', async () => {
     const services = servicesFor(cloud);
-    const first = new StoreAppState(services, textPages);
+    const first = new QuorvexAppState(services, textPages);
     first.initState();
     first.dispose();
     await new Promise((r) => setTimeout(r, 20));

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { doc, getDoc, type DocumentSnapshot, type Timestamp } from 'firebase/firestore';
-import { captureLog } from '../shared/log';
+import { captureLog } from './log';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { putDocs } from '../test/stateFixtures';
 import { addToFavorites } from './favourites';

@@ -12,7 +12,7 @@ import { defaultPermissionOptions, type ForegroundMessage } from '../shared/adap
 import { errorText } from '../shared/errorText';
 import { homeInterstitialGate, type AdGate } from '../catalogue/adGates';
 
-export type StoreAppFields = {
+export type QuorvexAppFields = {
   darkMode: boolean;
   userName: string;
   userEmail: string;
@@ -24,7 +24,7 @@ export type SignInDecision = 'signedIn' | 'signedOut';
 export type PushNotificationContent = { title: string; body: string };
 
 /** The pages of the route table and the push dialog; the state decides when each is built. */
-export type StorePages = {
+export type AppPages = {
   /** The splash page; it goes home through `goHomeFrom` with its own route. */
   splash: (goHomeFrom: (splash: RouteEntry) => Promise<void>) => ReactNode;
   home: (userName: string, userEmail: string) => ReactNode;
@@ -35,7 +35,7 @@ export type StorePages = {
   pushDialog: (content: PushNotificationContent) => ReactNode;
 };
 
-export class StoreAppState extends ScreenState<StoreAppFields> {
+export class QuorvexAppState extends ScreenState<QuorvexAppFields> {
   readonly navigator: Navigator;
   /** Settles once the start's sign-in check has decided; the splash waits for it. */
   readonly signInDecision: Promise<SignInDecision>;
@@ -45,7 +45,7 @@ export class StoreAppState extends ScreenState<StoreAppFields> {
 
   constructor(
     private readonly services: Services,
-    private readonly pages: StorePages,
+    private readonly pages: AppPages,
   ) {
     super({ darkMode: true, userName: 'Default User', userEmail: settings.placeholderEmail, interstitialReady: false });
     this.signInDecision = new Promise((resolve) => (this.decide = resolve));

@@ -6,7 +6,7 @@ import { localRecordingUrlLauncher } from '../shared/adapters/urlLauncher/localU
 import { localRecordingClipboard } from '../shared/adapters/clipboard/localClipboard';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { putDocs, until } from '../catalogue/emuFixtures';
+import { putDocs, until } from '../test/stateFixtures';
 import { AgentDetailScreenState } from './AgentDetailScreenState';
 
 let cloud: TestCloud;

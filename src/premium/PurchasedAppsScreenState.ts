@@ -13,10 +13,10 @@ import { isPathSegment } from '../shared/records/pathSegment';
 import { formatPurchaseDate, purchasesCollection, readPurchaseCard, type PurchaseCardFields } from '../shared/records/PurchaseRecord';
 import type { Messenger } from '../shared/ui/Messenger';
 import { ScreenState } from '../shared/ui/ScreenState';
-import type { StoreRoutes } from './storeRoutes';
+import type { PurchasedAppRoutes } from './purchasedAppRoutes';
 
 /** The pages a purchase opens, each given the item's catalogue document as just read. */
-export type PurchasedAppsRoutes = Pick<ItemRoutes, 'itemPage'> & StoreRoutes;
+export type PurchasedAppsRoutes = Pick<ItemRoutes, 'itemPage'> & PurchasedAppRoutes;
 
 export type PurchaseCard = PurchaseCardFields & {
   id: string;

@@ -7,7 +7,7 @@ import { putDocs, readAsAdmin } from '../test/stateFixtures';
 import { DEMO_USD_TO_INR } from '../../scripts/demo-exchange-rate.mjs';
 import { LocalPaymentGateway } from '../shared/adapters/payments/localPaymentGateway';
 import type { PaymentSuccessEvent } from '../shared/adapters/payments/PaymentGateway';
-import { confirmPayment, createPaymentOrder } from './paymentOrders';
+import { confirmPayment, createPaymentOrder } from '../checkout/paymentOrders';
 
 const gatewayUrl = process.env.LOCAL_GATEWAY_URL ?? '';
 const run = Math.random().toString(36).slice(2, 8);

@@ -3,7 +3,7 @@ import { captureLog } from '../shared/log';
 import { Navigator, pageRoute } from '../shared/navigation/Navigator';
 import { FrameClock } from '../shared/animation/frameClock';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { putDocs, until } from '../catalogue/emuFixtures';
+import { putDocs, until } from '../test/stateFixtures';
 import { AgentsScreenState } from './AgentsScreenState';
 
 let cloud: TestCloud;

@@ -14,21 +14,21 @@ import { useScreenState } from '../shared/ui/useScreenState';
 import { LocalAdsService } from '../shared/adapters/ads/localAdsService';
 import { LocalPaymentGateway } from '../shared/adapters/payments/localPaymentGateway';
 import { buildDarkTheme, buildLightTheme } from './themes';
-import { StoreAppState, type PushNotificationContent, type SignInDecision, type StorePages } from './StoreAppState';
+import { QuorvexAppState, type PushNotificationContent, type SignInDecision, type AppPages } from './QuorvexAppState';
 import { SplashScreen } from './SplashScreen';
 import { settings } from '../shared/settings';
 
-const StoreAppContext = createContext<StoreAppState | null>(null);
+const QuorvexAppContext = createContext<QuorvexAppState | null>(null);
 
 /** The home catalogue's interstitial gate: runs `continuation` after the advertisement, or at once. */
 export function useInterstitialGate(): (continuation: () => void) => Promise<boolean | void> {
-  const app = useContext(StoreAppContext);
-  if (!app) throw new Error('useInterstitialGate outside StoreApp');
+  const app = useContext(QuorvexAppContext);
+  if (!app) throw new Error('useInterstitialGate outside QuorvexApp');
   return app.showInterstitialAd;
 }
 
-export function StoreApp({ services }: { services: Services }) {
-  const [app, fields] = useScreenState(() => new StoreAppState(services, storePages));
+export function QuorvexApp({ services }: { services: Services }) {
+  const [app, fields] = useScreenState(() => new QuorvexAppState(services, appPages));
   const [messenger] = useState(() => new Messenger());
   const theme = useMemo(() => (fields.darkMode ? buildDarkTheme() : buildLightTheme()), [fields.darkMode]);
   const { ads, payments } = services;
@@ -55,7 +55,7 @@ export function StoreApp({ services }: { services: Services }) {
 
   return (
     <ServicesContext.Provider value={services}>
-      <StoreAppContext.Provider value={app}>
+      <QuorvexAppContext.Provider value={app}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <MessengerContext.Provider value={messenger}>
@@ -70,7 +70,7 @@ export function StoreApp({ services }: { services: Services }) {
             </RoutesProvider>
           </MessengerContext.Provider>
         </ThemeProvider>
-      </StoreAppContext.Provider>
+      </QuorvexAppContext.Provider>
     </ServicesContext.Provider>
   );
 }
@@ -80,7 +80,7 @@ const HomeHost = databasePage(async () => (await import('./HomeScreen')).HomeScr
 const SearchPage = databasePage(async () => (await import('../catalogue/SearchScreen')).SearchScreen);
 const CategoriesPage = databasePage(async () => (await import('../catalogue/CategoriesScreen')).CategoriesScreen);
 
-const storePages: StorePages = {
+const appPages: AppPages = {
     splash: (goHomeFrom) => <SplashPage goHomeFrom={goHomeFrom} />,
     home: (userName, userEmail) => <HomePage userName={userName} userEmail={userEmail} />,
     search: () => <SearchPage />,
@@ -157,7 +157,7 @@ function useHomeWarmUp(decision: Promise<SignInDecision>, services: Services): v
 function SplashPage({ goHomeFrom }: { goHomeFrom: (splash: RouteEntry) => Promise<void> }) {
   const route = useRoute();
   const goHome = useCallback(() => void goHomeFrom(route), [goHomeFrom, route]);
-  const app = useContext(StoreAppContext);
+  const app = useContext(QuorvexAppContext);
   return <SplashScreen goHome={goHome} backdropAfter={app?.signInDecision} />;
 }
 

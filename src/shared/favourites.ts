@@ -2,10 +2,10 @@
 // the agent page, each with its own type and its own message.
 import { setDoc, type DocumentSnapshot, type Firestore } from 'firebase/firestore';
 import type { Auth } from 'firebase/auth';
-import { currentUser } from '../shared/currentUser';
-import { errorText } from '../shared/errorText';
-import { log } from '../shared/log';
-import { favouriteRef, newFavouriteRecord, type FavouriteType } from '../shared/records/FavouriteRecord';
+import { currentUser } from './currentUser';
+import { errorText } from './errorText';
+import { log } from './log';
+import { favouriteRef, newFavouriteRecord, type FavouriteType } from './records/FavouriteRecord';
 
 export const ADDED_TO_FAVOURITES = 'Added to Favourites!';
 

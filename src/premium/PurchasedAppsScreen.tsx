@@ -16,7 +16,7 @@ import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { GlassHeaderCard, PremiumTopBar, pulseToPeak, pulseWhileInView, shimmerSx, usePulseCells } from './premiumChrome';
 import { PurchasedAppsScreenState, type PurchaseCard, type PurchasedAppsFields } from './PurchasedAppsScreenState';
-import { useStoreRoutes } from './storeRoutes';
+import { usePurchasedAppRoutes } from './purchasedAppRoutes';
 
 const NoPurchasesIcon = iconFor(0xf37d);
 const BagIcon = iconFor(0xe59a);
@@ -31,7 +31,7 @@ export function PurchasedAppsScreen() {
   const navigator = useNavigator();
   const messenger = useMessenger();
   const { itemPage } = useItemRoutes();
-  const { purchasedAppPage } = useStoreRoutes();
+  const { purchasedAppPage } = usePurchasedAppRoutes();
   const routes = { itemPage, purchasedAppPage };
   const [screen, fields] = useScreenState<PurchasedAppsFields, PurchasedAppsScreenState>(
     () => new PurchasedAppsScreenState({ auth, db, navigator, messenger, routes }),

@@ -21,7 +21,7 @@ import { mapRead, strictRead } from '../shared/records/fieldReads';
 import { pendingPurchase, pendingPurchaseRef } from '../shared/records/PendingPurchaseRecord';
 import { settings } from '../shared/settings';
 import { parseDollarPrice, rupeesFor, shortestDecimalText, twoDecimalsText } from '../shared/money';
-import { confirmPayment, createPaymentOrder } from './paymentOrders';
+import { confirmPayment, createPaymentOrder } from '../checkout/paymentOrders';
 import { premiumCheckoutOptions, purchaseChipText } from './premiumCheckoutOptions';
 import { signedInBuyer, type PremiumPurchase, type PremiumPurchaseFactory, type PremiumPurchaseHost } from './PremiumPurchase';
 import { palette } from '../shared/ui/palette';
