@@ -22,7 +22,7 @@ import { settings } from '../shared/settings';
 import type { Message } from '../shared/ui/Messenger';
 import { palette } from '../shared/ui/palette';
 import type { AgentDetailScreenState, AgentMainActions } from './AgentDetailScreenState';
-import { shortestDecimalText, twoDecimalsText } from '../shared/money';
+import { shortestDecimalText, twoDecimalsText } from '../../contract/money';
 import { confirmPayment, createPaymentOrder } from '../checkout/paymentOrders';
 
 export const PRODUCT_NAME = 'Quorvex';

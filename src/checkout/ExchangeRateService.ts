@@ -4,7 +4,7 @@
 import { log } from '../shared/log';
 import { webUrl } from '../shared/safeUrl';
 import { settings } from '../shared/settings';
-import { shortestDecimalText } from '../shared/money';
+import { shortestDecimalText } from '../../contract/money';
 
 /** What the screens ask of the rate; the premium screens take it as a dependency. */
 export type UsdToInrRate = {

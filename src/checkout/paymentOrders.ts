@@ -3,9 +3,9 @@
 import { httpsCallable } from 'firebase/functions';
 import type { Functions } from 'firebase/functions';
 import type { PaymentSuccessEvent } from '../shared/adapters/payments/PaymentGateway';
-import type { ConfirmRequest, ConfirmedPayment, OrderRequest, PaymentOrder } from '../../functions/src/paymentApi';
+import type { ConfirmRequest, ConfirmedPayment, OrderRequest, PaymentOrder } from '../../contract/paymentApi';
 
-export type { ConfirmedPayment, PaymentOrder } from '../../functions/src/paymentApi';
+export type { ConfirmedPayment, PaymentOrder } from '../../contract/paymentApi';
 
 // The SDK adds the HTTP status to the functions' own words ("invalid price [400]"); the
 // storefront shows their words alone.

@@ -20,7 +20,7 @@ import type { Route, RouteEntry } from '../shared/navigation/Navigator';
 import { mapRead, strictRead } from '../shared/records/fieldReads';
 import { pendingPurchase, pendingPurchaseRef } from '../shared/records/PendingPurchaseRecord';
 import { settings } from '../shared/settings';
-import { parseDollarPrice, rupeesFor, shortestDecimalText, twoDecimalsText } from '../shared/money';
+import { parseDollarPrice, rupeesFor, shortestDecimalText, twoDecimalsText } from '../../contract/money';
 import { confirmPayment, createPaymentOrder } from '../checkout/paymentOrders';
 import { premiumCheckoutOptions, purchaseChipText } from './premiumCheckoutOptions';
 import { signedInBuyer, type PremiumPurchase, type PremiumPurchaseFactory, type PremiumPurchaseHost } from './PremiumPurchase';

@@ -26,7 +26,7 @@ import type { Messenger } from '../shared/ui/Messenger';
 import { palette } from '../shared/ui/palette';
 import { ScreenState } from '../shared/ui/ScreenState';
 import type { UsdToInrRate } from '../checkout/ExchangeRateService';
-import { parseDollarPrice, twoDecimalsText, wholeNumberText } from '../shared/money';
+import { parseDollarPrice, twoDecimalsText, wholeNumberText } from '../../contract/money';
 import type { PremiumPurchase, PremiumPurchaseFactory } from './PremiumPurchase';
 
 /** The app and web-app pages that an owned item opens, each given the card's snapshot unchanged. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paiseFor, rupeesFor } from '../shared/money';
+import { paiseFor, rupeesFor } from '../../contract/money';
 import { premiumCheckoutOptions, purchaseChipText } from './premiumCheckoutOptions';
 
 const input = (priceUSD: number, rate: number) => ({

@@ -1,6 +1,6 @@
 // The checkout options of a premium item, and the texts its purchase dialog shows.
 import type { CheckoutOptions } from '../shared/adapters/payments/PaymentGateway';
-import { shortestDecimalText, twoDecimalsText } from '../shared/money';
+import { shortestDecimalText, twoDecimalsText } from '../../contract/money';
 
 export type PremiumCheckoutInput = {
   keyId: string;
