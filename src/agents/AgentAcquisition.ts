@@ -3,16 +3,9 @@
 // from the payment functions and the gateway's checkout, and is recorded by the functions once
 // the payment is verified. Also the update of an owned copy and the download of its file.
 import { serverTimestamp, setDoc, updateDoc } from 'firebase/firestore';
-import type {
-  ExternalWalletEvent,
-  PaymentClient,
-  PaymentFailureEvent,
-  PaymentGateway,
-  PaymentSuccessEvent,
-} from '../shared/adapters/payments/PaymentGateway';
+import { externalWalletText, GatewayCheckout, noText, paymentFailedText, type GatewayCheckoutDeps } from '../checkout/GatewayCheckout';
 import { currentUser } from '../shared/currentUser';
 import { errorText } from '../shared/errorText';
-import type { Cloud } from '../shared/firebase';
 import { log, logPrivate } from '../shared/log';
 import type { Navigator, Route, RouteEntry } from '../shared/navigation/Navigator';
 import { agentPurchaseRef } from '../shared/records/AgentPurchaseRecord';
@@ -23,7 +16,6 @@ import type { Message } from '../shared/ui/Messenger';
 import { palette } from '../shared/ui/palette';
 import type { AgentDetailScreenState, AgentMainActions } from './AgentDetailScreenState';
 import { shortestDecimalText, twoDecimalsText } from '../../contract/money';
-import { confirmPayment, createPaymentOrder } from '../checkout/paymentOrders';
 
 export const PRODUCT_NAME = 'Quorvex';
 export const AGENT_CHECKOUT_COLOR = '#6A11CB';
@@ -44,10 +36,7 @@ export type AgentAcquisitionRoutes = {
   confirmPurchase: (confirmation: AgentPurchaseConfirmation, onPayNow: () => void) => Route;
 };
 
-export type AgentAcquisitionDeps = {
-  payments: PaymentGateway;
-  /** Read at each call: the browser build loads the functions' code after the first screen. */
-  cloud: Pick<Cloud, 'functions'>;
+export type AgentAcquisitionDeps = GatewayCheckoutDeps & {
   navigator: Navigator;
   routes: AgentAcquisitionRoutes;
 };
@@ -55,8 +44,6 @@ export type AgentAcquisitionDeps = {
 const green = '#4CAF50';
 const floating = (text: string, backgroundColor: string): Message => ({ text, backgroundColor, durationMs: 4000, floating: true, borderRadius: 12 });
 const fixed = (text: string, backgroundColor: string): Message => ({ text, backgroundColor, durationMs: 4000 });
-const noText = (t: string | undefined) => t ?? 'null';
-
 
 /** The stored values of an agent that its owned record copies, as stored (no defaults). */
 function storedCopy(data: Record<string, unknown> | undefined) {
@@ -78,24 +65,32 @@ function storedCopy(data: Record<string, unknown> | undefined) {
 }
 
 export class AgentAcquisition implements AgentMainActions {
-  private readonly paymentClient: PaymentClient;
-  private page: AgentDetailScreenState | null = null;
+  private readonly checkout: GatewayCheckout;
   private dialog: RouteEntry | undefined;
 
   constructor(private readonly deps: AgentAcquisitionDeps) {
-    this.paymentClient = deps.payments.createClient();
+    this.checkout = new GatewayCheckout(deps);
   }
 
   /** Registers the gateway's handlers for this page; the returned disposer clears them. */
   attach(page: AgentDetailScreenState): () => void {
-    this.page = page;
-    this.paymentClient.on('payment.success', (e) => void this.onPaymentSuccess(e));
-    this.paymentClient.on('payment.error', (e) => this.onPaymentError(e));
-    this.paymentClient.on('payment.external_wallet', (e) => this.onExternalWallet(e));
-    return () => {
-      this.paymentClient.clear();
-      this.page = null;
-    };
+    return this.checkout.listen({
+      auth: page.services.auth,
+      show: (message) => this.show(page, message),
+      paymentReceived: (event) => logPrivate('✅ Payment Success: ', noText(event.paymentId)),
+      confirming: () => page.markBusy(),
+      paid: () => {
+        page.markPurchased();
+        this.show(page, floating('✅ Payment Successful!', green));
+        this.show(page, floating('✅ Agent purchased successfully!', green));
+      },
+      recordFailed: (e) => {
+        log(`Error recording agent purchase: ${errorText(e)}`);
+        page.markNotBusy();
+      },
+      paymentFailed: (event) => this.show(page, floating(`❌ ${paymentFailedText(event)}`, palette.red)),
+      externalWallet: (event) => this.show(page, floating(externalWalletText(event), palette.blue)),
+    });
   }
 
   private show(page: AgentDetailScreenState, message: Message): void {
@@ -136,49 +131,26 @@ export class AgentAcquisition implements AgentMainActions {
 
   /** The order is priced by the functions from the stored agent; the checkout charges its amount. */
   async startCheckout(page: AgentDetailScreenState): Promise<void> {
-    try {
-      const user = await currentUser(page.services.auth);
-      if (!user) throw new Error('nobody is signed in');
-      const order = await createPaymentOrder(this.deps.cloud.functions, { kind: 'agent', itemId: page.agentId });
-      log(`🪙 Amount in paise: ${order.amount} (${shortestDecimalText(order.priceINR)} INR)`);
-      this.paymentClient.open({
-        key: settings.payments.keyId,
-        amount: order.amount,
-        name: PRODUCT_NAME,
-        description: page.record.agentName ?? 'AI Agent Purchase',
-        prefill: { email: user.email ?? '', contact: '' },
-        theme: { color: AGENT_CHECKOUT_COLOR },
-        order_id: order.orderId,
-      });
-    } catch (e) {
-      this.show(page, floating(`Error: ${errorText(e)}`, palette.red));
-    }
-  }
-
-  async onPaymentSuccess(event: PaymentSuccessEvent): Promise<void> {
-    const page = this.page;
-    logPrivate('✅ Payment Success: ', noText(event.paymentId));
-    if (!page) return;
-    page.markBusy();
-    try {
-      if (!(await currentUser(page.services.auth))) throw new Error('nobody is signed in');
-      await confirmPayment(this.deps.cloud.functions, event);
-      page.markPurchased();
-      this.show(page, floating('✅ Payment Successful!', green));
-      this.show(page, floating('✅ Agent purchased successfully!', green));
-    } catch (e) {
-      log(`Error recording agent purchase: ${errorText(e)}`);
-      page.markNotBusy();
-      this.show(page, { ...fixed(`Payment ${noText(event.paymentId)} could not be recorded: ${errorText(e)}`, palette.red), durationMs: 6000 });
-    }
-  }
-
-  onPaymentError(event: PaymentFailureEvent): void {
-    if (this.page) this.show(this.page, floating(`❌ Payment Failed: ${noText(event.message)}`, palette.red));
-  }
-
-  onExternalWallet(event: ExternalWalletEvent): void {
-    if (this.page) this.show(this.page, floating(`External Wallet: ${noText(event.walletName)}`, palette.blue));
+    await this.checkout.open(
+      { kind: 'agent', itemId: page.agentId },
+      {
+        auth: page.services.auth,
+        whenSignedOut: 'fail',
+        checkoutOptions: (order, user) => {
+          log(`🪙 Amount in paise: ${order.amount} (${shortestDecimalText(order.priceINR)} INR)`);
+          return {
+            key: settings.payments.keyId,
+            amount: order.amount,
+            name: PRODUCT_NAME,
+            description: page.record.agentName ?? 'AI Agent Purchase',
+            prefill: { email: user.email ?? '', contact: '' },
+            theme: { color: AGENT_CHECKOUT_COLOR },
+            order_id: order.orderId,
+          };
+        },
+        openFailed: (reason) => this.show(page, floating(`Error: ${reason}`, palette.red)),
+      },
+    );
   }
 
   /** A free agent's record, written by the client with the agent's own values. */

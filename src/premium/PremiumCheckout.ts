@@ -4,16 +4,10 @@
 // success dialog shows only once the functions have recorded it.
 import { setDoc, type DocumentSnapshot } from 'firebase/firestore';
 import type { User } from 'firebase/auth';
-import type {
-  CheckoutOptions,
-  ExternalWalletEvent,
-  PaymentClient,
-  PaymentFailureEvent,
-  PaymentGateway,
-  PaymentSuccessEvent,
-} from '../shared/adapters/payments/PaymentGateway';
+import type { PaymentOrder } from '../../contract/paymentApi';
+import { externalWalletText, GatewayCheckout, noText, paymentFailedText, type GatewayCheckoutDeps } from '../checkout/GatewayCheckout';
+import type { CheckoutOptions } from '../shared/adapters/payments/PaymentGateway';
 import { currentUser } from '../shared/currentUser';
-import type { Cloud } from '../shared/firebase';
 import { errorText } from '../shared/errorText';
 import { log, logPrivate } from '../shared/log';
 import type { Route, RouteEntry } from '../shared/navigation/Navigator';
@@ -21,7 +15,6 @@ import { mapRead, strictRead } from '../shared/records/fieldReads';
 import { pendingPurchase, pendingPurchaseRef } from '../shared/records/PendingPurchaseRecord';
 import { settings } from '../shared/settings';
 import { parseDollarPrice, rupeesFor, shortestDecimalText, twoDecimalsText } from '../../contract/money';
-import { confirmPayment, createPaymentOrder } from '../checkout/paymentOrders';
 import { premiumCheckoutOptions, purchaseChipText } from './premiumCheckoutOptions';
 import { signedInBuyer, type PremiumPurchase, type PremiumPurchaseFactory, type PremiumPurchaseHost } from './PremiumPurchase';
 import { palette } from '../shared/ui/palette';
@@ -47,18 +40,25 @@ export type PremiumPurchaseRoutes = {
   purchaseSuccessDialog: (onContinue: () => void) => Route;
 };
 
-export type PremiumCheckoutDeps = {
-  payments: PaymentGateway;
-  /** Read at each call: the browser build loads the functions' code after the first screen. */
-  cloud: Pick<Cloud, 'functions'>;
+export type PremiumCheckoutDeps = GatewayCheckoutDeps & {
   routes: PremiumPurchaseRoutes;
 };
 
 const red = palette.red;
-const noText = (t: string | undefined) => t ?? 'null';
 
 export const DEFAULT_DESCRIPTION = 'Premium AI Application';
 export const DEFAULT_OFFERED_BY = 'Quorvex';
+
+/** The item's fields that the pending record copies, in the order they are read. */
+function pendingFields(data: Record<string, unknown> | undefined) {
+  return {
+    name: strictRead<string>(data, 'name', 'string'),
+    category: strictRead<string>(data, 'category', 'string'),
+    price: strictRead<string>(data, 'price', 'string', '$0.00'),
+    logoUrl: strictRead<string>(data, 'logoUrl', 'string'),
+    developerEmail: mapRead<string>(data, 'contactEmail', 'string', ''),
+  };
+}
 
 class InvalidPriceError extends Error {
   constructor() {
@@ -67,7 +67,8 @@ class InvalidPriceError extends Error {
 }
 
 export class PremiumCheckout implements PremiumPurchase {
-  private readonly paymentClient: PaymentClient;
+  private readonly checkout: GatewayCheckout;
+  private readonly stopListening: () => void;
   private starting = false;
   private dialog: RouteEntry | undefined;
 
@@ -75,14 +76,41 @@ export class PremiumCheckout implements PremiumPurchase {
     private readonly host: PremiumPurchaseHost,
     private readonly deps: PremiumCheckoutDeps,
   ) {
-    this.paymentClient = deps.payments.createClient();
-    this.paymentClient.on('payment.success', (e) => void this.onPaymentSuccess(e));
-    this.paymentClient.on('payment.error', (e) => this.onPaymentError(e));
-    this.paymentClient.on('payment.external_wallet', (e) => this.onExternalWallet(e));
+    this.checkout = new GatewayCheckout(deps);
+    this.stopListening = this.checkout.listen({
+      auth: host.auth,
+      show: (message) => {
+        if (this.host.isMounted()) this.host.messenger.show(message);
+      },
+      paymentReceived: (event) => {
+        log('✅ Payment Success!');
+        logPrivate('   - Payment ID: ', noText(event.paymentId));
+        logPrivate('   - Order ID: ', noText(event.orderId));
+        logPrivate('   - Signature: ', noText(event.signature));
+      },
+      paid: () => {
+        if (this.host.isMounted()) this.showPurchaseSuccessDialog();
+      },
+      recordFailed: (e, signedOut) => {
+        if (!signedOut) log(`Error storing purchase: ${errorText(e)}`);
+      },
+      paymentFailed: (event) => {
+        log('❌ Payment Failed!');
+        log(`   - Code: ${event.code}`);
+        log(`   - Message: ${noText(event.message)}`);
+        if (!this.host.isMounted()) return;
+        this.host.messenger.show({ text: paymentFailedText(event), backgroundColor: red, durationMs: 5000 });
+      },
+      externalWallet: (event) => {
+        log(`💳 External Wallet Selected: ${noText(event.walletName)}`);
+        if (!this.host.isMounted()) return;
+        this.host.messenger.show({ text: externalWalletText(event), durationMs: 4000 });
+      },
+    });
   }
 
   dispose(): void {
-    this.paymentClient.clear();
+    this.stopListening();
   }
 
   async buyNow(item: DocumentSnapshot): Promise<void> {
@@ -137,44 +165,48 @@ export class PremiumCheckout implements PremiumPurchase {
    * fails nothing opens. The amount charged is the order's, priced by the functions.
    */
   async startCheckout(item: DocumentSnapshot): Promise<void> {
-    const user = await currentUser(this.host.auth);
-    if (!user) return;
-    try {
-      const options = await this.prepareCheckout(user, item);
-      log('📲 Calling _razorpay.open()...');
-      this.paymentClient.open(options);
-      log('✅ Razorpay payment dialog should open now');
-    } catch (e) {
-      log(`❌ Error opening Razorpay: ${errorText(e)}`);
-      if (this.host.isMounted()) {
-        this.host.messenger.show({ text: `Error initiating payment: ${errorText(e)}`, backgroundColor: red, durationMs: 4000 });
-      }
-    }
-  }
-
-  private async prepareCheckout(user: User, item: DocumentSnapshot): Promise<CheckoutOptions> {
     const data = item.data();
     const appId = item.id;
-    const name = strictRead<string>(data, 'name', 'string');
-    const category = strictRead<string>(data, 'category', 'string');
-    const price = strictRead<string>(data, 'price', 'string', '$0.00');
-    const logoUrl = strictRead<string>(data, 'logoUrl', 'string');
-    const developerEmail = mapRead<string>(data, 'contactEmail', 'string', '');
-    log('📱 App Details:');
-    log(`   - App ID: ${appId}`);
-    log(`   - App Name: ${name}`);
-    log(`   - Category: ${category}`);
-    log(`   - Price String: ${price}`);
-    const priceUSD = parseDollarPrice(price);
-    if (!(priceUSD > 0)) {
-      log(`❌ Error parsing price: ${price}`);
-      throw new InvalidPriceError();
-    }
-    log(`💵 Price in USD: $${shortestDecimalText(priceUSD)}`);
+    await this.checkout.open(
+      { kind: 'app', itemId: appId },
+      {
+        auth: this.host.auth,
+        whenSignedOut: 'ignore',
+        beforeOrder: () => {
+          // Every field the pending record takes is read before the first line: a missing one opens nothing.
+          const { name, category, price } = pendingFields(data);
+          log('📱 App Details:');
+          log(`   - App ID: ${appId}`);
+          log(`   - App Name: ${name}`);
+          log(`   - Category: ${category}`);
+          log(`   - Price String: ${price}`);
+          const priceUSD = parseDollarPrice(price);
+          if (!(priceUSD > 0)) {
+            log(`❌ Error parsing price: ${price}`);
+            throw new InvalidPriceError();
+          }
+          log(`💵 Price in USD: $${shortestDecimalText(priceUSD)}`);
+          log('🔄 Fetching real-time exchange rate...');
+          // The functions price the order from the stored price and their own rate call.
+        },
+        checkoutOptions: (order, user) => this.storePendingPurchase(item, order, user),
+        opening: () => log('📲 Calling _razorpay.open()...'),
+        opened: () => log('✅ Razorpay payment dialog should open now'),
+        openFailed: (reason) => {
+          log(`❌ Error opening Razorpay: ${reason}`);
+          if (this.host.isMounted()) {
+            this.host.messenger.show({ text: `Error initiating payment: ${reason}`, backgroundColor: red, durationMs: 4000 });
+          }
+        },
+      },
+    );
+  }
+
+  /** The pending record of the order, stored before its checkout opens, and the checkout's options. */
+  private async storePendingPurchase(item: DocumentSnapshot, order: PaymentOrder, user: User): Promise<CheckoutOptions> {
+    const appId = item.id;
+    const { name, category, price, logoUrl, developerEmail } = pendingFields(item.data());
     const email = user.email ?? '';
-    log('🔄 Fetching real-time exchange rate...');
-    // The functions price the order from the stored price and their own rate call.
-    const order = await createPaymentOrder(this.deps.cloud.functions, { kind: 'app', itemId: appId });
     log(`💱 Exchange Rate: 1 USD = ₹${shortestDecimalText(order.exchangeRate)} INR`);
     log(`💰 Price in INR: ₹${twoDecimalsText(order.priceINR)}`);
     log(`🪙 Amount in paise: ${order.amount}`);
@@ -211,36 +243,6 @@ export class PremiumCheckout implements PremiumPurchase {
     });
   }
 
-  async onPaymentSuccess(event: PaymentSuccessEvent): Promise<void> {
-    log('✅ Payment Success!');
-    logPrivate('   - Payment ID: ', noText(event.paymentId));
-    logPrivate('   - Order ID: ', noText(event.orderId));
-    logPrivate('   - Signature: ', noText(event.signature));
-    const failure = await this.storePurchase(event);
-    if (!this.host.isMounted()) return;
-    if (failure === null) {
-      this.showPurchaseSuccessDialog();
-      return;
-    }
-    this.host.messenger.show({
-      text: `Payment ${noText(event.paymentId)} could not be recorded: ${failure}`,
-      backgroundColor: red,
-      durationMs: 6000,
-    });
-  }
-
-  /** Asks the functions to record the paid order; the failure's text, or null once recorded. */
-  async storePurchase(event: PaymentSuccessEvent): Promise<string | null> {
-    if (!(await currentUser(this.host.auth))) return 'nobody is signed in';
-    try {
-      await confirmPayment(this.deps.cloud.functions, event);
-      return null;
-    } catch (e) {
-      log(`Error storing purchase: ${errorText(e)}`);
-      return errorText(e);
-    }
-  }
-
   showPurchaseSuccessDialog(): void {
     void this.host.navigator.push(this.deps.routes.purchaseSuccessDialog(() => this.onSuccessContinue()));
     this.dialog = this.host.navigator.top;
@@ -250,20 +252,6 @@ export class PremiumCheckout implements PremiumPurchase {
     if (this.dialog) this.host.navigator.remove(this.dialog);
     this.dialog = undefined;
     void this.host.loadOwnedItems();
-  }
-
-  onPaymentError(event: PaymentFailureEvent): void {
-    log('❌ Payment Failed!');
-    log(`   - Code: ${event.code}`);
-    log(`   - Message: ${noText(event.message)}`);
-    if (!this.host.isMounted()) return;
-    this.host.messenger.show({ text: `Payment Failed: ${noText(event.message)}`, backgroundColor: red, durationMs: 5000 });
-  }
-
-  onExternalWallet(event: ExternalWalletEvent): void {
-    log(`💳 External Wallet Selected: ${noText(event.walletName)}`);
-    if (!this.host.isMounted()) return;
-    this.host.messenger.show({ text: `External Wallet: ${noText(event.walletName)}`, durationMs: 4000 });
   }
 }
 
