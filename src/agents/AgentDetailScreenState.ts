@@ -37,13 +37,13 @@ import {
   type ReviewRights,
 } from '../shared/records/AgentReviewRecord';
 import { UnsafeUrlError, webUrl } from '../shared/safeUrl';
-import type { Services } from '../shared/services';
+import type { Services, UsdToInrRate } from '../shared/services';
 import { settings } from '../shared/settings';
 import type { Messenger } from '../shared/ui/Messenger';
 import { ScreenState } from '../shared/ui/ScreenState';
 import { ADDED_TO_FAVOURITES, addToFavorites } from '../shared/favourites';
 import { agentShareLink } from './agentShareLink';
-import { DEFAULT_USD_TO_INR, type UsdToInrRate } from '../checkout/ExchangeRateService';
+import { DEFAULT_USD_TO_INR } from '../checkout/ExchangeRateService';
 import { palette } from '../shared/ui/palette';
 
 export const PURPLE = '#6A11CB';

@@ -2,14 +2,10 @@
 // exchange-rate web service, kept for one hour, and never fails: any failure answers the last
 // known rate (100.0 before the first success).
 import { log } from '../shared/log';
+import type { UsdToInrRate } from '../shared/services';
 import { webUrl } from '../shared/safeUrl';
 import { settings } from '../shared/settings';
 import { shortestDecimalText } from '../../contract/money';
-
-/** What the screens ask of the rate; the premium screens take it as a dependency. */
-export type UsdToInrRate = {
-  getUsdToInrRate(): Promise<number>;
-};
 
 export type ExchangeRateOptions = {
   /** The service's base address; "/v4/latest/USD" is added. Read at the first fetch. */
@@ -110,5 +106,7 @@ function baseForRelative(): string | undefined {
   return typeof document === 'undefined' ? undefined : document.baseURI;
 }
 
-/** The one rate of the running app, shared by every screen that shows or charges rupees. */
-export const exchangeRateService = new ExchangeRateService({ baseUrl: () => settings.exchangeRateBaseUrl });
+/** The rate service of the running app (one of its `Services`), from the settings' address. */
+export function configuredExchangeRate(): ExchangeRateService {
+  return new ExchangeRateService({ baseUrl: () => settings.exchangeRateBaseUrl });
+}

@@ -9,7 +9,7 @@ import { log } from '../shared/log';
 import type { Navigator } from '../shared/navigation/Navigator';
 import type { Messenger } from '../shared/ui/Messenger';
 import { palette } from '../shared/ui/palette';
-import type { UsdToInrRate } from '../checkout/ExchangeRateService';
+import type { UsdToInrRate } from '../shared/services';
 
 /** What the premium screen lends its purchase. */
 export type PremiumPurchaseHost = {

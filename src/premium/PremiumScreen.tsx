@@ -16,7 +16,7 @@ import { staggeredGridDelayMs } from '../shared/animation/stagger';
 import { useNavigator } from '../shared/navigation/context';
 import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { webUrl } from '../shared/safeUrl';
-import { useServices } from '../shared/services';
+import { useServices, type UsdToInrRate } from '../shared/services';
 import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
 import { useMessenger } from '../shared/ui/MessengerView';
@@ -24,7 +24,6 @@ import { palette } from '../shared/ui/palette';
 import { PullToRefresh } from '../shared/ui/PullToRefresh';
 import { TypewriterText } from '../shared/ui/TypewriterText';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { exchangeRateService, type UsdToInrRate } from '../checkout/ExchangeRateService';
 import { GlassHeaderCard, PremiumTopBar, pulseToPeak, pulseWhileInView, shimmerSx, usePulseCells } from './premiumChrome';
 import { usePremiumPurchase } from './PremiumPurchase';
 import { cardFoot, PremiumScreenState, type PremiumCard, type PremiumCardFoot, type PremiumFields } from './PremiumScreenState';
@@ -42,8 +41,9 @@ const RADIUS = '25px';
 
 export type PremiumScreenProps = { rates?: UsdToInrRate };
 
-export function PremiumScreen({ rates = exchangeRateService }: PremiumScreenProps) {
-  const { auth, db } = useServices();
+export function PremiumScreen({ rates: givenRates }: PremiumScreenProps) {
+  const { auth, db, rates: serviceRates } = useServices();
+  const rates = givenRates ?? serviceRates;
   const navigator = useNavigator();
   const messenger = useMessenger();
   const routes = useItemRoutes();

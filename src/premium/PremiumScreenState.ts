@@ -25,7 +25,7 @@ import { purchasesCollection } from '../shared/records/PurchaseRecord';
 import type { Messenger } from '../shared/ui/Messenger';
 import { palette } from '../shared/ui/palette';
 import { ScreenState } from '../shared/ui/ScreenState';
-import type { UsdToInrRate } from '../checkout/ExchangeRateService';
+import type { UsdToInrRate } from '../shared/services';
 import { parseDollarPrice, twoDecimalsText, wholeNumberText } from '../../contract/money';
 import type { PremiumPurchase, PremiumPurchaseFactory } from './PremiumPurchase';
 
