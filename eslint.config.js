@@ -24,6 +24,7 @@ const layerZones = [
     message: 'checkout/ is below the features: it imports only shared/ and contract/; a caller passes its own texts and routes.',
   },
   { target: './src/*.{ts,tsx}', from: [...features, 'checkout'].map((o) => `./src/${o}`), message: 'Only app/ imports a feature.' },
+  { target: './src/shared/ui', from: './src/shared/navigation', message: 'The UI runtime sits beneath the navigator: take the navigation as a prop or callback.' },
   { target: './src', from: './functions', message: 'The client does not import the functions: what both need lives in contract/.' },
   { target: './functions', from: './src', message: 'The functions do not import the client: what both need lives in contract/.' },
 ];

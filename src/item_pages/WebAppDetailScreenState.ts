@@ -8,7 +8,7 @@ import type { Messenger } from '../shared/ui/Messenger';
 import { webUrl } from '../shared/safeUrl';
 import { ADDED_TO_FAVOURITES, addToFavorites } from '../shared/favourites';
 import { appShareLink } from './shareLink';
-import { LINK_COPIED, type MenuItem } from './AppDetailScreenState';
+import { LINK_COPIED, type MenuItem } from './itemPageMenu';
 import { readContactEmail, readViews, readWebAppPageFields, type WebAppPageFields } from '../shared/records/AppRecord';
 import type { ReviewView } from '../shared/records/AppReviewRecord';
 import { initReviewFields, ItemPageScreenState, type ItemPageDeps, type ReviewFields } from './ItemPageScreenState';

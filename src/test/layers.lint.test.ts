@@ -28,6 +28,7 @@ describe('lint holds the layers', () => {
     ['a feature importing app/', 'src/premium/premiumCheckoutOptions.ts', "import { itemRoutes } from '../app/routes';\nexport const r = itemRoutes;\n", 'import-x/no-restricted-paths'],
     ['the checkout importing a feature', 'src/checkout/ExchangeRateService.ts', "import { agentShareLink } from '../agents/agentShareLink';\nexport const l = agentShareLink;\n", 'import-x/no-restricted-paths'],
     ['the start-up importing a feature past app/', 'src/main.tsx', "import { AgentsScreen } from './agents/AgentsScreen';\nexport const A = AgentsScreen;\n", 'import-x/no-restricted-paths'],
+    ['the UI runtime importing the navigator', 'src/shared/ui/TitledPage.tsx', "import { useNavigator } from '../navigation/context';\nexport const n = useNavigator;\n", 'import-x/no-restricted-paths'],
     ['the client importing the functions', 'src/checkout/ExchangeRateService.ts', "import { itemPath } from '../../functions/src/items';\nexport const p = itemPath;\n", 'import-x/no-restricted-paths'],
     ['the functions importing the client', 'functions/src/items.ts', "import { webUrl } from '../../src/shared/safeUrl';\nexport const u = webUrl;\n", 'import-x/no-restricted-paths'],
     ['the contract importing an SDK', 'contract/paymentApi.ts', "import { doc } from 'firebase/firestore';\nexport const d = doc;\n", '@typescript-eslint/no-restricted-imports'],
