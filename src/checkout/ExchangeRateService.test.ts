@@ -4,7 +4,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USD_TO_INR, exchangeRateHandler } from '../../scripts/demo-exchange-rate.mjs';
+import { DEMO_USD_TO_INR, exchangeRateHandler } from '../../scripts/demo/demo-exchange-rate.mjs';
 import { captureLog } from '../shared/log';
 import { ExchangeRateService, RATE_LIFETIME_MS } from './ExchangeRateService';
 

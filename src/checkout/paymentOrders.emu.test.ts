@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { doc, serverTimestamp, setDoc, Timestamp } from 'firebase/firestore';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { putDocs, readAsAdmin } from '../test/stateFixtures';
-import { DEMO_USD_TO_INR } from '../../scripts/demo-exchange-rate.mjs';
+import { DEMO_USD_TO_INR } from '../../scripts/demo/demo-exchange-rate.mjs';
 import { confirmPayment, createPaymentOrder } from './paymentOrders';
 import { LocalPaymentGateway } from '../shared/adapters/payments/localPaymentGateway';
 import type { PaymentSuccessEvent } from '../shared/adapters/payments/PaymentGateway';

@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
 import { ports, projectId, root } from './cloud.mjs';
-import { accounts, DEMO_PASSWORD } from '../seed/accounts.mjs';
-import { buildLargeCatalogue, buildSeed } from '../seed/data.mjs';
-import { accountPhotoPath } from '../seed/people.mjs';
+import { accounts, DEMO_PASSWORD } from '../../seed/accounts.mjs';
+import { buildLargeCatalogue, buildSeed } from '../../seed/data.mjs';
+import { accountPhotoPath } from '../../seed/people.mjs';
 
 async function authCall(p, path, body) {
   const res = await fetch(`http://127.0.0.1:${p.auth}/identitytoolkit.googleapis.com/v1/${path}?key=demo-api-key`, {

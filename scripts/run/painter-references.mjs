@@ -1,11 +1,11 @@
-// `node scripts/painter-references.mjs [PainterName ...]`: writes one seeded frame of each painter
+// `node scripts/run/painter-references.mjs [PainterName ...]`: writes one seeded frame of each painter
 // (or of those named) to e2e/painter-references/, the pictures the painter flow compares against.
 // Run it only when a painter's look is meant to change.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { ports, root } from './cloud.mjs';
+import { ports, root } from '../cloud/cloud.mjs';
 import { openPainterPage } from './painterPage.mjs';
 
 const names = process.argv.slice(2);

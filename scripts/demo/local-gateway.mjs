@@ -6,7 +6,7 @@
 //   POST /v1/orders             (key id and secret)  create an order: { amount, currency, receipt, notes }
 //   GET  /v1/payments/{id}      (key id and secret)  a payment: { id, order_id, amount, currency, status }
 //   POST /checkout/pay          (the stand-in checkout) pay an order: { orderId, amount? } → { paymentId, orderId, signature }
-//   GET  /demo-rates/…          the demo exchange-rate service (scripts/demo-exchange-rate.mjs)
+//   GET  /demo-rates/…          the demo exchange-rate service (scripts/demo/demo-exchange-rate.mjs)
 import { createHmac, randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
 import { exchangeRateHandler } from './demo-exchange-rate.mjs';

@@ -4,8 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview } from 'vite';
-import { resetCloud, root } from './cloud.mjs';
-import { seed } from './seed.mjs';
+import { resetCloud, root } from '../cloud/cloud.mjs';
+import { seed } from '../cloud/seed.mjs';
 
 /** A preview server of the build in `outDir` (the project's own by default) on `port`. */
 export async function startPreview(port, { outDir, logLevel } = {}) {

@@ -1,11 +1,11 @@
 // Writes the demo data's files and the built-in image assets under public/:
-//   node scripts/make-demo-assets.mjs
+//   node scripts/demo/make-demo-assets.mjs
 // SVG, HTML and JSON are written directly; the WebP and PNG files that the screens name are
 // rasterised from SVG in headless Chromium (Playwright with the `chromium` on PATH). The outputs are
 // committed, so this runs only when the artwork changes.
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { root } from './cloud.mjs';
+import { root } from '../cloud/cloud.mjs';
 import {
   agentLogoSvg,
   avatarSvg,
@@ -19,11 +19,11 @@ import {
   screenshotSvg,
 } from './demo-art.mjs';
 import { infoPages, webAppPages } from './demo-pages.mjs';
-import { AGENTS, agentWorkflowText } from '../seed/agents.mjs';
-import { CATEGORIES } from '../seed/categories.mjs';
-import { ITEMS } from '../seed/catalogue.mjs';
-import { agentLogoPath, logoPath, screenshotPath } from '../seed/data.mjs';
-import { AVATARS } from '../seed/people.mjs';
+import { AGENTS, agentWorkflowText } from '../../seed/agents.mjs';
+import { CATEGORIES } from '../../seed/categories.mjs';
+import { ITEMS } from '../../seed/catalogue.mjs';
+import { agentLogoPath, logoPath, screenshotPath } from '../../seed/data.mjs';
+import { AVATARS } from '../../seed/people.mjs';
 
 const pub = join(root, 'public');
 

@@ -1,7 +1,7 @@
 // Serves the demo catalogue's package files from the local server (dev and preview alike).
 // The bytes are made on the fly and sent at a bounded rate, so a download's progress can be seen.
 // The same server stands in for the exchange-rate web service.
-import { exchangeRateHandler } from './demo-exchange-rate.mjs';
+import { exchangeRateHandler } from '../demo/demo-exchange-rate.mjs';
 
 const SIZES = { small: 2 * 1024 * 1024, medium: 4 * 1024 * 1024, large: 6 * 1024 * 1024 };
 const CHUNK = 64 * 1024;

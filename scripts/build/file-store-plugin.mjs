@@ -3,9 +3,9 @@
 // .local-files beside the kept local cloud (`npm run start:fresh` forgets both).
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { fileStoreHandler } from './file-store.mjs';
+import { fileStoreHandler } from '../demo/file-store.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
 
 export function fileStoreDir() {
   return process.env.QUORVEX_FILE_STORE_DIR ?? join(root, '.local-files');

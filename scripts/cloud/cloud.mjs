@@ -5,9 +5,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { makeTestSecret, startLocalGateway } from './local-gateway.mjs';
+import { makeTestSecret, startLocalGateway } from '../demo/local-gateway.mjs';
 
-export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+export const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 export const projectId = process.env.QUORVEX_PROJECT_ID ?? 'demo-quorvex';
 const cacheDir = join(root, '.cache');
 

@@ -2,7 +2,7 @@
 // Vite dev server: the painter references and the painter flow open it.
 import { createServer } from 'vite';
 import { join } from 'node:path';
-import { root } from './cloud.mjs';
+import { root } from '../cloud/cloud.mjs';
 
 /** @param {import('@playwright/test').Browser} browser */
 export async function openPainterPage(browser, port) {

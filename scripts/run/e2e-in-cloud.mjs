@@ -2,7 +2,7 @@
 // browser flows. Used by `npm test` (after the emulator tests) and by `npm run test:e2e`.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { ports, root } from './cloud.mjs';
+import { ports, root } from '../cloud/cloud.mjs';
 import { startSeededPreview } from './seededPreview.mjs';
 
 const p = ports();
