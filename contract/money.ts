@@ -41,7 +41,7 @@ export function wholeNumberText(value: number): string {
 }
 
 /**
- * A stored number as the store gives it back. The store keeps 10 and 10.0 alike, so both read
+ * A stored number as the database gives it back. The database keeps 10 and 10.0 alike, so both read
  * "10"; a fraction reads as written ("9.5").
  */
 export function storedNumberText(value: number): string {
