@@ -1,10 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { demoFiles } from './scripts/build/demo-files-plugin.mjs';
-import { csp } from './scripts/build/csp-plugin.mjs';
-import { localFileStore } from './scripts/build/file-store-plugin.mjs';
-import { preloadFirstScreen } from './scripts/build/preload-plugin.mjs';
-import { signInChunk } from './scripts/build/sign-in-chunk.mjs';
+import { demoFiles } from './scripts/vite/demo-files-plugin.mjs';
+import { csp } from './scripts/vite/csp-plugin.mjs';
+import { localFileStore } from './scripts/vite/file-store-plugin.mjs';
+import { preloadFirstScreen } from './scripts/vite/preload-plugin.mjs';
+import { signInChunk } from './scripts/vite/sign-in-chunk.mjs';
 
 export default defineConfig({
   plugins: [

@@ -7,7 +7,7 @@ import { createServer } from 'vite';
 import { emulatorEnv, localGatewayUrl, ports, projectId, root, spawnEmulators, waitForCloud } from './cloud/cloud.mjs';
 import { describeAccounts, isStoreEmpty, seed } from './cloud/seed.mjs';
 import { watchOobCodes } from './cloud/oob.mjs';
-import { fileStoreDir } from './build/file-store-plugin.mjs';
+import { fileStoreDir } from './vite/file-store-plugin.mjs';
 
 const keepDir = process.env.QUORVEX_LOCAL_CLOUD_DIR ?? join(root, '.local-cloud');
 if (process.argv.includes('--fresh')) {
