@@ -1,11 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { demoFiles } from './scripts/demo-files-plugin.mjs';
-import { csp } from './scripts/csp-plugin.mjs';
-import { localFileStore } from './scripts/file-store-plugin.mjs';
-import { preloadFirstScreen } from './scripts/preload-plugin.mjs';
-import { retryChunkLoads } from './scripts/retry-import-plugin.mjs';
-import { signInChunk } from './scripts/sign-in-chunk.mjs';
+import { demoFiles } from './scripts/vite/demo-files-plugin.mjs';
+import { csp } from './scripts/vite/csp-plugin.mjs';
+import { localFileStore } from './scripts/vite/file-store-plugin.mjs';
+import { preloadFirstScreen } from './scripts/vite/preload-plugin.mjs';
+import { retryChunkLoads } from './scripts/vite/retry-import-plugin.mjs';
+import { signInChunk } from './scripts/vite/sign-in-chunk.mjs';
 
 export default defineConfig({
   plugins: [
