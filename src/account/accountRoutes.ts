@@ -1,10 +1,10 @@
 // The pages the account screens open, as typed route functions. The composition root implements
 // them; screens read them from context and hand them to their states, so tests give plain routes.
-import { createContext, useContext } from 'react';
 import type { Auth, User } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 import type { Navigator, Route, RouteEntry } from '../shared/navigation/Navigator';
 import type { Messenger } from '../shared/ui/Messenger';
+import { routesContext } from '../shared/navigation/routesContext';
 
 export type AccountContext = {
   auth: Auth;
@@ -37,10 +37,5 @@ export type AccountDeps = AccountContext & {
   routes: AccountRoutes;
 };
 
-export const AccountRoutesContext = createContext<AccountRoutes | null>(null);
-
-export function useAccountRoutes(): AccountRoutes {
-  const routes = useContext(AccountRoutesContext);
-  if (!routes) throw new Error('useAccountRoutes outside the account routes provider');
-  return routes;
-}
+export const accountRoutesContext = routesContext<AccountRoutes>('account routes');
+export const useAccountRoutes = accountRoutesContext.use;

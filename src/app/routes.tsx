@@ -6,15 +6,16 @@ import type { DocumentSnapshot } from 'firebase/firestore';
 import { dialogRoute, pageRoute } from '../shared/navigation/Navigator';
 import { lazyPage, type LazyPage } from '../shared/navigation/lazyPage';
 import { databaseReady } from '../shared/defaultCloud';
-import { ItemRoutesContext, type ItemRoutes } from '../shared/navigation/itemRoutes';
-import { AccountRoutesContext, type AccountRoutes } from '../account/accountRoutes';
-import { CatalogueRoutesContext, type CatalogueRoutes } from '../catalogue/catalogueRoutes';
-import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPageRoutes';
+import { itemRoutesContext, type ItemRoutes } from '../shared/navigation/itemRoutes';
+import { provide, Providers, type ProviderOf } from '../shared/navigation/routesContext';
+import { accountRoutesContext, type AccountRoutes } from '../account/accountRoutes';
+import { catalogueRoutesContext, type CatalogueRoutes } from '../catalogue/catalogueRoutes';
+import { itemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPageRoutes';
 import { useServices } from '../shared/services';
-import { AgentRoutesContext } from '../agents/agentRoutes';
+import { agentRoutesContext } from '../agents/agentRoutes';
 import type { AgentDetailRoutes } from '../agents/AgentDetailScreenState';
 import { PremiumPurchaseContext, type PremiumPurchase, type PremiumPurchaseFactory } from '../premium/PremiumPurchase';
-import { PurchasedAppRoutesContext, type PurchasedAppRoutes } from '../premium/purchasedAppRoutes';
+import { purchasedAppRoutesContext, type PurchasedAppRoutes } from '../premium/purchasedAppRoutes';
 
 /**
  * A page that reads the database: it opens once the database's code, and the font faces of the
@@ -143,21 +144,18 @@ function PremiumPurchaseProvider({ children }: { children: ReactNode }) {
   return <PremiumPurchaseContext.Provider value={purchase}>{children}</PremiumPurchaseContext.Provider>;
 }
 
+// Each folder's routes, and what "Buy Now" of the premium catalogue starts.
+const providers: readonly ProviderOf[] = [
+  provide(itemRoutesContext, itemRoutes),
+  provide(itemPageRoutesContext, itemPageRoutes),
+  provide(catalogueRoutesContext, catalogueRoutes),
+  provide(accountRoutesContext, accountRoutes),
+  provide(purchasedAppRoutesContext, purchasedAppRoutes),
+  provide(agentRoutesContext, agentRoutes),
+  (children) => <PremiumPurchaseProvider>{children}</PremiumPurchaseProvider>,
+];
+
 /** Gives every screen beneath it the routes of its folder. */
 export function RoutesProvider({ children }: { children: ReactNode }) {
-  return (
-    <ItemRoutesContext.Provider value={itemRoutes}>
-      <ItemPageRoutesContext.Provider value={itemPageRoutes}>
-        <CatalogueRoutesContext.Provider value={catalogueRoutes}>
-          <AccountRoutesContext.Provider value={accountRoutes}>
-            <PurchasedAppRoutesContext.Provider value={purchasedAppRoutes}>
-              <PremiumPurchaseProvider>
-                <AgentRoutesContext.Provider value={agentRoutes}>{children}</AgentRoutesContext.Provider>
-              </PremiumPurchaseProvider>
-            </PurchasedAppRoutesContext.Provider>
-          </AccountRoutesContext.Provider>
-        </CatalogueRoutesContext.Provider>
-      </ItemPageRoutesContext.Provider>
-    </ItemRoutesContext.Provider>
-  );
+  return <Providers list={providers}>{children}</Providers>;
 }

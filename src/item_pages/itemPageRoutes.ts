@@ -1,7 +1,7 @@
 // The pages the item pages open besides other items, as typed route functions implemented by the
 // composition root.
-import { createContext, useContext } from 'react';
 import type { Route } from '../shared/navigation/Navigator';
+import { routesContext } from '../shared/navigation/routesContext';
 
 export type ItemPageRoutes = {
   /** An outside address inside the app. */
@@ -10,10 +10,5 @@ export type ItemPageRoutes = {
   contact: () => Route;
 };
 
-export const ItemPageRoutesContext = createContext<ItemPageRoutes | null>(null);
-
-export function useItemPageRoutes(): ItemPageRoutes {
-  const routes = useContext(ItemPageRoutesContext);
-  if (!routes) throw new Error('useItemPageRoutes outside the item page routes provider');
-  return routes;
-}
+export const itemPageRoutesContext = routesContext<ItemPageRoutes>('item page routes');
+export const useItemPageRoutes = itemPageRoutesContext.use;

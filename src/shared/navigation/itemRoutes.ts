@@ -1,8 +1,8 @@
 // The pages of catalogue items, as every opener names them. The composition root implements
 // them (each page's code loads when first opened); tests hand in plain routes.
-import { createContext, useContext } from 'react';
 import type { DocumentSnapshot } from 'firebase/firestore';
 import type { Route, RouteOptions } from './Navigator';
+import { routesContext } from './routesContext';
 
 /** Which page an item opens into: decided by the opener from the item's or the list's category. */
 export type ItemPageKind = 'webapp' | 'app';
@@ -14,10 +14,5 @@ export type ItemRoutes = {
   agentPage: (snapshot: DocumentSnapshot, options?: RouteOptions) => Route;
 };
 
-export const ItemRoutesContext = createContext<ItemRoutes | null>(null);
-
-export function useItemRoutes(): ItemRoutes {
-  const routes = useContext(ItemRoutesContext);
-  if (!routes) throw new Error('useItemRoutes outside the item routes provider');
-  return routes;
-}
+export const itemRoutesContext = routesContext<ItemRoutes>('item routes');
+export const useItemRoutes = itemRoutesContext.use;
