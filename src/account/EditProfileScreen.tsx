@@ -46,7 +46,7 @@ export function EditProfileScreen({ user }: { user: User }) {
       services,
       navigator,
       route,
-      photoSourceSheet: () => sheetRoute(() => <PhotoSourceSheet screen={screen} />),
+      dialogs: { photoSourceSheet: () => sheetRoute(() => <PhotoSourceSheet screen={screen} />) },
     });
     return screen;
   });

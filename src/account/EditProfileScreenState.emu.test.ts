@@ -60,7 +60,7 @@ async function editor(answers: (PickedImage | null | Error)[] = []) {
     services: { auth: cloud.auth, db: cloud.db, fileStore: firebaseFileStore(cloud.app, () => server.host), imagePicker: picker },
     navigator,
     route,
-    photoSourceSheet: () => sheetRoute(() => 'sheet'),
+    dialogs: { photoSourceSheet: () => sheetRoute(() => 'sheet') },
     clock: FrameClock.manual(),
   });
   const seen: { loading: boolean; saved: boolean }[] = [];

@@ -27,14 +27,19 @@ export type EditProfileFields = {
   saved: boolean;
 };
 
+/** The page's own sheet, built by its view. */
+export type EditProfileDialogs = {
+  /** The "Choose Profile Photo" sheet for this state. */
+  photoSourceSheet: () => Route;
+};
+
 export type EditProfileDeps = {
   user: User;
   services: Pick<Services, 'auth' | 'db' | 'fileStore' | 'imagePicker'>;
   navigator: Navigator;
   /** The page's own route: the page closes itself only while it is the one shown. */
   route: RouteEntry;
-  /** The "Choose Profile Photo" sheet for this state. */
-  photoSourceSheet: () => Route;
+  dialogs: EditProfileDialogs;
   clock?: FrameClock;
 };
 
@@ -78,7 +83,7 @@ export class EditProfileScreenState extends ScreenState<EditProfileFields> {
     if (this.state.picking) return;
     this.setState({ picking: true });
     const { navigator } = this.deps;
-    const closed = navigator.push(this.deps.photoSourceSheet());
+    const closed = navigator.push(this.deps.dialogs.photoSourceSheet());
     this.sheet = navigator.top;
     await closed;
     this.sheet = undefined;

@@ -15,7 +15,7 @@ import { useServices } from '../shared/services';
 import { iconFor, namedIcons } from '../shared/ui/icons';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { BackdropPage, Entrance } from './accountWidgets';
-import { downloadingText, UpdateCheckScreenState, type UpdateCheckFields, type UpdateCheckRoutes } from './UpdateCheckScreenState';
+import { downloadingText, UpdateCheckScreenState, type UpdateCheckFields, type UpdateCheckDialogs } from './UpdateCheckScreenState';
 import { palette } from '../shared/ui/palette';
 
 const NAVY = '#2B3A70';
@@ -41,7 +41,7 @@ function PageDialog({ title, children }: { title: string; children: ReactNode })
   );
 }
 
-export const updateCheckRoutes: UpdateCheckRoutes = {
+const updateCheckDialogs: UpdateCheckDialogs = {
   errorDialog: (message) => dialogRoute(() => <PageDialog title="Error">{message}</PageDialog>),
   upToDateDialog: () => dialogRoute(() => <PageDialog title="You're Up To Date">You are already using the latest version available.</PageDialog>),
 };
@@ -165,7 +165,7 @@ export function UpdateCheckScreen() {
   const { db, files, http, installer, permissions } = useServices();
   const navigator = useNavigator();
   const [state, s] = useScreenState<UpdateCheckFields, UpdateCheckScreenState>(
-    () => new UpdateCheckScreenState({ db, device: { files, http, installer, permissions }, navigator, routes: updateCheckRoutes }),
+    () => new UpdateCheckScreenState({ db, device: { files, http, installer, permissions }, navigator, dialogs: updateCheckDialogs }),
   );
   const background = useAnimationController(20_000, repeatForward);
   return (

@@ -13,7 +13,7 @@ import { localPermissions, type LocalPermissionMode } from '../shared/adapters/p
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { packageBody, startPackageServer, type PackageServer } from '../test/packageServer';
 import { until } from '../test/stateFixtures';
-import { CHECK_FAILED, DOWNLOAD_FAILED, STORAGE_REFUSED, UpdateCheckScreenState, type UpdateCheckRoutes } from './UpdateCheckScreenState';
+import { CHECK_FAILED, DOWNLOAD_FAILED, STORAGE_REFUSED, UpdateCheckScreenState, type UpdateCheckDialogs } from './UpdateCheckScreenState';
 
 let server: PackageServer;
 let cloud: TestCloud;
@@ -41,7 +41,7 @@ async function released(versions: Record<string, Record<string, unknown>>) {
   });
 }
 
-const routes: UpdateCheckRoutes = {
+const pageDialogs: UpdateCheckDialogs = {
   errorDialog: (message) => dialogRoute(() => null, { name: `Error: ${message}` }),
   upToDateDialog: () => dialogRoute(() => null, { name: "You're Up To Date" }),
 };
@@ -52,7 +52,7 @@ function screen(opts: { permission?: LocalPermissionMode; external?: string | nu
   const permissions = localPermissions({ storage: opts.permission ?? 'granted' });
   const device: PackageAdapters = { files, http: fetchHttp(files), installer, permissions };
   const navigator = new Navigator();
-  const state = new UpdateCheckScreenState({ db: opts.db ?? cloud.db, device, navigator, routes });
+  const state = new UpdateCheckScreenState({ db: opts.db ?? cloud.db, device, navigator, dialogs: pageDialogs });
   const seen: (number | null)[] = [];
   state.subscribe(() => {
     if (state.state.isDownloading) seen.push(state.state.downloadProgress);

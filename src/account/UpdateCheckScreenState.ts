@@ -41,7 +41,8 @@ export type UpdateCheckFields = {
   checkStatus: CheckStatus;
 };
 
-export type UpdateCheckRoutes = {
+/** The page's own dialogs, built by its view. */
+export type UpdateCheckDialogs = {
   /** The "Error" dialog with its message and "OK". */
   errorDialog: (message: string) => Route;
   upToDateDialog: () => Route;
@@ -51,7 +52,7 @@ export type UpdateCheckDeps = {
   db: Firestore;
   device: PackageAdapters;
   navigator: Navigator;
-  routes: UpdateCheckRoutes;
+  dialogs: UpdateCheckDialogs;
   currentVersion?: string;
 };
 
@@ -107,7 +108,7 @@ export class UpdateCheckScreenState extends ScreenState<UpdateCheckFields> {
       return;
     }
     if (this.hasNewerVersion) await this.downloadUpdate();
-    else this.showDialog(this.deps.routes.upToDateDialog());
+    else this.showDialog(this.deps.dialogs.upToDateDialog());
   }
 
   async downloadUpdate(): Promise<void> {
@@ -165,7 +166,7 @@ export class UpdateCheckScreenState extends ScreenState<UpdateCheckFields> {
   }
 
   showErrorDialog(message: string): void {
-    this.showDialog(this.deps.routes.errorDialog(message));
+    this.showDialog(this.deps.dialogs.errorDialog(message));
   }
 
   private showDialog(route: Route): void {

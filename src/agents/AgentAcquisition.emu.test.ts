@@ -82,7 +82,7 @@ async function open(name: string, outcome: LocalCheckoutOutcome = 'pay', agentSn
     payments: gateway,
     cloud,
     navigator,
-    routes: {
+    dialogs: {
       confirmPurchase: (confirmation, onPayNow) => (confirmations.push({ confirmation, pay: onPayNow }), dialogRoute(() => 'confirm')),
     },
   });
@@ -92,7 +92,7 @@ async function open(name: string, outcome: LocalCheckoutOutcome = 'pay', agentSn
     navigator,
     messenger,
     routes: { contact: () => pageRoute(() => 'contact'), agentReviews: () => pageRoute(() => 'reviews') },
-    views: {
+    dialogs: {
       optionsSheet: () => sheetRoute(() => 'options'),
       writeReview: () => dialogRoute(() => 'write'),
       editReview: () => dialogRoute(() => 'edit'),

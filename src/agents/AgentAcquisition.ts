@@ -31,14 +31,15 @@ export type AgentPurchaseConfirmation = {
   rateLine: string;
 };
 
-export type AgentAcquisitionRoutes = {
+/** The acquisition's own dialog; its view lives beside the agent page. */
+export type AgentAcquisitionDialogs = {
   /** "Cancel" closes it; "Pay Now" runs `onPayNow`. A tap outside closes it. */
   confirmPurchase: (confirmation: AgentPurchaseConfirmation, onPayNow: () => void) => Route;
 };
 
 export type AgentAcquisitionDeps = GatewayCheckoutDeps & {
   navigator: Navigator;
-  routes: AgentAcquisitionRoutes;
+  dialogs: AgentAcquisitionDialogs;
 };
 
 const green = '#4CAF50';
@@ -119,7 +120,7 @@ export class AgentAcquisition implements AgentMainActions {
       rateLine: `Rate: 1 USD = ₹${twoDecimalsText(rate)}`,
     };
     if (!page.mounted) return;
-    void this.deps.navigator.push(this.deps.routes.confirmPurchase(confirmation, () => void this.onPayNow(page)));
+    void this.deps.navigator.push(this.deps.dialogs.confirmPurchase(confirmation, () => void this.onPayNow(page)));
     this.dialog = this.deps.navigator.top;
   }
 

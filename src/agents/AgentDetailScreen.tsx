@@ -62,7 +62,7 @@ export function AgentDetailScreen({ agent, ...ports }: AgentDetailScreenProps) {
       messenger,
       routes,
       ...ports,
-      views: {
+      dialogs: {
         optionsSheet: () => sheetRoute(() => <AgentOptionsSheet screen={created} />, { backgroundColor: 'transparent' }),
         writeReview: () => dialogRoute(() => <WriteReviewDialog screen={created} />),
         editReview: (reviewId, text, rating) => dialogRoute(() => <EditReviewDialog screen={created} reviewId={reviewId} text={text} rating={rating} />),

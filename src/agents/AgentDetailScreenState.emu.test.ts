@@ -85,7 +85,7 @@ function open(agent: DocumentSnapshot, over: Partial<AgentDetailDeps> = {}, clip
     navigator,
     messenger,
     routes,
-    views: {
+    dialogs: {
       optionsSheet: () => sheetRoute(() => 'options'),
       writeReview: () => dialogRoute(() => 'write'),
       editReview: (id: string) => dialogRoute(() => `edit:${id}`),

@@ -56,7 +56,7 @@ function open(agent: DocumentSnapshot) {
     navigator,
     messenger,
     routes: { contact: () => pageRoute(() => 'contact'), agentReviews: () => pageRoute(() => 'reviews') },
-    views: {
+    dialogs: {
       optionsSheet: () => sheetRoute(() => 'options'),
       writeReview: () => dialogRoute(() => 'write'),
       editReview: (id) => dialogRoute(() => `edit:${id}`),

@@ -89,14 +89,14 @@ export type AgentDetailDeps = {
   messenger: Messenger;
   routes: AgentDetailRoutes;
   /** The sheet and dialogs of the page, built by the view around this state. */
-  views: AgentDetailViews;
+  dialogs: AgentDetailDialogs;
   /** The page's rate; the app gives it the one shared, cached service. */
   rates?: UsdToInrRate;
   actions?: AgentMainActions;
   siteRoot?: string;
 };
 
-export type AgentDetailViews = {
+export type AgentDetailDialogs = {
   optionsSheet: () => Route;
   writeReview: () => Route;
   editReview: (reviewId: string, text: string, rating: number) => Route;
@@ -296,7 +296,7 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
 
   showWriteReviewDialog(): void {
     if (!this.mounted || !this.state.isPurchased || this.state.isProcessing) return;
-    void this.deps.navigator.push(this.deps.views.writeReview());
+    void this.deps.navigator.push(this.deps.dialogs.writeReview());
   }
 
   /** Writes the viewer's one review of this agent in full; a second submission replaces the first. */
@@ -326,7 +326,7 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
 
   async showEditReviewDialog(reviewId: string, oldText: string, oldRating: number): Promise<void> {
     if (!this.mounted) return;
-    await this.deps.navigator.push(this.deps.views.editReview(reviewId, oldText, oldRating));
+    await this.deps.navigator.push(this.deps.dialogs.editReview(reviewId, oldText, oldRating));
   }
 
   /** Saves an edit; answers whether it was saved, so the dialog closes only then. */
@@ -352,7 +352,7 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
   /** Deletes a review after the viewer confirms; a dismissed confirmation deletes nothing. */
   async deleteReview(reviewId: string): Promise<void> {
     if (!this.mounted) return;
-    const answer = await this.deps.navigator.push<boolean>(this.deps.views.confirmDeleteReview());
+    const answer = await this.deps.navigator.push<boolean>(this.deps.dialogs.confirmDeleteReview());
     if (answer !== true) return;
     try {
       await deleteDoc(agentReviewRef(this.deps.services.db, this.agentId, reviewId));
@@ -404,7 +404,7 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
 
   showOptionsSheet(): void {
     if (!this.mounted) return;
-    void this.deps.navigator.push(this.deps.views.optionsSheet());
+    void this.deps.navigator.push(this.deps.dialogs.optionsSheet());
   }
 
   get shareLink(): string {

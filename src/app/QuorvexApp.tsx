@@ -2,7 +2,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { ServicesContext, type Services } from '../shared/services';
-import type { RouteEntry } from '../shared/navigation/Navigator';
+import { dialogRoute, pageRoute, type RouteEntry } from '../shared/navigation/Navigator';
 import { NavigatorView, preloadOverlays } from '../shared/navigation/NavigatorView';
 import { useRoute } from '../shared/navigation/context';
 import { buildLoginPage, buildMyAccountPage, databasePage, itemRoutes, preloadLoginPage, RoutesProvider } from './routes';
@@ -14,7 +14,7 @@ import { useScreenState } from '../shared/ui/useScreenState';
 import { LocalAdsService } from '../shared/adapters/ads/localAdsService';
 import { LocalPaymentGateway } from '../shared/adapters/payments/localPaymentGateway';
 import { buildDarkTheme, buildLightTheme } from './themes';
-import { QuorvexAppState, type PushNotificationContent, type SignInDecision, type AppPages } from './QuorvexAppState';
+import { QuorvexAppState, type PushNotificationContent, type SignInDecision, type QuorvexAppOpens } from './QuorvexAppState';
 import { SplashScreen } from './SplashScreen';
 import { settings } from '../shared/settings';
 
@@ -28,7 +28,7 @@ export function useInterstitialGate(): (continuation: () => void) => Promise<boo
 }
 
 export function QuorvexApp({ services }: { services: Services }) {
-  const [app, fields] = useScreenState(() => new QuorvexAppState(services, appPages));
+  const [app, fields] = useScreenState(() => new QuorvexAppState(services, appOpens));
   const [messenger] = useState(() => new Messenger());
   const theme = useMemo(() => (fields.darkMode ? buildDarkTheme() : buildLightTheme()), [fields.darkMode]);
   const { ads, payments } = services;
@@ -80,14 +80,16 @@ const HomeHost = databasePage(async () => (await import('./HomeScreen')).HomeScr
 const SearchPage = databasePage(async () => (await import('../catalogue/SearchScreen')).SearchScreen);
 const CategoriesPage = databasePage(async () => (await import('../catalogue/CategoriesScreen')).CategoriesScreen);
 
-const appPages: AppPages = {
-    splash: (goHomeFrom) => <SplashPage goHomeFrom={goHomeFrom} />,
-    home: (userName, userEmail) => <HomePage userName={userName} userEmail={userEmail} />,
-    search: () => <SearchPage />,
-    categories: (userName) => <CategoriesPage userName={userName} />,
-    myAccount: buildMyAccountPage,
-    login: buildLoginPage,
-    pushDialog: (content) => <PushDialog content={content} />,
+const appOpens: QuorvexAppOpens = {
+  routes: {
+    splash: (goHomeFrom) => pageRoute(() => <SplashPage goHomeFrom={goHomeFrom} />),
+    home: (userName, userEmail) => pageRoute(() => <HomePage userName={userName} userEmail={userEmail} />),
+    search: () => pageRoute(() => <SearchPage />),
+    categories: (userName) => pageRoute(() => <CategoriesPage userName={userName} />),
+    myAccount: () => pageRoute(buildMyAccountPage),
+    login: () => pageRoute(buildLoginPage),
+  },
+  dialogs: { pushDialog: (content) => dialogRoute(() => <PushDialog content={content} />) },
 };
 
 function HomePage({ userName, userEmail }: { userName: string; userEmail: string }) {

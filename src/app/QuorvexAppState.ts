@@ -1,10 +1,9 @@
 // The root application's state: the navigator and its named routes, the name and e-mail of the
 // user signed in at start, the home catalogue's interstitial gate, notification permission and
 // the foreground push messages shown as dialogs.
-import type { ReactNode } from 'react';
 import type { User } from 'firebase/auth';
 import { ScreenState } from '../shared/ui/ScreenState';
-import { Navigator, dialogRoute, pageRoute, type NamedRoutes, type RouteEntry } from '../shared/navigation/Navigator';
+import { Navigator, type NamedRoutes, type Route, type RouteEntry } from '../shared/navigation/Navigator';
 import { log } from '../shared/log';
 import { settings } from '../shared/settings';
 import type { Services } from '../shared/services';
@@ -23,17 +22,23 @@ export type SignInDecision = 'signedIn' | 'signedOut';
 
 export type PushNotificationContent = { title: string; body: string };
 
-/** The pages of the route table and the push dialog; the state decides when each is built. */
-export type AppPages = {
+/** The pages of the route table; the state decides when each is opened. */
+export type QuorvexAppRoutes = {
   /** The splash page; it goes home through `goHomeFrom` with its own route. */
-  splash: (goHomeFrom: (splash: RouteEntry) => Promise<void>) => ReactNode;
-  home: (userName: string, userEmail: string) => ReactNode;
-  search: () => ReactNode;
-  categories: (userName: string) => ReactNode;
-  myAccount: () => ReactNode;
-  login: () => ReactNode;
-  pushDialog: (content: PushNotificationContent) => ReactNode;
+  splash: (goHomeFrom: (splash: RouteEntry) => Promise<void>) => Route;
+  home: (userName: string, userEmail: string) => Route;
+  search: () => Route;
+  categories: (userName: string) => Route;
+  myAccount: () => Route;
+  login: () => Route;
 };
+
+export type QuorvexAppDialogs = {
+  pushDialog: (content: PushNotificationContent) => Route;
+};
+
+/** What the root state opens, built by the root view (or as text by tests). */
+export type QuorvexAppOpens = { routes: QuorvexAppRoutes; dialogs: QuorvexAppDialogs };
 
 export class QuorvexAppState extends ScreenState<QuorvexAppFields> {
   readonly navigator: Navigator;
@@ -45,7 +50,7 @@ export class QuorvexAppState extends ScreenState<QuorvexAppFields> {
 
   constructor(
     private readonly services: Services,
-    private readonly pages: AppPages,
+    private readonly opens: QuorvexAppOpens,
   ) {
     super({ darkMode: true, userName: 'Default User', userEmail: settings.placeholderEmail, interstitialReady: false });
     this.signInDecision = new Promise((resolve) => (this.decide = resolve));
@@ -71,17 +76,17 @@ export class QuorvexAppState extends ScreenState<QuorvexAppFields> {
   private routeTable(): NamedRoutes {
     // Each builder reads the fields when its route is pushed: a page keeps the inputs it was built with.
     return {
-      '/': () => pageRoute(() => this.pages.splash(this.goHomeFrom)),
+      '/': () => this.opens.routes.splash(this.goHomeFrom),
       '/home': () => {
         const { userName, userEmail } = this.state;
-        return pageRoute(() => this.pages.home(userName, userEmail));
+        return this.opens.routes.home(userName, userEmail);
       },
-      '/search': () => pageRoute(() => this.pages.search()),
+      '/search': () => this.opens.routes.search(),
       '/category': () => {
         const { userName } = this.state;
-        return pageRoute(() => this.pages.categories(userName));
+        return this.opens.routes.categories(userName);
       },
-      '/my_account': () => pageRoute(() => this.pages.myAccount()),
+      '/my_account': () => this.opens.routes.myAccount(),
     };
   }
 
@@ -103,7 +108,7 @@ export class QuorvexAppState extends ScreenState<QuorvexAppFields> {
     if (!this.mounted) return;
     if (!user) {
       const splash = this.navigator.stack.find((e) => e.name === '/');
-      if (splash) this.navigator.replace(splash, pageRoute(() => this.pages.login()));
+      if (splash) this.navigator.replace(splash, this.opens.routes.login());
       this.decide('signedOut');
       return;
     }
@@ -132,7 +137,7 @@ export class QuorvexAppState extends ScreenState<QuorvexAppFields> {
   showPushDialog(message: ForegroundMessage): void {
     if (!this.mounted) return;
     const content = { title: message.notification?.title ?? '', body: message.notification?.body ?? '' };
-    void this.navigator.push(dialogRoute(() => this.pages.pushDialog(content)));
+    void this.navigator.push(this.opens.dialogs.pushDialog(content));
   }
 
   loadInterstitialAd(): void {

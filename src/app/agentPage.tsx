@@ -5,11 +5,11 @@ import type { DocumentSnapshot } from 'firebase/firestore';
 import { dialogRoute } from '../shared/navigation/Navigator';
 import { useNavigator } from '../shared/navigation/context';
 import { useServices } from '../shared/services';
-import { AgentAcquisition, type AgentAcquisitionRoutes } from '../agents/AgentAcquisition';
+import { AgentAcquisition, type AgentAcquisitionDialogs } from '../agents/AgentAcquisition';
 import { AgentDetailScreen } from '../agents/AgentDetailScreen';
 import { AgentPurchaseConfirmDialog } from '../agents/AgentPurchaseConfirmDialog';
 
-const acquisitionRoutes: AgentAcquisitionRoutes = {
+const acquisitionDialogs: AgentAcquisitionDialogs = {
   confirmPurchase: (confirmation, onPayNow) => dialogRoute(() => <AgentPurchaseConfirmDialog confirmation={confirmation} onPayNow={onPayNow} />),
 };
 
@@ -18,7 +18,7 @@ export function AgentPage({ agent }: { agent: DocumentSnapshot }) {
   const navigator = useNavigator();
   // One acquisition per opened page: its gateway client and handlers live as long as the page.
   const actions = useMemo(
-    () => new AgentAcquisition({ payments: services.payments, cloud: services.cloud, navigator, routes: acquisitionRoutes }),
+    () => new AgentAcquisition({ payments: services.payments, cloud: services.cloud, navigator, dialogs: acquisitionDialogs }),
     [services, navigator],
   );
   return <AgentDetailScreen agent={agent} rates={services.rates} actions={actions} />;

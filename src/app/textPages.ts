@@ -1,12 +1,15 @@
 // Pages as plain text, for tests of the root state without a DOM.
-import type { AppPages } from './QuorvexAppState';
+import { dialogRoute, pageRoute } from '../shared/navigation/Navigator';
+import type { QuorvexAppOpens } from './QuorvexAppState';
 
-export const textPages: AppPages = {
-  splash: () => 'splash',
-  home: (name, email) => `home:${name}:${email}`,
-  search: () => 'search',
-  categories: (name) => `categories:${name}`,
-  myAccount: () => 'account',
-  login: () => 'login',
-  pushDialog: ({ title, body }) => `dialog:${title}:${body}`,
+export const textPages: QuorvexAppOpens = {
+  routes: {
+    splash: () => pageRoute(() => 'splash'),
+    home: (name, email) => pageRoute(() => `home:${name}:${email}`),
+    search: () => pageRoute(() => 'search'),
+    categories: (name) => pageRoute(() => `categories:${name}`),
+    myAccount: () => pageRoute(() => 'account'),
+    login: () => pageRoute(() => 'login'),
+  },
+  dialogs: { pushDialog: ({ title, body }) => dialogRoute(() => `dialog:${title}:${body}`) },
 };

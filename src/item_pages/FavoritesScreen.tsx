@@ -20,7 +20,7 @@ import { useScreenState } from '../shared/ui/useScreenState';
 import { fonts } from '../shared/ui/fonts';
 import { palette } from '../shared/ui/palette';
 import type { FavouriteView } from '../shared/records/FavouriteRecord';
-import { FavoritesScreenState, type FavoritesFields, type FavoritesRoutes } from './FavoritesScreenState';
+import { FavoritesScreenState, type FavoritesFields, type FavoritesDialogs } from './FavoritesScreenState';
 import { SORT_OPTIONS, type FavouriteSort, type ListedFavourite } from './favouritesSort';
 
 const SHEET = '#1A2747';
@@ -87,7 +87,7 @@ function SortSheet({ onPick }: { onPick: (sort: FavouriteSort) => void }) {
   );
 }
 
-const screenRoutes: Pick<FavoritesRoutes, 'removeDialog' | 'sortSheet'> = {
+const favoritesDialogs: FavoritesDialogs = {
   removeDialog: (onRemove) => dialogRoute(() => <RemoveDialog onRemove={onRemove} />),
   sortSheet: (onPick) => sheetRoute(() => <SortSheet onPick={onPick} />),
 };
@@ -253,7 +253,8 @@ export function FavoritesScreen() {
         navigator,
         messenger,
         haptics,
-        routes: { itemPage: (kind, snapshot) => items.itemPage(kind, snapshot), agentPage: (snapshot) => items.agentPage(snapshot), ...screenRoutes },
+        routes: { itemPage: (kind, snapshot) => items.itemPage(kind, snapshot), agentPage: (snapshot) => items.agentPage(snapshot) },
+        dialogs: favoritesDialogs,
       }),
   );
   const background = useAnimationController(20_000, repeatForward);

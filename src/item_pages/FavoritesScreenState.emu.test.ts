@@ -7,7 +7,7 @@ import { localRecordingHaptics } from '../shared/adapters/haptics/localHaptics';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { putDocs, until } from '../test/stateFixtures';
-import { FavoritesScreenState, REMOVED_MESSAGE, type FavoritesRoutes } from './FavoritesScreenState';
+import { FavoritesScreenState, REMOVED_MESSAGE, type FavoritesDialogs, type FavoritesRoutes } from './FavoritesScreenState';
 import type { FavouriteSort } from './favouritesSort';
 
 let cloud: TestCloud;
@@ -44,10 +44,12 @@ function screen() {
   const routes: FavoritesRoutes = {
     itemPage: (kind, snapshot) => (opened.push({ kind, id: snapshot.id }), pageRoute(() => null, { name: `${kind}:${snapshot.id}` })),
     agentPage: (snapshot) => (opened.push({ kind: 'agent', id: snapshot.id }), pageRoute(() => null, { name: `agent:${snapshot.id}` })),
+  };
+  const dialogs: FavoritesDialogs = {
     removeDialog: (onRemove) => ((actions.remove = onRemove), dialogRoute(() => null, { name: 'Remove Favorite' })),
     sortSheet: (onPick) => ((actions.pick = onPick), sheetRoute(() => null, { name: 'Sort Favorites' })),
   };
-  const state = new FavoritesScreenState({ auth: cloud.auth, db: cloud.db, navigator, messenger, haptics, routes });
+  const state = new FavoritesScreenState({ auth: cloud.auth, db: cloud.db, navigator, messenger, haptics, routes, dialogs });
   state.initState();
   open.push(state);
   return { state, navigator, messenger, haptics, opened, actions };

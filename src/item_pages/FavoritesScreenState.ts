@@ -21,6 +21,10 @@ export const SCROLL_TO_TOP_OFFSET = 100;
 export type FavoritesRoutes = {
   itemPage: (kind: 'app' | 'webapp', snapshot: DocumentSnapshot) => Route;
   agentPage: (snapshot: DocumentSnapshot) => Route;
+};
+
+/** The page's own dialog and sheet, built by its view. */
+export type FavoritesDialogs = {
   /** The "Remove Favorite" dialog; `onRemove` runs after "Remove" has closed it. */
   removeDialog: (onRemove: () => void) => Route;
   /** The sort sheet; `onPick` runs with the option tapped, after the sheet has closed. */
@@ -41,6 +45,7 @@ export type FavoritesDeps = {
   messenger: Messenger;
   haptics: Haptics;
   routes: FavoritesRoutes;
+  dialogs: FavoritesDialogs;
 };
 
 export class FavoritesScreenState extends ScreenState<FavoritesFields> {
@@ -95,7 +100,7 @@ export class FavoritesScreenState extends ScreenState<FavoritesFields> {
 
   openSortSheet(): void {
     this.deps.haptics.lightImpact();
-    void this.deps.navigator.push(this.deps.routes.sortSheet((sort) => this.setState({ sort })));
+    void this.deps.navigator.push(this.deps.dialogs.sortSheet((sort) => this.setState({ sort })));
   }
 
   /** Reads the item afresh and opens its current page; a deleted item does nothing. */
@@ -122,7 +127,7 @@ export class FavoritesScreenState extends ScreenState<FavoritesFields> {
     const uid = this.uid;
     if (!uid) return;
     this.deps.haptics.mediumImpact();
-    void this.deps.navigator.push(this.deps.routes.removeDialog(() => void this.removeFavorite(id, uid)));
+    void this.deps.navigator.push(this.deps.dialogs.removeDialog(() => void this.removeFavorite(id, uid)));
   }
 
   async removeFavorite(id: string, uid: string): Promise<void> {

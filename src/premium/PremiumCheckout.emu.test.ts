@@ -73,7 +73,7 @@ function open(payments: PaymentGateway) {
     {
       payments,
       cloud,
-      routes: {
+      dialogs: {
         purchaseDialog: (details, onBuyNow) => (dialogs.push({ kind: 'purchase', details, buy: onBuyNow }), dialogRoute(() => 'purchase')),
         purchaseSuccessDialog: (onContinue) => (dialogs.push({ kind: 'success', continue: onContinue }), dialogRoute(() => 'success', { dismissible: false })),
       },

@@ -33,7 +33,7 @@ export type PurchaseDetails = {
 };
 
 /** The dialogs the purchase opens; the views live beside the premium screen. */
-export type PremiumPurchaseRoutes = {
+export type PremiumPurchaseDialogs = {
   /** Closed by its barrier or close button (nothing is bought); its "Buy Now" runs `onBuyNow`. */
   purchaseDialog: (details: PurchaseDetails, onBuyNow: () => void) => Route;
   /** Not closed by a tap outside it; "Continue" runs `onContinue`. */
@@ -41,7 +41,7 @@ export type PremiumPurchaseRoutes = {
 };
 
 export type PremiumCheckoutDeps = GatewayCheckoutDeps & {
-  routes: PremiumPurchaseRoutes;
+  dialogs: PremiumPurchaseDialogs;
 };
 
 const red = palette.red;
@@ -143,7 +143,7 @@ export class PremiumCheckout implements PremiumPurchase {
       logoUrl,
       priceChip: purchaseChipText(priceUSD, rupeesFor(priceUSD, rate)),
     };
-    void this.host.navigator.push(this.deps.routes.purchaseDialog(details, () => void this.onDialogBuyNow(item)));
+    void this.host.navigator.push(this.deps.dialogs.purchaseDialog(details, () => void this.onDialogBuyNow(item)));
     this.dialog = this.host.navigator.top;
   }
 
@@ -244,7 +244,7 @@ export class PremiumCheckout implements PremiumPurchase {
   }
 
   showPurchaseSuccessDialog(): void {
-    void this.host.navigator.push(this.deps.routes.purchaseSuccessDialog(() => this.onSuccessContinue()));
+    void this.host.navigator.push(this.deps.dialogs.purchaseSuccessDialog(() => this.onSuccessContinue()));
     this.dialog = this.host.navigator.top;
   }
 
