@@ -34,11 +34,11 @@ import {
   ANONYMOUS,
   reviewRightsOf,
   type AgentReviewCard,
-  type ReviewRights,
 } from '../shared/records/AgentReviewRecord';
 import { UnsafeUrlError, webUrl } from '../shared/safeUrl';
 import type { Services, UsdToInrRate } from '../shared/services';
 import { settings } from '../shared/settings';
+import { viewerOf, type ReviewRights, type Viewer } from '../shared/viewer';
 import type { Messenger } from '../shared/ui/Messenger';
 import { ScreenState } from '../shared/ui/ScreenState';
 import { ADDED_TO_FAVOURITES, addToFavorites } from '../shared/favourites';
@@ -61,7 +61,8 @@ export type AgentDetailFields = {
   exchangeRate: number;
   /** The three newest reviews, followed live. */
   preview: ReviewPreview;
-  viewer: Viewer;
+  /** Who is looking at the page, as of its opening. */
+  viewer: Viewer | null;
 };
 
 /** The routes the page opens; the composition root builds them. */
@@ -103,9 +104,6 @@ export type AgentDetailDialogs = {
   /** Answers true for "Delete", false for "Cancel", nothing when dismissed. */
   confirmDeleteReview: () => Route;
 };
-
-/** Who is looking at the page, as of its opening. */
-export type Viewer = { email: string; verified: boolean; displayName: string | null } | null;
 
 export type MainButton = { label: 'Processing...' | 'Update' | 'Download' | 'Purchase'; icon: number | null; color: string };
 
@@ -193,7 +191,7 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
   async checkOwnership(): Promise<void> {
     try {
       const user = await currentUser(this.deps.services.auth);
-      if (user?.email) this.setState({ viewer: { email: user.email, verified: user.emailVerified, displayName: user.displayName } });
+      if (user?.email) this.setState({ viewer: viewerOf(user) });
       if (!user || !user.email || !user.emailVerified) {
         this.markNotBusy();
         return;

@@ -2,7 +2,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Box, IconButton, ListItemIcon, Menu, MenuItem } from '@mui/material';
 import { log } from '../shared/log';
-import { reviewInitial, type AgentReviewCard as ReviewCardData, type ReviewRights } from '../shared/records/AgentReviewRecord';
+import { reviewInitial, type AgentReviewCard as ReviewCardData } from '../shared/records/AgentReviewRecord';
+import type { ReviewRights } from '../shared/viewer';
 import { formatTimeAgo } from './formatTimeAgo';
 import { namedIcons } from '../shared/ui/icons';
 import { palette } from '../shared/ui/palette';

@@ -11,7 +11,8 @@ import { downloadRecordRef, newDownloadRecord } from '../shared/records/Download
 import { claimDownloadLock, PACKAGE_FILE } from '../shared/adapters/files/Files';
 import { ensurePermission } from '../shared/adapters/permissions/Permissions';
 import type { ReviewView } from '../shared/records/AppReviewRecord';
-import { appPageRights, type CardRights } from './reviewRights';
+import { appPageRights } from './reviewRights';
+import type { ReviewRights } from '../shared/viewer';
 import { initReviewFields, ItemPageScreenState, type ItemPageDeps, type ReviewFields } from './ItemPageScreenState';
 import { ADDED_TO_FAVOURITES, addToFavorites } from '../shared/favourites';
 import { appShareLink } from './shareLink';
@@ -82,7 +83,7 @@ export class AppDetailScreenState extends ItemPageScreenState<AppDetailFields> {
     this.setState({ downloads: readDownloads(data), developerEmail: readContactEmail(data) });
   }
 
-  rightsFor(review: ReviewView): CardRights {
+  rightsFor(review: ReviewView): ReviewRights {
     return appPageRights(this.state.viewer, review, this.state.developerEmail);
   }
 

@@ -12,7 +12,7 @@ import { palette } from '../shared/ui/palette';
 import { REVIEW_MAX_LENGTH, type ReviewView } from '../shared/records/AppReviewRecord';
 import { REPLY_MAX_LENGTH, type ReplyView } from '../shared/records/ReplyRecord';
 import type { AppDetailDialogs, AppDetailScreenState } from './AppDetailScreenState';
-import type { Viewer } from './reviewRights';
+import type { Viewer } from '../shared/viewer';
 import { PhotoAvatar, StarRow } from './reviewWidgets';
 
 const { reply: ReplyIcon, delete: DeleteIcon, verified: VerifiedIcon } = namedIcons;
@@ -184,12 +184,12 @@ function ReviewCard({ page, review, replies, developerEmail, signedIn }: CardPro
       <Replies replies={replies} />
       {signedIn && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 1 }}>
-          {rights.reply && (
+          {rights.canReply && (
             <Button startIcon={<ReplyIcon />} onClick={() => page.showReplyDialog(review.id)} sx={{ color: palette.white, textTransform: 'none' }}>
               Reply
             </Button>
           )}
-          {rights.delete && (
+          {rights.canDelete && (
             <Button
               startIcon={<DeleteIcon />}
               onClick={() => void page.deleteReview(review.id, review.storedRating)}

@@ -1,7 +1,7 @@
 // What the app page and the web-app page share of their state: the review form, the live list of
 // reviews, the four review operations and the privacy policy link. Each page adds its own fields
 // and its rights table.
-import { onIdTokenChanged, type User } from 'firebase/auth';
+import { onIdTokenChanged } from 'firebase/auth';
 import type { DocumentReference, DocumentSnapshot, Unsubscribe } from 'firebase/firestore';
 import { log } from '../shared/log';
 import type { Navigator, Route, RouteEntry } from '../shared/navigation/Navigator';
@@ -20,7 +20,7 @@ import {
   writeRatingSummary,
   writesAsDeveloper,
 } from './reviewOperations';
-import type { CardRights, Viewer } from './reviewRights';
+import { viewerOf, type ReviewRights, type Viewer } from '../shared/viewer';
 import type { ItemPageRoutes } from './itemPageRoutes';
 
 export type ReviewFields = {
@@ -82,7 +82,7 @@ export abstract class ItemPageScreenState<S extends ReviewFields> extends Screen
   }
 
   /** The buttons a card shows to the current viewer. */
-  abstract rightsFor(review: ReviewView): CardRights;
+  abstract rightsFor(review: ReviewView): ReviewRights;
 
   /** The page's own reply dialog, built by its view. */
   protected abstract replyDialog(reviewId: string): Route;
@@ -300,8 +300,4 @@ export abstract class ItemPageScreenState<S extends ReviewFields> extends Screen
       log(`Error calculating average rating: ${String(e)}`);
     }
   }
-}
-
-function viewerOf(user: User): Viewer {
-  return { uid: user.uid, email: user.email, emailVerified: user.emailVerified };
 }

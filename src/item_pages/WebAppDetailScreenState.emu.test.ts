@@ -228,7 +228,7 @@ describe('reviews on the web-app page', () => {
     await settle(() => state.state.reviews?.length === 1);
     const mine = state.state.reviews![0]!;
     expect(mine.rating).toBe(4.5);
-    expect(state.rightsFor(mine)).toEqual({ reply: true, delete: true });
+    expect(state.rightsFor(mine)).toEqual({ canReply: true, canEdit: false, canDelete: true });
     expect(state.openListeners).toBe(1);
     expect(state.state.replies).toEqual({});
     state.dispose();
@@ -243,7 +243,7 @@ describe('reviews on the web-app page', () => {
     const { state } = page(await item());
     await settle(() => state.state.viewer !== null);
     const review = readReview('r', { review: 'x', rating: 3, ...(data['userId'] === 'SELF' ? { userId: uid } : data) });
-    expect(state.rightsFor(review)).toEqual({ reply: allowed, delete: allowed });
+    expect(state.rightsFor(review)).toEqual({ canReply: allowed, canEdit: false, canDelete: allowed });
     state.dispose();
   });
 
@@ -251,7 +251,7 @@ describe('reviews on the web-app page', () => {
     await cloud.signIn(DEV);
     const { state } = page(await item());
     await settle(() => state.state.viewer !== null);
-    expect(state.rightsFor(readReview('r', { userId: 'someone', review: 'x' }))).toEqual({ reply: true, delete: true });
+    expect(state.rightsFor(readReview('r', { userId: 'someone', review: 'x' }))).toEqual({ canReply: true, canEdit: false, canDelete: true });
     state.dispose();
     await cloud.signIn(USER);
   });

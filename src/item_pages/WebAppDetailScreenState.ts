@@ -12,7 +12,8 @@ import { LINK_COPIED, type MenuItem } from './itemPageMenu';
 import { readContactEmail, readViews, readWebAppPageFields, type WebAppPageFields } from '../shared/records/AppRecord';
 import type { ReviewView } from '../shared/records/AppReviewRecord';
 import { initReviewFields, ItemPageScreenState, type ItemPageDeps, type ReviewFields } from './ItemPageScreenState';
-import { webAppPageRights, type CardRights } from './reviewRights';
+import { webAppPageRights } from './reviewRights';
+import type { ReviewRights } from '../shared/viewer';
 
 export const WEB_APP_LINK_NOT_AVAILABLE = 'Web app link not available';
 export const COULD_NOT_LAUNCH_WEB_APP = 'Could not launch web app';
@@ -92,7 +93,7 @@ export class WebAppDetailScreenState extends ItemPageScreenState<WebAppDetailFie
     this.setState({ developerEmail: readContactEmail(data), viewCount: readViews(data) });
   }
 
-  rightsFor(review: ReviewView): CardRights {
+  rightsFor(review: ReviewView): ReviewRights {
     return webAppPageRights(this.state.viewer, review, this.state.developerEmail);
   }
 

@@ -12,7 +12,7 @@ import { palette } from '../shared/ui/palette';
 import { avatarLetter, REVIEW_MAX_LENGTH, type ReviewView } from '../shared/records/AppReviewRecord';
 import { REPLY_MAX_LENGTH } from '../shared/records/ReplyRecord';
 import type { WebAppDetailDialogs, WebAppDetailScreenState } from './WebAppDetailScreenState';
-import type { Viewer } from './reviewRights';
+import type { Viewer } from '../shared/viewer';
 import { BLUE_ACCENT } from './itemPageFrame';
 import { StarRow } from './reviewWidgets';
 
@@ -174,14 +174,14 @@ function WebAppReviewCard({ page, review, developerEmail }: { page: WebAppDetail
           <Typography sx={{ mt: '4px', fontSize: 13, color: 'rgba(0,0,0,0.87)', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{review.developerReply}</Typography>
         </Box>
       )}
-      {(rights.reply || rights.delete) && (
+      {(rights.canReply || rights.canDelete) && (
         <Box sx={{ mt: '8px', display: 'flex', justifyContent: 'flex-end' }}>
-          {rights.reply && (
+          {rights.canReply && (
             <IconButton aria-label="Reply" onClick={() => page.showReplyDialog(review.id)} sx={{ color: palette.blue }}>
               <ReplyIcon />
             </IconButton>
           )}
-          {rights.delete && (
+          {rights.canDelete && (
             <IconButton aria-label="Delete" onClick={() => void page.deleteReview(review.id, review.storedRating)} sx={{ color: palette.red }}>
               <DeleteIcon />
             </IconButton>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readReview } from '../shared/records/AppReviewRecord';
-import { appPageRights, isDeveloper, webAppPageRights, type Viewer } from './reviewRights';
+import type { ReviewRights, Viewer } from '../shared/viewer';
+import { appPageRights, isDeveloper, webAppPageRights } from './reviewRights';
 
 const DEV = 'dev@app.test';
 const viewers: Record<string, Viewer | null> = {
@@ -12,6 +13,8 @@ const viewers: Record<string, Viewer | null> = {
 };
 const review = readReview('r', { userId: 'author', review: 'Hi', rating: 4 });
 const anonymous = readReview('r', { review: 'No author' });
+// Reviews of items are replied to and deleted, never edited.
+const card = (reply: boolean, del: boolean): ReviewRights => ({ canReply: reply, canEdit: false, canDelete: del });
 
 describe('the buttons of a review card', () => {
   it.each<[string, string | null, boolean, boolean, boolean]>([
@@ -25,14 +28,14 @@ describe('the buttons of a review card', () => {
     ['developer', null, true, false, false],
   ])('%s, developer e-mail %s', (who, developerEmail, reply, del, web) => {
     const viewer = viewers[who] ?? null;
-    expect(appPageRights(viewer, review, developerEmail)).toEqual({ reply, delete: del });
-    expect(webAppPageRights(viewer, review, developerEmail)).toEqual({ reply: web, delete: web });
+    expect(appPageRights(viewer, review, developerEmail)).toEqual(card(reply, del));
+    expect(webAppPageRights(viewer, review, developerEmail)).toEqual(card(web, web));
   });
 
   it('a review without userId belongs to nobody: a signed-out viewer gets no buttons, a signed-in one is no owner', () => {
-    expect(webAppPageRights(null, anonymous, DEV)).toEqual({ reply: false, delete: false });
-    expect(webAppPageRights({ uid: '', email: null, emailVerified: false }, anonymous, DEV)).toEqual({ reply: false, delete: false });
-    expect(appPageRights(viewers.other ?? null, anonymous, DEV)).toEqual({ reply: true, delete: false });
+    expect(webAppPageRights(null, anonymous, DEV)).toEqual(card(false, false));
+    expect(webAppPageRights({ uid: '', email: null, emailVerified: false }, anonymous, DEV)).toEqual(card(false, false));
+    expect(appPageRights(viewers.other ?? null, anonymous, DEV)).toEqual(card(true, false));
   });
 
   it.each<[string, Viewer | null, string | null, boolean]>([

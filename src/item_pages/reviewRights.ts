@@ -1,13 +1,7 @@
 // Who may do what on a review card. The database's security rules hold the same rights: these
 // decide only which buttons a card shows.
 import type { ReviewView } from '../shared/records/AppReviewRecord';
-
-/** The signed-in user as the rights see them. */
-export type Viewer = { uid: string; email: string | null; emailVerified: boolean };
-
-export type CardRights = { reply: boolean; delete: boolean };
-
-const NONE: CardRights = { reply: false, delete: false };
+import { NO_REVIEW_RIGHTS, type ReviewRights, type Viewer } from '../shared/viewer';
 
 /**
  * The developer of an item is the signed-in user whose verified e-mail equals the item's
@@ -23,14 +17,14 @@ function isOwner(viewer: Viewer, review: ReviewView): boolean {
 }
 
 /** App page: any signed-in user replies; the author and the developer also delete. */
-export function appPageRights(viewer: Viewer | null, review: ReviewView, developerEmail: string | null): CardRights {
-  if (!viewer) return NONE;
-  return { reply: true, delete: isOwner(viewer, review) || isDeveloper(viewer, developerEmail) };
+export function appPageRights(viewer: Viewer | null, review: ReviewView, developerEmail: string | null): ReviewRights {
+  if (!viewer) return NO_REVIEW_RIGHTS;
+  return { canReply: true, canEdit: false, canDelete: isOwner(viewer, review) || isDeveloper(viewer, developerEmail) };
 }
 
 /** Web-app page: only the author and the developer see the two buttons. */
-export function webAppPageRights(viewer: Viewer | null, review: ReviewView, developerEmail: string | null): CardRights {
-  if (!viewer) return NONE;
+export function webAppPageRights(viewer: Viewer | null, review: ReviewView, developerEmail: string | null): ReviewRights {
+  if (!viewer) return NO_REVIEW_RIGHTS;
   const allowed = isOwner(viewer, review) || isDeveloper(viewer, developerEmail);
-  return { reply: allowed, delete: allowed };
+  return { canReply: allowed, canEdit: false, canDelete: allowed };
 }

@@ -94,7 +94,7 @@ describe('rating badge', () => {
 });
 
 describe('review rights', () => {
-  const viewer = (email: string, verified = true) => ({ email, verified });
+  const viewer = (email: string, verified = true) => ({ uid: 'u', email, emailVerified: verified });
   it.each([
     ['the author', viewer('a@x.test'), 'a@x.test', 'o@x.test', { canEdit: true, canDelete: true }],
     ['the author who is also the owner', viewer('o@x.test'), 'o@x.test', 'o@x.test', { canEdit: true, canDelete: true }],
@@ -105,7 +105,8 @@ describe('review rights', () => {
     ['a viewer without an address, on a review and agent without one', viewer(''), '', '', { canEdit: false, canDelete: false }],
     ['a case-different address', viewer('O@x.test'), 'a@x.test', 'o@x.test', { canEdit: false, canDelete: false }],
   ])('%s', (_who, v, reviewEmail, contact, rights) => {
-    expect(reviewRightsOf(v, reviewEmail, contact)).toEqual(rights);
+    // Agent reviews take no replies.
+    expect(reviewRightsOf(v, reviewEmail, contact)).toEqual({ canReply: false, ...rights });
   });
 });
 

@@ -5,6 +5,7 @@ import { log } from '../log';
 import { AGENTS_COLLECTION } from './AgentRecord';
 import type { DocData } from './fieldReads';
 import { pathSegment } from './pathSegment';
+import { NO_REVIEW_RIGHTS, type ReviewRights, type Viewer } from '../viewer';
 
 export type AgentReviewRecord = {
   rating: number;
@@ -92,20 +93,14 @@ export function reviewInitial(userName: string): string {
   return first === undefined ? 'A' : first.toUpperCase();
 }
 
-export type ReviewRights = { canEdit: boolean; canDelete: boolean };
-
 /**
  * Rights resting on an e-mail: only a signed-in viewer with a non-empty, verified address has any.
  * The author's address is the review's `email` (or the older `userEmail`); the agent's owner is
  * its `contact`. Addresses are compared exactly as text.
  */
-export function reviewRightsOf(
-  viewer: { email: string; verified: boolean } | null,
-  reviewEmail: string,
-  agentContact: string,
-): ReviewRights {
-  if (!viewer || viewer.email === '' || !viewer.verified) return { canEdit: false, canDelete: false };
+export function reviewRightsOf(viewer: Viewer | null, reviewEmail: string, agentContact: string): ReviewRights {
+  if (!viewer || !viewer.email || !viewer.emailVerified) return NO_REVIEW_RIGHTS;
   const author = reviewEmail !== '' && viewer.email === reviewEmail;
   const owner = agentContact !== '' && viewer.email === agentContact;
-  return { canEdit: author, canDelete: author || owner };
+  return { canReply: false, canEdit: author, canDelete: author || owner };
 }
