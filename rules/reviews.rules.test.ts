@@ -190,9 +190,9 @@ describe('replying', () => {
 });
 
 describe("the author's photo on reviews and replies", () => {
-  const write = (extra: Record<string, unknown>) => [
-    addDoc(collection(roles.author(), 'Velmora/app1/reviews'), review('author', extra)),
-    addDoc(collection(roles.author(), 'Velmora/app1/reviews/r1/replies'), reply('author', false, extra)),
+  const writes = (extra: Record<string, unknown>) => [
+    () => addDoc(collection(roles.author(), 'Velmora/app1/reviews'), review('author', extra)),
+    () => addDoc(collection(roles.author(), 'Velmora/app1/reviews/r1/replies'), reply('author', false, extra)),
   ];
 
   it.each<[string, string]>([
@@ -200,7 +200,7 @@ describe("the author's photo on reviews and replies", () => {
     ['their own photo in the store', photo('author')],
     ["the local file store's address of it", photo('author', 'http://127.0.0.1:5173')],
   ])('takes %s', async (_case, userPhotoUrl) => {
-    for (const attempt of write({ userPhotoUrl })) await assertSucceeds(attempt);
+    for (const write of writes({ userPhotoUrl })) await assertSucceeds(write());
   });
 
   it.each<[string, unknown]>([
@@ -213,7 +213,7 @@ describe("the author's photo on reviews and replies", () => {
     ['their photo address over the cap', `${photo('author')}${'a'.repeat(2049 - photo('author').length)}`],
     ['a photo that is not a text', null],
   ])('refuses %s', async (_case, userPhotoUrl) => {
-    for (const attempt of write({ userPhotoUrl })) await assertFails(attempt);
+    for (const write of writes({ userPhotoUrl })) await assertFails(write());
   });
 });
 
