@@ -79,6 +79,7 @@ test('a demo user acquires a free agent and opens its file, buys a paid one thro
   await cards.filter({ hasText: OLDER.name }).click();
   await detail.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('status')).toContainText('Agent updated successfully!');
+  await expect(page.getByRole('status')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
   await expect(detail.getByRole('button', { name: 'Download' })).toBeEnabled();
   expect(await readDoc(owned(OLDER.id))).toMatchObject({ version: OLDER.version });
   expect(errors).toEqual([]);

@@ -70,6 +70,8 @@ test('the AI agents tab searches, filters, sorts and opens an agent whose link i
   const link = 'https://quorvex.example/AI-Agents/inbox-zero-agent-inbox-zero';
   await expect(page.getByRole('status')).toContainText('Link Copied!');
   await expect(page.getByRole('status')).toContainText(link);
+  // The page's notices are in its purple.
+  await expect(page.getByRole('status')).toHaveCSS('background-color', 'rgb(106, 17, 203)');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
   // Options: into the favourites.

@@ -24,6 +24,8 @@ test('an app added from its menu is listed in "Favourites", opens from its card 
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Add to Favourites' }).click();
   await expect(page.getByText('Added to Favourites!')).toBeVisible();
+  // The app page's messages keep the bar's own grey; the favourites page tells a removal on its navy.
+  await expect(page.getByRole('status')).toHaveCSS('background-color', 'rgb(50, 50, 50)');
 
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Copy Link' }).click();
@@ -46,6 +48,7 @@ test('an app added from its menu is listed in "Favourites", opens from its card 
   await expect(page.getByText('Are you sure you want to remove this app from your favorites?')).toBeVisible();
   await page.getByRole('button', { name: 'Remove', exact: true }).click();
   await expect(page.getByText('App removed from favorites')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCSS('background-color', 'rgb(26, 39, 71)');
   await expect(page.getByText('No Favorites Yet')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -12,6 +12,7 @@ import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { useServices } from '../shared/services';
 import { settings } from '../shared/settings';
 import { brandIconFor, iconFor } from '../shared/ui/icons';
+import type { MessageLook } from '../shared/ui/Messenger';
 import { useMessenger } from '../shared/ui/MessengerView';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { BackdropPage, Entrance } from './accountWidgets';
@@ -19,6 +20,8 @@ import { CONTACT_FIELDS, ContactScreenState, type ContactFieldKey, type ContactF
 import { palette } from '../shared/ui/palette';
 import { fonts } from '../shared/ui/fonts';
 
+/** A message that could not be sent is deep red; the others keep the bar's colours. */
+const MESSAGES: MessageLook = { failure: { background: palette.errorRed } };
 const TitleIcon = iconFor(0xef79);
 const ThanksIcon = iconFor(0xe15a);
 
@@ -240,7 +243,7 @@ function ThankYouPanel() {
 /** The contact form; it takes no inputs: what is reported is written into the form. */
 export function ContactScreen() {
   const { db, urlLauncher } = useServices();
-  const messenger = useMessenger();
+  const messenger = useMessenger(MESSAGES);
   const [state, s] = useScreenState<ContactFields, ContactScreenState>(() => new ContactScreenState({ db, messenger, urlLauncher }));
   return (
     <BackdropPage

@@ -133,7 +133,7 @@ describe('sending', () => {
     const { state, shown } = screen();
     const typed = fill(state, { name });
     await state.sendMessage();
-    expect(shown()).toMatchObject({ text: SEND_FAILED, backgroundColor: '#C62828', floating: true, borderRadius: 10, durationMs: 4000 });
+    expect(shown()).toMatchObject({ text: SEND_FAILED, kind: 'failure', floating: true, borderRadius: 10, durationMs: 4000 });
     expect(state.state).toMatchObject({ ...typed, sending: false, sent: false });
     expect(await allDocumentPaths(cloud.projectId)).toEqual(before);
     state.dispose();

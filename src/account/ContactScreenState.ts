@@ -7,7 +7,6 @@ import { contactMessagesRef, newContactMessageRecord } from '../shared/records/C
 import type { UrlLauncher } from '../shared/adapters/urlLauncher/UrlLauncher';
 import type { Messenger } from '../shared/ui/Messenger';
 import { ScreenState } from '../shared/ui/ScreenState';
-import { palette } from '../shared/ui/palette';
 
 export type ContactFieldKey = 'name' | 'email' | 'subject' | 'message';
 
@@ -97,7 +96,7 @@ export class ContactScreenState extends ScreenState<ContactFields> {
     } catch (e) {
       log(`Error sending contact message: ${errorText(e)}`);
       if (this.mounted) {
-        this.deps.messenger.show({ text: SEND_FAILED, backgroundColor: palette.errorRed, floating: true, borderRadius: 10, durationMs: 4000 });
+        this.deps.messenger.show({ text: SEND_FAILED, kind: 'failure', floating: true, borderRadius: 10, durationMs: 4000 });
       }
     } finally {
       this.inFlight = false;

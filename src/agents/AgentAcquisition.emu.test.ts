@@ -82,6 +82,7 @@ async function open(name: string, outcome: LocalCheckoutOutcome = 'pay', agentSn
     payments: gateway,
     cloud,
     navigator,
+    messenger,
     dialogs: {
       confirmPurchase: (confirmation, onPayNow) => (confirmations.push({ confirmation, pay: onPayNow }), dialogRoute(() => 'confirm')),
     },

@@ -12,13 +12,11 @@ import { agentPurchaseRef } from '../shared/records/AgentPurchaseRecord';
 import { agentVersion, dollarText, priceNumber } from '../shared/records/AgentRecord';
 import { webUrl } from '../shared/safeUrl';
 import { settings } from '../shared/settings';
-import type { Message } from '../shared/ui/Messenger';
-import { palette } from '../shared/ui/palette';
+import type { Message, MessageKind, Messenger } from '../shared/ui/Messenger';
 import type { AgentDetailScreenState, AgentMainActions } from './AgentDetailScreenState';
 import { shortestDecimalText, twoDecimalsText } from '../../contract/money';
 
 export const PRODUCT_NAME = 'Quorvex';
-export const AGENT_CHECKOUT_COLOR = '#6A11CB';
 
 /** What the confirmation dialog shows. */
 export type AgentPurchaseConfirmation = {
@@ -39,12 +37,13 @@ export type AgentAcquisitionDialogs = {
 
 export type AgentAcquisitionDeps = GatewayCheckoutDeps & {
   navigator: Navigator;
+  /** The acquisition's messages, in colours of their own (a wallet's is not the page's). */
+  messenger: Messenger;
   dialogs: AgentAcquisitionDialogs;
 };
 
-const green = '#4CAF50';
-const floating = (text: string, backgroundColor: string): Message => ({ text, backgroundColor, durationMs: 4000, floating: true, borderRadius: 12 });
-const fixed = (text: string, backgroundColor: string): Message => ({ text, backgroundColor, durationMs: 4000 });
+const floating = (text: string, kind: MessageKind): Message => ({ text, kind, durationMs: 4000, floating: true, borderRadius: 12 });
+const fixed = (text: string, kind: MessageKind): Message => ({ text, kind, durationMs: 4000 });
 
 /** The stored values of an agent that its owned record copies, as stored (no defaults). */
 function storedCopy(data: Record<string, unknown> | undefined) {
@@ -82,25 +81,25 @@ export class AgentAcquisition implements AgentMainActions {
       confirming: () => page.markBusy(),
       paid: () => {
         page.markPurchased();
-        this.show(page, floating('✅ Payment Successful!', green));
-        this.show(page, floating('✅ Agent purchased successfully!', green));
+        this.show(page, floating('✅ Payment Successful!', 'success'));
+        this.show(page, floating('✅ Agent purchased successfully!', 'success'));
       },
       recordFailed: (e) => {
         log(`Error recording agent purchase: ${errorText(e)}`);
         page.markNotBusy();
       },
-      paymentFailed: (event) => this.show(page, floating(`❌ ${paymentFailedText(event)}`, palette.red)),
-      externalWallet: (event) => this.show(page, floating(externalWalletText(event), palette.blue)),
+      paymentFailed: (event) => this.show(page, floating(`❌ ${paymentFailedText(event)}`, 'failure')),
+      externalWallet: (event) => this.show(page, floating(externalWalletText(event), 'info')),
     });
   }
 
   private show(page: AgentDetailScreenState, message: Message): void {
-    if (page.mounted) page.messenger.show(message);
+    if (page.mounted) this.deps.messenger.show(message);
   }
 
   async buyAgent(page: AgentDetailScreenState): Promise<void> {
     if (!(await currentUser(page.services.auth))) {
-      this.show(page, floating('Please login to purchase', palette.red));
+      this.show(page, floating('Please login to purchase', 'failure'));
       return;
     }
     const price = priceNumber(page.agent.get('price'));
@@ -109,7 +108,7 @@ export class AgentAcquisition implements AgentMainActions {
       return;
     }
     if (price === null || !(price > 0)) {
-      this.show(page, floating('Error: invalid price', palette.red));
+      this.show(page, floating('Error: invalid price', 'failure'));
       return;
     }
     const rate = page.state.exchangeRate;
@@ -145,11 +144,11 @@ export class AgentAcquisition implements AgentMainActions {
             name: PRODUCT_NAME,
             description: page.record.agentName ?? 'AI Agent Purchase',
             prefill: { email: user.email ?? '', contact: '' },
-            theme: { color: AGENT_CHECKOUT_COLOR },
+            theme: { color: settings.payments.agentCheckoutColor },
             order_id: order.orderId,
           };
         },
-        openFailed: (reason) => this.show(page, floating(`Error: ${reason}`, palette.red)),
+        openFailed: (reason) => this.show(page, floating(`Error: ${reason}`, 'failure')),
       },
     );
   }
@@ -173,10 +172,10 @@ export class AgentAcquisition implements AgentMainActions {
         developerEmail: copy.developerEmail,
       });
       page.markPurchased();
-      this.show(page, floating('✅ Agent purchased successfully!', green));
+      this.show(page, floating('✅ Agent purchased successfully!', 'success'));
     } catch (e) {
       page.markNotBusy();
-      this.show(page, fixed(`Error purchasing agent: ${errorText(e)}`, palette.red));
+      this.show(page, fixed(`Error purchasing agent: ${errorText(e)}`, 'failure'));
     }
   }
 
@@ -190,10 +189,10 @@ export class AgentAcquisition implements AgentMainActions {
         updatedAt: serverTimestamp(),
       });
       page.markUpdated();
-      this.show(page, fixed('Agent updated successfully!', green));
+      this.show(page, fixed('Agent updated successfully!', 'success'));
     } catch (e) {
       page.markNotBusy();
-      this.show(page, fixed(`Error updating agent: ${errorText(e)}`, palette.red));
+      this.show(page, fixed(`Error updating agent: ${errorText(e)}`, 'failure'));
     }
   }
 
@@ -208,6 +207,6 @@ export class AgentAcquisition implements AgentMainActions {
     } catch (e) {
       log(`Could not open ${fileURL}: ${errorText(e)}`);
     }
-    if (!opened) this.show(page, fixed('Could not download file', palette.red));
+    if (!opened) this.show(page, fixed('Could not download file', 'failure'));
   }
 }

@@ -14,6 +14,7 @@ import { readAgentReviewCard } from '../shared/records/AgentReviewRecord';
 import { useServices } from '../shared/services';
 import { iconFor, namedIcons } from '../shared/ui/icons';
 import { MarkdownText } from '../shared/ui/MarkdownText';
+import type { MessageLook } from '../shared/ui/Messenger';
 import { useMessenger } from '../shared/ui/MessengerView';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { AgentDetailScreenState, type AgentDetailDeps, type AgentDetailFields } from './AgentDetailScreenState';
@@ -41,6 +42,13 @@ const StarRounded = namedIcons.starRounded;
 const RateReviewOutlined = namedIcons.rateReviewOutlined;
 
 const FONT = fonts.poppins;
+/** The page's messages, and its main button: an offered update in gold. */
+const MESSAGES: MessageLook = {
+  success: { background: palette.green },
+  failure: { background: palette.red },
+  info: { background: palette.agentPurple },
+};
+const BUTTON = { update: palette.gold, default: palette.agentPurple } as const;
 const PAGE = palette.night;
 const HEADER = 300;
 const TOOLBAR = 56;
@@ -53,7 +61,7 @@ export function AgentDetailScreen({ agent, ...ports }: AgentDetailScreenProps) {
   const services = useServices();
   const routes = useAgentRoutes();
   const navigator = useNavigator();
-  const messenger = useMessenger();
+  const messenger = useMessenger(MESSAGES);
   const [screen, state] = useScreenState<AgentDetailFields, AgentDetailScreenState>(() => {
     const created: AgentDetailScreenState = new AgentDetailScreenState({
       agent,
@@ -183,7 +191,7 @@ export function AgentDetailScreen({ agent, ...ports }: AgentDetailScreenProps) {
           <Box sx={{ height: 74 + 96 }} />
         </Box>
       </CollapsingPage>
-      <ActionBar screen={screen} state={state} label={button.label} icon={button.icon} color={button.color} />
+      <ActionBar screen={screen} state={state} label={button.label} icon={button.icon} color={BUTTON[button.tone]} />
     </Box>
   );
 }

@@ -118,7 +118,7 @@ describe('the main button by ownership', () => {
     if (update) await until(screen, (f) => f.isUpdateAvailable);
     expect(screen.mainButton.label).toBe(label);
     expect(s.isPurchased).toBe(purchased);
-    expect(screen.mainButton.color).toBe(update ? '#F9CC0B' : '#6A11CB');
+    expect(screen.mainButton.tone).toBe(update ? 'update' : 'default');
   });
 
   it('ends "Processing..." when the ownership read fails, the agent counting as not owned', async () => {

@@ -44,9 +44,6 @@ import { ScreenState } from '../shared/ui/ScreenState';
 import { ADDED_TO_FAVOURITES, addToFavorites } from '../shared/favourites';
 import { agentShareLink } from './agentShareLink';
 import { DEFAULT_USD_TO_INR } from '../checkout/ExchangeRateService';
-import { palette } from '../shared/ui/palette';
-
-export const PURPLE = '#6A11CB';
 
 export type ReviewPreview = { status: 'waiting' } | { status: 'error' } | { status: 'data'; docs: readonly QueryDocumentSnapshot[] };
 
@@ -105,11 +102,9 @@ export type AgentDetailDialogs = {
   confirmDeleteReview: () => Route;
 };
 
-export type MainButton = { label: 'Processing...' | 'Update' | 'Download' | 'Purchase'; icon: number | null; color: string };
+/** The main button; an offered update stands out (`tone`), in a colour the view gives it. */
+export type MainButton = { label: 'Processing...' | 'Update' | 'Download' | 'Purchase'; icon: number | null; tone: 'update' | 'default' };
 
-const GOLD = palette.gold;
-const GREEN = '#4CAF50';
-const RED = palette.red;
 
 
 export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
@@ -221,11 +216,11 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
 
   get mainButton(): MainButton {
     const s = this.state;
-    const color = s.isUpdateAvailable ? GOLD : PURPLE;
-    if (s.isProcessing) return { label: 'Processing...', icon: null, color };
-    if (s.isUpdateAvailable) return { label: 'Update', icon: 0xe692, color };
-    if (s.isPurchased || this.isFree) return { label: 'Download', icon: 0xe201, color };
-    return { label: 'Purchase', icon: 0xe59c, color };
+    const tone = s.isUpdateAvailable ? 'update' : 'default';
+    if (s.isProcessing) return { label: 'Processing...', icon: null, tone };
+    if (s.isUpdateAvailable) return { label: 'Update', icon: 0xe692, tone };
+    if (s.isPurchased || this.isFree) return { label: 'Download', icon: 0xe201, tone };
+    return { label: 'Purchase', icon: 0xe59c, tone };
   }
 
   /** The main button: the first matching row of update, purchase, free acquisition, download. */
@@ -313,10 +308,10 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
         timestamp: serverTimestamp(),
       });
       if (!this.mounted) return;
-      this.deps.messenger.show({ text: 'Review submitted successfully!', backgroundColor: GREEN, durationMs: 4000 });
+      this.deps.messenger.show({ text: 'Review submitted successfully!', kind: 'success', durationMs: 4000 });
       void this.loadReviewStats();
     } catch (e) {
-      if (this.mounted) this.deps.messenger.show({ text: `Error submitting review: ${errorText(e)}`, backgroundColor: RED, durationMs: 4000 });
+      if (this.mounted) this.deps.messenger.show({ text: `Error submitting review: ${errorText(e)}`, kind: 'failure', durationMs: 4000 });
     } finally {
       this.submitting = false;
     }
@@ -335,13 +330,13 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
       await updateDoc(agentReviewRef(this.deps.services.db, this.agentId, reviewId), { rating, review: text.trim(), timestamp: serverTimestamp() });
     } catch (e) {
       log(`Error updating review: ${errorText(e)}`);
-      if (this.mounted) this.deps.messenger.show({ text: '❌ Failed to update review', backgroundColor: RED, floating: true, borderRadius: 12, durationMs: 4000 });
+      if (this.mounted) this.deps.messenger.show({ text: '❌ Failed to update review', kind: 'failure', floating: true, borderRadius: 12, durationMs: 4000 });
       return false;
     } finally {
       this.submitting = false;
     }
     if (this.mounted) {
-      this.deps.messenger.show({ text: '✅ Review updated successfully!', backgroundColor: GREEN, floating: true, borderRadius: 12, durationMs: 4000 });
+      this.deps.messenger.show({ text: '✅ Review updated successfully!', kind: 'success', floating: true, borderRadius: 12, durationMs: 4000 });
       void this.loadReviewStats();
     }
     return true;
@@ -356,11 +351,11 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
       await deleteDoc(agentReviewRef(this.deps.services.db, this.agentId, reviewId));
     } catch (e) {
       log(`Error deleting review: ${errorText(e)}`);
-      if (this.mounted) this.deps.messenger.show({ text: '❌ Failed to delete review', backgroundColor: RED, floating: true, borderRadius: 12, durationMs: 4000 });
+      if (this.mounted) this.deps.messenger.show({ text: '❌ Failed to delete review', kind: 'failure', floating: true, borderRadius: 12, durationMs: 4000 });
       return;
     }
     if (!this.mounted) return;
-    this.deps.messenger.show({ text: '✅ Review deleted successfully!', backgroundColor: GREEN, floating: true, borderRadius: 12, durationMs: 4000 });
+    this.deps.messenger.show({ text: '✅ Review deleted successfully!', kind: 'success', floating: true, borderRadius: 12, durationMs: 4000 });
     void this.loadReviewStats();
   }
 
@@ -418,14 +413,14 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
       return;
     }
     if (!this.mounted) return;
-    this.deps.messenger.show({ text: 'Link Copied!', detail: link, icon: 0xe190, durationMs: 3000, backgroundColor: PURPLE, floating: true, borderRadius: 12 });
+    this.deps.messenger.show({ text: 'Link Copied!', detail: link, icon: 0xe190, durationMs: 3000, kind: 'info', floating: true, borderRadius: 12 });
   }
 
   /** The agent form of the user's favourite: set in full, so adding again replaces it. */
   async addToFavorites(): Promise<void> {
     const outcome = await addToFavorites(this.deps.services, this.agent, 'agent');
     if (outcome !== 'added' || !this.mounted) return;
-    this.deps.messenger.show({ text: ADDED_TO_FAVOURITES, icon: 0xe25b, durationMs: 2000, backgroundColor: PURPLE, floating: true, borderRadius: 12 });
+    this.deps.messenger.show({ text: ADDED_TO_FAVOURITES, icon: 0xe25b, durationMs: 2000, kind: 'info', floating: true, borderRadius: 12 });
   }
 
   reportAgent(): void {

@@ -5,7 +5,6 @@ import { popCurrentRoute } from '../shared/navigation/routeBuilders';
 import { iconFor } from '../shared/ui/icons';
 import { palette } from '../shared/ui/palette';
 import type { AgentPurchaseConfirmation } from './AgentAcquisition';
-import { AGENT_CHECKOUT_COLOR } from './AgentAcquisition';
 
 const pink = '#FF006E';
 
@@ -15,7 +14,7 @@ export function AgentPurchaseConfirmDialog({ confirmation, onPayNow }: { confirm
   return (
     <Box role="dialog" aria-label="Confirm Purchase" sx={{ width: 'min(360px, calc(100vw - 48px))', p: 3, borderRadius: '20px', bgcolor: '#1E1E2E', color: palette.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <CartIcon sx={{ color: AGENT_CHECKOUT_COLOR }} />
+        <CartIcon sx={{ color: palette.agentPurple }} />
         <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Confirm Purchase</Typography>
       </Box>
       <Typography sx={{ mt: 2, fontSize: 16, fontWeight: 600 }}>{confirmation.agentName}</Typography>
@@ -35,7 +34,7 @@ export function AgentPurchaseConfirmDialog({ confirmation, onPayNow }: { confirm
         <Button onClick={() => popCurrentRoute(navigator)} sx={{ color: 'rgba(255,255,255,0.7)' }}>
           Cancel
         </Button>
-        <Button variant="contained" onClick={onPayNow} sx={{ bgcolor: AGENT_CHECKOUT_COLOR, color: palette.white }}>
+        <Button variant="contained" onClick={onPayNow} sx={{ bgcolor: palette.agentPurple, color: palette.white }}>
           Pay Now
         </Button>
       </Box>

@@ -8,6 +8,7 @@ import { useNavigator } from '../shared/navigation/context';
 import { useServices } from '../shared/services';
 import { fonts } from '../shared/ui/fonts';
 import { iconFor, namedIcons } from '../shared/ui/icons';
+import type { MessageLook } from '../shared/ui/Messenger';
 import { useMessenger } from '../shared/ui/MessengerView';
 import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
@@ -24,11 +25,16 @@ const GRADIENT = `linear-gradient(135deg, ${palette.cyan}, ${VIOLET})`;
 const TINT = 'linear-gradient(135deg, rgba(0,212,255,0.2), rgba(147,51,255,0.2))';
 const GLOW = '0 0 20px rgba(0,212,255,0.3)';
 const HEADER = 180;
+/** A download's message: dark text on cyan, or on pink when it failed. */
+const MESSAGES: MessageLook = {
+  success: { background: palette.cyan, text: palette.black },
+  failure: { background: '#FF3366', text: palette.black },
+};
 const TOOLBAR = 56;
 
 export function MyAgentsScreen() {
   const { auth, db, urlLauncher } = useServices();
-  const messenger = useMessenger();
+  const messenger = useMessenger(MESSAGES);
   const [screen, fields] = useScreenState<MyAgentsFields, MyAgentsScreenState>(() => new MyAgentsScreenState({ auth, db, messenger, urlLauncher }));
   return (
     <Box role="main" aria-label="My Agents" sx={{ position: 'absolute', inset: 0, bgcolor: palette.black, color: palette.white, fontFamily: fonts.poppins }}>

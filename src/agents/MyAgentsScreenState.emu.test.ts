@@ -5,7 +5,7 @@ import type { UrlLauncher } from '../shared/adapters/urlLauncher/UrlLauncher';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { putDocs, until } from '../test/stateFixtures';
-import { DOWNLOAD_FAILURE_COLOR, DOWNLOAD_SUCCESS_COLOR, MyAgentsScreenState } from './MyAgentsScreenState';
+import { MyAgentsScreenState } from './MyAgentsScreenState';
 
 let cloud: TestCloud;
 let owner: string;
@@ -137,7 +137,7 @@ describe('downloading an agent file', () => {
     const launcher = localRecordingUrlLauncher(mode);
     const { state, messenger } = open(launcher);
     await state.downloadAgentFile(url, 'Data Bot');
-    expect(messenger.current).toMatchObject({ text, durationMs: 3000, floating: true, backgroundColor: success ? DOWNLOAD_SUCCESS_COLOR : DOWNLOAD_FAILURE_COLOR });
+    expect(messenger.current).toMatchObject({ text, durationMs: 3000, floating: true, kind: success ? 'success' : 'failure' });
     expect(launcher.launched).toEqual(launched);
     state.dispose();
   });

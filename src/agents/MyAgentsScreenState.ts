@@ -11,7 +11,6 @@ import { textOr } from '../shared/records/fieldReads';
 import { isPathSegment } from '../shared/records/pathSegment';
 import { webUrl } from '../shared/safeUrl';
 import type { Messenger } from '../shared/ui/Messenger';
-import { palette } from '../shared/ui/palette';
 import { ScreenState } from '../shared/ui/ScreenState';
 
 /** What one card shows of an owned-agent record. */
@@ -38,8 +37,6 @@ export type MyAgentsDeps = {
   urlLauncher: UrlLauncher;
 };
 
-export const DOWNLOAD_SUCCESS_COLOR = palette.cyan;
-export const DOWNLOAD_FAILURE_COLOR = '#FF3366';
 const CHECK_ICON = 0xe156;
 const ERROR_ICON = 0xe238;
 
@@ -129,8 +126,7 @@ export class MyAgentsScreenState extends ScreenState<MyAgentsFields> {
     this.deps.messenger.show({
       text,
       icon: success ? CHECK_ICON : ERROR_ICON,
-      backgroundColor: success ? DOWNLOAD_SUCCESS_COLOR : DOWNLOAD_FAILURE_COLOR,
-      color: palette.black,
+      kind: success ? 'success' : 'failure',
       floating: true,
       borderRadius: 12,
       durationMs: 3000,

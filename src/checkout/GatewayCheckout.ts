@@ -18,7 +18,6 @@ import { currentUser } from '../shared/currentUser';
 import { errorText } from '../shared/errorText';
 import type { Cloud } from '../shared/firebase';
 import type { Message } from '../shared/ui/Messenger';
-import { palette } from '../shared/ui/palette';
 import { confirmPayment, createPaymentOrder } from './paymentOrders';
 
 export type GatewayCheckoutDeps = {
@@ -118,7 +117,7 @@ export class GatewayCheckout {
       payment = await confirmPayment(this.deps.cloud.functions, event);
     } catch (e) {
       listener.recordFailed?.(e, e instanceof SignedOutError);
-      listener.show({ text: `Payment ${noText(event.paymentId)} could not be recorded: ${errorText(e)}`, backgroundColor: palette.red, durationMs: 6000 });
+      listener.show({ text: `Payment ${noText(event.paymentId)} could not be recorded: ${errorText(e)}`, kind: 'failure', durationMs: 6000 });
       return;
     }
     listener.paid(payment);

@@ -15,6 +15,7 @@ import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { webUrl } from '../shared/safeUrl';
 import { useServices } from '../shared/services';
 import { iconFor, namedIcons } from '../shared/ui/icons';
+import type { MessageLook } from '../shared/ui/Messenger';
 import { useMessenger } from '../shared/ui/MessengerView';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { fonts } from '../shared/ui/fonts';
@@ -24,6 +25,8 @@ import { FavoritesScreenState, type FavoritesFields, type FavoritesDialogs } fro
 import { SORT_OPTIONS, type FavouriteSort, type ListedFavourite } from './favouritesSort';
 
 const SHEET = '#1A2747';
+/** A removal is told on the sheets' navy. */
+const MESSAGES: MessageLook = { info: { background: SHEET } };
 const ease = (curve: Curve) => (t: number) => curve.transform(t);
 const { favourite: HeartIcon, favouriteOutline: HeartOutlineIcon, sort: SortIcon, arrowUp: ArrowUpIcon, explore: ExploreIcon, back: BackIcon } = namedIcons;
 const ImageIcon = iconFor(0xf5ec);
@@ -243,7 +246,7 @@ export function FavoritesScreen() {
   const { auth, db, haptics } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
-  const messenger = useMessenger();
+  const messenger = useMessenger(MESSAGES);
   const items = useItemRoutes();
   const [state, s] = useScreenState<FavoritesFields, FavoritesScreenState>(
     () =>

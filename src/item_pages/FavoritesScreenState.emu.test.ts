@@ -206,7 +206,7 @@ describe('removing a favourite', () => {
     actions.remove!();
     await until(state, (f) => f.favourites?.length === 0);
     await new Promise((r) => setTimeout(r, 50));
-    expect(messenger.current).toMatchObject({ text: REMOVED_MESSAGE, backgroundColor: '#1A2747', borderRadius: 10, durationMs: 4000 });
+    expect(messenger.current).toMatchObject({ text: REMOVED_MESSAGE, kind: 'info', borderRadius: 10, durationMs: 4000 });
     state.dispose();
   });
 

@@ -134,7 +134,7 @@ export class FavoritesScreenState extends ScreenState<FavoritesFields> {
     try {
       await deleteDoc(favouriteRef(this.deps.db, uid, id));
       if (this.mounted) {
-        this.deps.messenger.show({ text: REMOVED_MESSAGE, backgroundColor: '#1A2747', borderRadius: 10, floating: true, durationMs: 4000 });
+        this.deps.messenger.show({ text: REMOVED_MESSAGE, kind: 'info', borderRadius: 10, floating: true, durationMs: 4000 });
       }
     } catch (e) {
       log(`Error removing favourite ${id}: ${errorText(e)}`);

@@ -9,6 +9,7 @@ import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { useServices } from '../shared/services';
 import { fonts } from '../shared/ui/fonts';
 import { iconFor, namedIcons } from '../shared/ui/icons';
+import type { MessageLook } from '../shared/ui/Messenger';
 import { useMessenger } from '../shared/ui/MessengerView';
 import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
@@ -20,6 +21,7 @@ const { appsRounded: AppsIcon, back: ArrowBackIcon, login: LoginIcon, refresh: R
 
 const NoAppsIcon = iconFor(0xee80);
 const BAR = 56;
+const MESSAGES: MessageLook = { failure: { background: palette.redAccent } };
 const nightSea = new NightSeaPainter();
 /** Entries shown on the first draw come in one after another, this far apart. */
 const STAGGER_MS = 60;
@@ -27,7 +29,7 @@ const STAGGER_MS = 60;
 export function MyAppsScreen({ routes }: { routes: MyAppsRoutes }) {
   const services = useServices();
   const navigator = useNavigator();
-  const messenger = useMessenger();
+  const messenger = useMessenger(MESSAGES);
   const [state, s] = useScreenState<MyAppsFields, MyAppsScreenState>(() => new MyAppsScreenState({ services, navigator, messenger, routes }));
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', background: palette.deepNight, color: palette.white, fontFamily: fonts.poppins, '& *': { fontFamily: 'inherit' } }}>

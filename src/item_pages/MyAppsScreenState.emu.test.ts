@@ -226,7 +226,7 @@ describe('the in-place update', () => {
     await state.updateInstalledApp(url(), id);
     expect(log.lines.filter((l) => l.startsWith('Error downloading or opening APK: '))).toHaveLength(1);
     expect(state.state).toMatchObject({ progress: 0, justInstalled: false, updatingId: '' });
-    expect(messenger.current).toMatchObject({ durationMs: 4000, backgroundColor: '#FF5252', floating: true, borderRadius: 10 });
+    expect(messenger.current).toMatchObject({ durationMs: 4000, kind: 'failure', floating: true, borderRadius: 10 });
     expect(messenger.current?.text).toMatch(message);
     expect(installer.handedOver).toEqual([]);
     expect((await stored(`users/${uid}/downloads/${id}`))?.['version']).toBe('1.0.0');

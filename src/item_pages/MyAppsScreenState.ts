@@ -203,7 +203,7 @@ export class MyAppsScreenState extends ScreenState<MyAppsFields> {
         log(`Error downloading or opening APK: ${String(e)}`);
         this.setState({ progress: 0, updatingId: '' });
         if (this.mounted) {
-          this.deps.messenger.show({ text: installationFailedText(e), durationMs: 4000, backgroundColor: '#FF5252', floating: true, borderRadius: 10 });
+          this.deps.messenger.show({ text: installationFailedText(e), durationMs: 4000, kind: 'failure', floating: true, borderRadius: 10 });
         }
         return;
       }

@@ -17,7 +17,6 @@ import { settings } from '../shared/settings';
 import { parseDollarPrice, rupeesFor, shortestDecimalText, twoDecimalsText } from '../../contract/money';
 import { premiumCheckoutOptions, purchaseChipText } from './premiumCheckoutOptions';
 import { signedInBuyer, type PremiumPurchase, type PremiumPurchaseFactory, type PremiumPurchaseHost } from './PremiumPurchase';
-import { palette } from '../shared/ui/palette';
 
 /** What the purchase dialog shows. */
 export type PurchaseDetails = {
@@ -44,7 +43,6 @@ export type PremiumCheckoutDeps = GatewayCheckoutDeps & {
   dialogs: PremiumPurchaseDialogs;
 };
 
-const red = palette.red;
 
 export const DEFAULT_DESCRIPTION = 'Premium AI Application';
 export const DEFAULT_OFFERED_BY = 'Quorvex';
@@ -99,7 +97,7 @@ export class PremiumCheckout implements PremiumPurchase {
         log(`   - Code: ${event.code}`);
         log(`   - Message: ${noText(event.message)}`);
         if (!this.host.isMounted()) return;
-        this.host.messenger.show({ text: paymentFailedText(event), backgroundColor: red, durationMs: 5000 });
+        this.host.messenger.show({ text: paymentFailedText(event), kind: 'failure', durationMs: 5000 });
       },
       externalWallet: (event) => {
         log(`💳 External Wallet Selected: ${noText(event.walletName)}`);
@@ -195,7 +193,7 @@ export class PremiumCheckout implements PremiumPurchase {
         openFailed: (reason) => {
           log(`❌ Error opening Razorpay: ${reason}`);
           if (this.host.isMounted()) {
-            this.host.messenger.show({ text: `Error initiating payment: ${reason}`, backgroundColor: red, durationMs: 4000 });
+            this.host.messenger.show({ text: `Error initiating payment: ${reason}`, kind: 'failure', durationMs: 4000 });
           }
         },
       },

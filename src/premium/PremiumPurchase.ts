@@ -8,7 +8,6 @@ import { currentUser } from '../shared/currentUser';
 import { log } from '../shared/log';
 import type { Navigator } from '../shared/navigation/Navigator';
 import type { Messenger } from '../shared/ui/Messenger';
-import { palette } from '../shared/ui/palette';
 import type { UsdToInrRate } from '../shared/services';
 
 /** What the premium screen lends its purchase. */
@@ -41,7 +40,7 @@ export async function signedInBuyer(host: Pick<PremiumPurchaseHost, 'auth' | 'me
   const user = await currentUser(host.auth);
   if (user) return user;
   log('❌ User not logged in');
-  if (host.isMounted()) host.messenger.show({ text: PLEASE_LOGIN_TO_PURCHASE, backgroundColor: palette.red, durationMs: 4000 });
+  if (host.isMounted()) host.messenger.show({ text: PLEASE_LOGIN_TO_PURCHASE, kind: 'failure', durationMs: 4000 });
   return null;
 }
 

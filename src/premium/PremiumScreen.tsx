@@ -19,6 +19,7 @@ import { webUrl } from '../shared/safeUrl';
 import { useServices, type UsdToInrRate } from '../shared/services';
 import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
+import type { MessageLook } from '../shared/ui/Messenger';
 import { useMessenger } from '../shared/ui/MessengerView';
 import { palette } from '../shared/ui/palette';
 import { PullToRefresh } from '../shared/ui/PullToRefresh';
@@ -38,6 +39,8 @@ const ENTRANCE_ROWS = 8;
 const GREEN = '#4CAF50';
 const AMBER = '#FFB800';
 const RADIUS = '25px';
+/** A new rate is told on cyan, a refused or failed purchase on red; a wallet keeps the bar's colours. */
+const MESSAGES: MessageLook = { info: { background: palette.cyan }, failure: { background: palette.red } };
 
 export type PremiumScreenProps = { rates?: UsdToInrRate };
 
@@ -45,7 +48,7 @@ export function PremiumScreen({ rates: givenRates }: PremiumScreenProps) {
   const { auth, db, rates: serviceRates } = useServices();
   const rates = givenRates ?? serviceRates;
   const navigator = useNavigator();
-  const messenger = useMessenger();
+  const messenger = useMessenger(MESSAGES);
   const routes = useItemRoutes();
   const purchase = usePremiumPurchase();
   const [screen, fields] = useScreenState<PremiumFields, PremiumScreenState>(

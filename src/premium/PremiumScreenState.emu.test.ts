@@ -130,7 +130,7 @@ describe('owned items and the rate', () => {
     log.restore();
     expect(log.lines).toEqual(['🔄 Refreshing exchange rate...']);
     expect(rateCalls()).toBe(2);
-    expect(messenger.current).toMatchObject({ text: '💱 Exchange rate updated: 1 USD = ₹83.10', backgroundColor: '#00D4FF', durationMs: 2000 });
+    expect(messenger.current).toMatchObject({ text: '💱 Exchange rate updated: 1 USD = ₹83.10', kind: 'info', durationMs: 2000 });
     expect(state.state.ownedItems).toBe(before.ownedItems);
     expect(state.state.cards).toBe(before.cards);
     state.dispose();
@@ -184,7 +184,7 @@ describe('Buy Now', () => {
     state.onBuyNowPressed(item);
     await waitFor(() => messenger.current !== undefined);
     log.restore();
-    expect(messenger.current).toMatchObject({ text: PLEASE_LOGIN_TO_PURCHASE, backgroundColor: '#F44336', durationMs: 4000 });
+    expect(messenger.current).toMatchObject({ text: PLEASE_LOGIN_TO_PURCHASE, kind: 'failure', durationMs: 4000 });
     // Signing out under a live page also ends its reads (the rules need a user): their failure
     // lines may land in the capture too, whenever the server answers.
     const fromListeners = /^(Premium items not loaded|Error loading owned items): /;

@@ -23,7 +23,6 @@ import { strictRead } from '../shared/records/fieldReads';
 import { isPathSegment } from '../shared/records/pathSegment';
 import { purchasesCollection } from '../shared/records/PurchaseRecord';
 import type { Messenger } from '../shared/ui/Messenger';
-import { palette } from '../shared/ui/palette';
 import { ScreenState } from '../shared/ui/ScreenState';
 import type { UsdToInrRate } from '../shared/services';
 import { parseDollarPrice, twoDecimalsText, wholeNumberText } from '../../contract/money';
@@ -191,7 +190,7 @@ export class PremiumScreenState extends ScreenState<PremiumFields> {
     if (!this.mounted) return;
     this.deps.messenger.show({
       text: `💱 Exchange rate updated: 1 USD = ₹${twoDecimalsText(rate)}`,
-      backgroundColor: palette.cyan,
+      kind: 'info',
       durationMs: 2000,
     });
   }

@@ -71,7 +71,8 @@ export const settings = {
     webCheckoutScript: text('VITE_PAYMENT_WEB_CHECKOUT_SCRIPT', 'https://checkout.razorpay.com/v1/checkout.js'),
     /** The local cloud's stand-in gateway, which pays the stand-in checkout's orders. */
     localGatewayUrl: text('VITE_LOCAL_GATEWAY_URL', 'http://127.0.0.1:9610'),
-    /** The colour of the premium checkout. */
+    /** The colours of the agents' and the premium checkout. */
+    agentCheckoutColor: text('VITE_AGENT_CHECKOUT_COLOR', '#6A11CB'),
     premiumCheckoutColor: text('VITE_PREMIUM_CHECKOUT_COLOR', '#FFB800'),
   },
   /** The support address shown as "Contact" for a premium item without its own. */

@@ -4,6 +4,9 @@ import type { Message, Messenger, ShownMessage } from './Messenger';
 import { iconFor } from './icons';
 import { palette } from './palette';
 
+/** The bar's own background: a message without a kind, or of a kind its look leaves out. */
+const BAR = '#323232';
+
 export function MessageBar({ messenger, current }: { messenger: Messenger; current: ShownMessage }) {
   const floating = current.floating ?? false;
   return (
@@ -22,8 +25,8 @@ export function MessageBar({ messenger, current }: { messenger: Messenger; curre
         message={<MessageBody message={current} />}
         sx={{
           width: floating ? 'auto' : '100%',
-          background: current.backgroundColor ?? '#323232',
-          color: current.color ?? palette.white,
+          background: current.colours?.background ?? BAR,
+          color: current.colours?.text ?? palette.white,
           borderRadius: `${current.borderRadius ?? (floating ? 4 : 0)}px`,
         }}
         action={

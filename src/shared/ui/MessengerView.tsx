@@ -1,14 +1,16 @@
-import { createContext, useContext } from 'react';
-import type { Messenger } from './Messenger';
+import { createContext, useContext, useMemo } from 'react';
+import type { MessageLook, Messenger } from './Messenger';
 import { deferredModule } from './deferredModule';
 import { WhileShown } from './WhileShown';
 
 export const MessengerContext = createContext<Messenger | null>(null);
 
-export function useMessenger(): Messenger {
+/** The app's messenger; with a look, its messages take the look's colours (a screen's own, declared once). */
+export function useMessenger(look?: MessageLook): Messenger {
   const m = useContext(MessengerContext);
-  if (!m) throw new Error('useMessenger outside a MessengerView');
-  return m;
+  const looked = useMemo(() => (m && look ? m.withLook(look) : m), [m, look]);
+  if (!looked) throw new Error('useMessenger outside a MessengerView');
+  return looked;
 }
 
 /** The bar's code loads with the first message, or ahead (`preloadMessageBar`). */
