@@ -224,7 +224,7 @@ function ThankYouPanel() {
       <Entrance fade={false} scale={0}>
         <Entrance delay={300} duration={500}>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-            <ThanksIcon sx={{ fontSize: 100, color: '#4CAF50' }} />
+            <ThanksIcon sx={{ fontSize: 100, color: palette.green }} />
             <Box sx={{ height: 24 }} />
             <Typography sx={{ fontFamily: fonts.poppins, fontSize: 28, fontWeight: 700, color: palette.white }}>Thank You!</Typography>
             <Box sx={{ height: 16 }} />
@@ -250,7 +250,7 @@ export function ContactScreen() {
       title="Contact Us"
       icon={<TitleIcon sx={{ color: palette.white }} />}
       titleSx={{ fontFamily: fonts.poppins, fontSize: 24, fontWeight: 700 }}
-      colour="#0A1128"
+      colour={palette.midnight}
       backdrop={<Background />}
     >
       <Box sx={{ flex: 1, overflowY: 'auto', p: '24px' }}>{s.sent ? <ThankYouPanel /> : <ContactForm state={state} s={s} />}</Box>

@@ -21,6 +21,9 @@ import { palette } from '../shared/ui/palette';
 import { Entrance, Shimmer } from './accountWidgets';
 import { EditProfileScreenState, type EditProfileFields } from './EditProfileScreenState';
 
+/** The page's backdrop: night blue to ink to indigo. */
+const BACKDROP = `linear-gradient(135deg, ${palette.midnight}, ${palette.ink}, #1C2754)`;
+
 const CameraIcon = iconFor(57648);
 const GalleryIcon = iconFor(58554);
 const PersonIcon = iconFor(58513);
@@ -51,7 +54,7 @@ export function EditProfileScreen({ user }: { user: User }) {
     return screen;
   });
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', color: palette.white, background: 'linear-gradient(135deg, #0A1128, #1F2D5A, #1C2754)' }}>
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', color: palette.white, background: BACKDROP }}>
       <PainterCanvas painter={wave} controller={state.waveController} />
       {/* A new particle painter at each tick: its specks are placed afresh every frame. */}
       <PainterCanvas painter={{ paint: (ctx, size, t) => new TwinkleParticlesPainter().paint(ctx, size, t) }} controller={state.particleController} />
@@ -79,7 +82,7 @@ function Bar({ onBack }: { onBack: () => void }) {
       </IconButton>
       <Typography
         component="h1"
-        sx={{ fontFamily: montserrat, fontSize: 22, fontWeight: 700, background: `linear-gradient(to right, ${GOLD}, #fff)`, backgroundClip: 'text', WebkitBackgroundClip: 'text', color: 'transparent' }}
+        sx={{ fontFamily: montserrat, fontSize: 22, fontWeight: 700, background: `linear-gradient(to right, ${GOLD}, ${palette.white})`, backgroundClip: 'text', WebkitBackgroundClip: 'text', color: 'transparent' }}
       >
         Edit Profile
       </Typography>
@@ -122,7 +125,7 @@ function Avatar({ state, s }: { state: EditProfileScreenState; s: EditProfileFie
                 height: '100%',
                 borderRadius: '50%',
                 overflow: 'hidden',
-                boxShadow: s.picking ? 'inset 0 0 0 3px #fff' : 'inset 0 0 0 0 transparent',
+                boxShadow: s.picking ? `inset 0 0 0 3px ${palette.white}` : 'inset 0 0 0 0 transparent',
                 transition: 'box-shadow 300ms',
               }}
             >
@@ -146,7 +149,7 @@ function Avatar({ state, s }: { state: EditProfileScreenState; s: EditProfileFie
 
 function PersonCircle() {
   return (
-    <Box data-testid="avatar-placeholder" sx={{ width: '100%', height: '100%', background: '#616161', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box data-testid="avatar-placeholder" sx={{ width: '100%', height: '100%', background: palette.grey700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <PersonIcon sx={{ fontSize: 75, color: 'rgba(255,255,255,0.7)' }} />
     </Box>
   );

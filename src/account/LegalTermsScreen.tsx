@@ -14,6 +14,8 @@ import { LegalTermsScreenState, type LegalCard } from './LegalTermsScreenState';
 import { palette } from '../shared/ui/palette';
 import { fonts } from '../shared/ui/fonts';
 
+const CARD = `linear-gradient(135deg, ${palette.ink}, #3A4B8C)`;
+
 const ChevronIcon = iconFor(0xe09c);
 const triangles = new FloatingTrianglesPainter();
 
@@ -40,7 +42,7 @@ function Card({ card, hover, onOpen }: { card: LegalCard; hover: AnimationContro
             justifyContent: 'space-between',
             p: '20px',
             borderRadius: '20px',
-            background: 'linear-gradient(135deg, #1F2D5A, #3A4B8C)',
+            background: CARD,
             boxShadow: '0 4px 10px rgba(0,0,0,0.25)',
             '& .MuiTouchRipple-rippleVisible': { animationDuration: '200ms' },
           }}
@@ -62,7 +64,7 @@ export function LegalTermsScreen() {
     <BackdropPage
       title="Legal Terms"
       titleSx={{ fontFamily: fonts.poppins, fontSize: 20, fontWeight: 700 }}
-      colour="#0F0F1A"
+      colour={palette.night}
       backdrop={<PainterCanvas painter={triangles} controller={background} />}
     >
       <Box sx={{ flex: 1, overflowY: 'auto', p: '20px', fontFamily: fonts.poppins }}>

@@ -21,6 +21,9 @@ import {
 } from './accountWidgets';
 import { LoginScreenState, type LoginFields } from './LoginScreenState';
 
+/** The text of the sign-in error box. */
+const ERROR_TEXT = '#EF9A9A';
+
 const EmailOutlinedIcon = signInIconFor(61464);
 const LockOutlineIcon = signInIconFor(58289);
 const PasswordHiddenIcon = signInIconFor(59069);
@@ -146,7 +149,7 @@ export function LoginScreen() {
                             borderRadius: '8px',
                             background: 'rgba(244,67,54,0.2)',
                             border: '1px solid rgba(244,67,54,0.3)',
-                            color: '#EF9A9A',
+                            color: ERROR_TEXT,
                           }}
                         >
                           <ErrorOutlineIcon sx={{ fontSize: 18, color: palette.red300 }} />

@@ -15,6 +15,8 @@ import { useAccountRoutes, type AccountRoutes } from './accountRoutes';
 import { elastic, Entrance } from './accountWidgets';
 import { MyAccountScreenState, purchasedAppsText, type MenuEntry, type MyAccountFields } from './MyAccountScreenState';
 
+const AVATAR = `linear-gradient(135deg, ${palette.cyan}, #0096FF)`;
+
 const PersonOutlineIcon = iconFor(58519);
 const FavoriteIcon = iconFor(57948);
 const AppsIcon = iconFor(61056);
@@ -77,7 +79,7 @@ function SignedOutPrompt({ onSignIn }: { onSignIn: () => void }) {
             width: 220,
             height: 55,
             borderRadius: '30px',
-            background: `linear-gradient(135deg, #FFD700, ${palette.gold}, ${palette.goldDeep})`,
+            background: `linear-gradient(135deg, ${palette.brightGold}, ${palette.gold}, ${palette.goldDeep})`,
             boxShadow: `0 4px 20px ${palette.gold}66`,
             fontFamily: fonts.poppins,
             fontSize: 18,
@@ -96,7 +98,7 @@ function Avatar({ photoURL }: { photoURL: string | null }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const src = photoURL || settings.defaultAvatarUrl;
   const fallback = (icon: ReactNode) => (
-    <Box sx={{ position: 'absolute', inset: 0, background: '#616161', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon}</Box>
+    <Box sx={{ position: 'absolute', inset: 0, background: palette.grey700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon}</Box>
   );
   return (
     <Entrance duration={800}>
@@ -174,7 +176,7 @@ function PurchasedAppsCard({ count, onOpen }: { count: number; onOpen: () => voi
           textAlign: 'left',
         }}
       >
-        <Box sx={{ width: 52, height: 52, borderRadius: '50%', background: `linear-gradient(135deg, ${palette.cyan}, #0096FF)`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ width: 52, height: 52, borderRadius: '50%', background: AVATAR, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ShoppingBagIcon sx={{ color: palette.white, fontSize: 28 }} />
         </Box>
         <Box sx={{ flex: 1 }}>

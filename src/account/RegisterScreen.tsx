@@ -8,6 +8,10 @@ import { useAccountRoutes } from './accountRoutes';
 import { AccountInputField, GoldAction, InlineMessage, MessageSlot, PageHeading, SimpleAccountPage, WhiteSpinner } from './accountWidgets';
 import { RegisterScreenState, type RegisterFields } from './RegisterScreenState';
 
+/** The verification dialog's surface and its button's lavender. */
+const DIALOG = '#2A2A40';
+const LAVENDER = '#B9B4FF';
+
 const PersonIcon = iconFor(58513);
 const EmailIcon = iconFor(57898);
 const LockIcon = iconFor(58286);
@@ -22,11 +26,11 @@ export function VerifyEmailDialog() {
   const navigator = useNavigator();
   const route = useRoute();
   return (
-    <Box role="alertdialog" aria-labelledby="verify-title" sx={{ background: '#2A2A40', color: palette.white, borderRadius: '28px', minWidth: 280 }}>
+    <Box role="alertdialog" aria-labelledby="verify-title" sx={{ background: DIALOG, color: palette.white, borderRadius: '28px', minWidth: 280 }}>
       <DialogTitle id="verify-title">{VERIFY_TITLE}</DialogTitle>
       <DialogContent sx={{ color: 'rgba(255,255,255,0.8)' }}>{VERIFY_TEXT}</DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.remove(route)} sx={{ textTransform: 'none', color: '#B9B4FF' }}>
+        <Button onClick={() => navigator.remove(route)} sx={{ textTransform: 'none', color: LAVENDER }}>
           OK
         </Button>
       </DialogActions>

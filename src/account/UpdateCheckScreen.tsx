@@ -18,7 +18,10 @@ import { BackdropPage, Entrance } from './accountWidgets';
 import { downloadingText, UpdateCheckScreenState, type UpdateCheckFields, type UpdateCheckDialogs } from './UpdateCheckScreenState';
 import { palette } from '../shared/ui/palette';
 
+const PANEL = '#F5F5F5';
+const BAR = '#0A1228';
 const NAVY = '#2B3A70';
+const PROGRESS = `linear-gradient(to right, ${NAVY}, #4355AA)`;
 const GREEN = '#43A047';
 const UpdateIcon = iconFor(0xf41a);
 const CheckIcon = iconFor(0xe156);
@@ -65,14 +68,14 @@ function DownloadProgress({ progress }: { progress: number | null }) {
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}
-        sx={{ height: 8, borderRadius: '10px', background: '#E0E0E0', overflow: 'hidden' }}
+        sx={{ height: 8, borderRadius: '10px', background: palette.grey300, overflow: 'hidden' }}
       >
         {/* 0.7 of the screen's width at full progress, clipped to the track. */}
         <Box
           sx={{
             height: '100%',
             borderRadius: '10px',
-            background: `linear-gradient(to right, ${NAVY}, #4355AA)`,
+            background: PROGRESS,
             width: progress === null ? '100%' : `calc(70vw * ${progress})`,
             maxWidth: '100%',
             opacity: progress === null ? 0.4 : 1,
@@ -147,9 +150,9 @@ function Body({ state, s }: { state: UpdateCheckScreenState; s: UpdateCheckField
           </Entrance>
           <Box sx={{ height: 30 }} />
           <Entrance delay={400} duration={600} slideY={0.2}>
-            <Box sx={{ background: '#F5F5F5', borderRadius: '16px', px: '16px', py: '4px' }}>
+            <Box sx={{ background: PANEL, borderRadius: '16px', px: '16px', py: '4px' }}>
               <VersionRow label="Current version" value={s.currentVersion} />
-              <Box sx={{ height: '1px', background: '#E0E0E0' }} />
+              <Box sx={{ height: '1px', background: palette.grey300 }} />
               <VersionRow label="Latest version" value={s.latestVersion === '' ? 'Checking...' : s.latestVersion} />
             </Box>
           </Entrance>
@@ -172,7 +175,7 @@ export function UpdateCheckScreen() {
     <BackdropPage
       title="Check for Updates"
       titleSx={{ fontSize: 20, fontWeight: 600, letterSpacing: '0.5px' }}
-      colour="#0A1228"
+      colour={BAR}
       backdrop={<PainterCanvas painter={techGrid} controller={background} />}
     >
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>

@@ -15,6 +15,9 @@ import { palette } from '../shared/ui/palette';
 import { BackIcon } from '../shared/ui/signInIcons';
 import { OutlinedField } from '../shared/ui/OutlinedField';
 
+/** The deep-space backdrop's violet glow fading to black-blue. */
+const SPACE = 'radial-gradient(ellipse at 30% 20%, #2B1F5A 0%, #10123A 45%, #05060F 100%)';
+
 export const elastic = elasticOut(0.4);
 
 type EntranceProps = {
@@ -165,7 +168,7 @@ const starField = new StarFieldPainter();
 export function CosmosBackground({ children }: { children?: ReactNode }) {
   const controller = useAnimationController(30_000, repeatReverse);
   return (
-    <Box aria-hidden sx={{ position: 'absolute', inset: 0, background: 'radial-gradient(ellipse at 30% 20%, #2B1F5A 0%, #10123A 45%, #05060F 100%)' }}>
+    <Box aria-hidden sx={{ position: 'absolute', inset: 0, background: SPACE }}>
       <PainterCanvas painter={starField} controller={controller} />
       {children}
     </Box>

@@ -19,6 +19,8 @@ import { palette } from '../shared/ui/palette';
 import { fonts } from '../shared/ui/fonts';
 import { ease } from '../shared/animation/curves';
 
+const CARD = 'linear-gradient(135deg, #111118, #0B0B10)';
+
 
 const ArrowForward = iconFor(0xf57a);
 const SmartToy = iconFor(0xe5c5);
@@ -31,12 +33,12 @@ const Sell = namedIcons.sellRounded;
 
 export const OUTFIT = fonts.outfit;
 export const INTER = fonts.inter;
-export const INDIGO = '#6366F1';
-export const PINK = '#EC4899';
+export const INDIGO = palette.indigo;
+export const PINK = palette.pink;
 export const ORANGE = '#FF6B00';
 export const INDIGO_TO_PINK = `linear-gradient(135deg, ${INDIGO}, ${PINK})`;
 const TOP_BAR = `linear-gradient(90deg, ${INDIGO}, ${PINK}, ${ORANGE})`;
-const GOLD = `linear-gradient(135deg, #FFD700, ${palette.goldDeep})`;
+const GOLD = `linear-gradient(135deg, ${palette.brightGold}, ${palette.goldDeep})`;
 const GREEN = 'linear-gradient(135deg, #10B981, #059669)';
 const PINK_TO_ORANGE = `linear-gradient(135deg, ${PINK}, ${ORANGE})`;
 /** Entries past the tenth start with the tenth: a long list does not wait seconds for its tail. */
@@ -86,10 +88,10 @@ export function RatingBadge({ summary, large }: { summary: AgentRatingSummary | 
         maxWidth: '100%',
       }}
     >
-      <Icon sx={{ fontSize: large ? 14 : 12, color: '#FFD700', flexShrink: 0 }} />
+      <Icon sx={{ fontSize: large ? 14 : 12, color: palette.brightGold, flexShrink: 0 }} />
       <Box
         component="span"
-        sx={{ fontFamily: INTER, fontSize: large ? 12 : 11, fontWeight: large ? 700 : 600, color: '#fff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        sx={{ fontFamily: INTER, fontSize: large ? 12 : 11, fontWeight: large ? 700 : 600, color: palette.white, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
         {text}
       </Box>
@@ -136,8 +138,8 @@ export function AgentLogo({
 function GoldBadge({ label }: { label: string }) {
   return (
     <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', px: '6px', py: '3px', borderRadius: '6px', background: GOLD, flexShrink: 0 }}>
-      <Diamond sx={{ fontSize: 10, color: '#000' }} />
-      <Box component="span" sx={{ fontFamily: INTER, fontSize: 9, fontWeight: 900, color: '#000', letterSpacing: 0.5 }}>
+      <Diamond sx={{ fontSize: 10, color: palette.black }} />
+      <Box component="span" sx={{ fontFamily: INTER, fontSize: 9, fontWeight: 900, color: palette.black, letterSpacing: 0.5 }}>
         {label}
       </Box>
     </Box>
@@ -164,8 +166,8 @@ function PriceBadge({ text, size, centred }: { text: string; size: number; centr
         boxSizing: 'border-box',
       }}
     >
-      {!centred && <Icon sx={{ fontSize: 16, color: '#fff' }} />}
-      <Box component="span" sx={{ fontFamily: OUTFIT, fontSize: size, fontWeight: 900, color: '#fff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      {!centred && <Icon sx={{ fontSize: 16, color: palette.white }} />}
+      <Box component="span" sx={{ fontFamily: OUTFIT, fontSize: size, fontWeight: 900, color: palette.white, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {text}
       </Box>
     </Box>
@@ -188,10 +190,10 @@ function CardShell({ radius, onOpen, label, children }: { radius: number; onOpen
         p: 0,
         textAlign: 'left',
         cursor: 'pointer',
-        color: '#fff',
+        color: palette.white,
         borderRadius: `${radius}px`,
         overflow: 'hidden',
-        background: 'linear-gradient(135deg, #111118, #0B0B10)',
+        background: CARD,
         border: '1px solid rgba(255,255,255,0.08)',
         boxShadow: `0 8px 24px rgba(99,102,241,0.15)`,
         WebkitTapHighlightColor: 'transparent',
@@ -270,7 +272,7 @@ export const AgentListCard = memo(function AgentListCard({ agent, db, onOpen }: 
           </Box>
         </Box>
         <Box sx={{ p: '6px', borderRadius: '10px', background: 'linear-gradient(135deg, rgba(99,102,241,0.25), rgba(236,72,153,0.25))', display: 'grid' }}>
-          <ArrowForward sx={{ fontSize: 20, color: '#fff' }} />
+          <ArrowForward sx={{ fontSize: 20, color: palette.white }} />
         </Box>
       </Box>
     </CardShell>

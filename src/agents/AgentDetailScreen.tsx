@@ -26,6 +26,13 @@ import { DeleteReviewDialog, EditReviewDialog, WriteReviewDialog } from './Agent
 import { palette } from '../shared/ui/palette';
 import { fonts } from '../shared/ui/fonts';
 
+/** The price chip: cyan for a free agent, gold for a paid one. */
+const FREE_CHIP = 'linear-gradient(135deg, #00F5FF, #00B4DB)';
+const PAID_CHIP = `linear-gradient(135deg, ${palette.brightGold}, #FFA500)`;
+/** The developer cards' icon gradients. */
+const LICENSE_ICON: [string, string] = ['#11998E', '#38EF7D'];
+const SIZE_ICON: [string, string] = ['#F7971E', '#FFD200'];
+
 const ArrowBackRounded = namedIcons.arrowBackRounded;
 const ChevronRightRounded = namedIcons.chevronRightRounded;
 const EmailRounded = namedIcons.emailRounded;
@@ -86,7 +93,7 @@ export function AgentDetailScreen({ agent, ...ports }: AgentDetailScreenProps) {
   return (
     <Box
       data-testid="agent-detail"
-      sx={{ position: 'absolute', inset: 0, color: '#fff', fontFamily: FONT, background: `linear-gradient(135deg, ${PAGE}, ${palette.card}, #16213E)`, '& *': { fontFamily: FONT } }}
+      sx={{ position: 'absolute', inset: 0, color: palette.white, fontFamily: FONT, background: `linear-gradient(135deg, ${PAGE}, ${palette.card}, ${palette.nightBlue})`, '& *': { fontFamily: FONT } }}
     >
       <CollapsingPage header={<Header logoURL={r.logoURL} onOptions={() => screen.showOptionsSheet()} />}>
         <Box sx={{ px: '20px', pt: '20px' }}>
@@ -113,7 +120,7 @@ export function AgentDetailScreen({ agent, ...ports }: AgentDetailScreenProps) {
                   fontSize: 18,
                   fontWeight: 700,
                   color: palette.card,
-                  background: screen.isFree ? 'linear-gradient(135deg, #00F5FF, #00B4DB)' : 'linear-gradient(135deg, #FFD700, #FFA500)',
+                  background: screen.isFree ? FREE_CHIP : PAID_CHIP,
                 }}
               >
                 {priceBadgeText(r.price)}
@@ -131,9 +138,9 @@ export function AgentDetailScreen({ agent, ...ports }: AgentDetailScreenProps) {
               type="button"
               aria-label="Rating"
               onClick={() => screen.openAllReviews()}
-              sx={{ ...card, mt: '20px', width: '100%', display: 'flex', alignItems: 'center', gap: '10px', cursor: 'pointer', color: '#fff', textAlign: 'left' }}
+              sx={{ ...card, mt: '20px', width: '100%', display: 'flex', alignItems: 'center', gap: '10px', cursor: 'pointer', color: palette.white, textAlign: 'left' }}
             >
-              <StarRounded sx={{ color: '#FFD700', fontSize: 28 }} />
+              <StarRounded sx={{ color: palette.brightGold, fontSize: 28 }} />
               <Box component="span" sx={{ fontSize: 20, fontWeight: 700 }}>
                 {state.averageRating.toFixed(1)}
               </Box>
@@ -160,9 +167,9 @@ export function AgentDetailScreen({ agent, ...ports }: AgentDetailScreenProps) {
               sx={{
                 ...card,
                 '& .markdown, & .markdown p, & .markdown li': { fontSize: 15, lineHeight: 1.6, color: 'rgba(255,255,255,0.7)' },
-                '& .markdown h1, & .markdown h2, & .markdown h3': { color: '#fff', fontWeight: 700 },
+                '& .markdown h1, & .markdown h2, & .markdown h3': { color: palette.white, fontWeight: 700 },
                 '& .markdown code, & .markdown pre': { fontFamily: fonts.jetbrainsMono },
-                '& .markdown blockquote': { fontStyle: 'italic', color: 'rgba(255,255,255,0.6)', borderLeft: '4px solid #6A11CB', m: 0, pl: '12px' },
+                '& .markdown blockquote': { fontStyle: 'italic', color: 'rgba(255,255,255,0.6)', borderLeft: `4px solid ${palette.agentPurple}`, m: 0, pl: '12px' },
                 '& .markdown blockquote p': { color: 'rgba(255,255,255,0.6)' },
               }}
             >
@@ -179,7 +186,7 @@ export function AgentDetailScreen({ agent, ...ports }: AgentDetailScreenProps) {
                   </Box>
                   <Box sx={{ fontSize: 14, color: 'rgba(255,255,255,0.6)' }}>{`${state.averageRating.toFixed(1)} (${state.reviewCount} reviews)`}</Box>
                 </Box>
-                <IconButton aria-label="All reviews" onClick={() => screen.openAllReviews()} sx={{ color: '#fff' }}>
+                <IconButton aria-label="All reviews" onClick={() => screen.openAllReviews()} sx={{ color: palette.white }}>
                   <ArrowForwardRounded />
                 </IconButton>
               </Box>
@@ -240,13 +247,13 @@ function Header({ logoURL, onOptions }: { logoURL: string | null; onOptions: () 
       <Box sx={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, transparent, rgba(15,15,26,0.9))` }} />
       <Box sx={{ position: 'absolute', left: 0, right: 0, top: 'var(--scroll, 0px)', height: TOOLBAR, display: 'flex', alignItems: 'center', px: '4px' }}>
         {navigator.canPop() && (
-          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: palette.white }}>
             <ArrowBackRounded />
           </IconButton>
         )}
         <Box sx={{ flex: 1 }} />
         <Tooltip title="Options">
-          <IconButton aria-label="Options" onClick={onOptions} sx={{ color: '#fff', background: 'rgba(0,0,0,0.35)', mr: '8px' }}>
+          <IconButton aria-label="Options" onClick={onOptions} sx={{ color: palette.white, background: 'rgba(0,0,0,0.35)', mr: '8px' }}>
             <MoreVertRounded />
           </IconButton>
         </Tooltip>
@@ -259,7 +266,7 @@ function InfoCard({ Icon, colors, title, value, onTap }: { Icon: ComponentType<S
   const body = (
     <>
       <Box sx={{ width: 40, height: 40, borderRadius: '10px', display: 'grid', placeItems: 'center', background: `linear-gradient(135deg, ${colors[0]}, ${colors[1]})`, flexShrink: 0 }}>
-        <Icon sx={{ fontSize: 20, color: '#fff' }} />
+        <Icon sx={{ fontSize: 20, color: palette.white }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: 12, color: 'rgba(255,255,255,0.6)' }}>{title}</Box>
@@ -268,7 +275,7 @@ function InfoCard({ Icon, colors, title, value, onTap }: { Icon: ComponentType<S
       {onTap && <ChevronRightRounded sx={{ color: 'rgba(255,255,255,0.6)' }} />}
     </>
   );
-  const sx = { display: 'flex', alignItems: 'center', gap: '12px', width: '100%', mb: '12px', p: 0, border: 0, background: 'transparent', color: '#fff', textAlign: 'left' } as const;
+  const sx = { display: 'flex', alignItems: 'center', gap: '12px', width: '100%', mb: '12px', p: 0, border: 0, background: 'transparent', color: palette.white, textAlign: 'left' } as const;
   return onTap ? (
     <Box component="button" type="button" aria-label={`${title}: ${value}`} onClick={onTap} sx={{ ...sx, cursor: 'pointer' }}>
       {body}
@@ -291,11 +298,11 @@ function TechnicalDetails({ screen }: { screen: AgentDetailScreenState }) {
         </Box>
       </Box>
       {developer.website !== '' && (
-        <InfoCard Icon={LanguageRounded} colors={['#6A11CB', '#2575FC']} title="Website" value={developer.website} onTap={() => void screen.openWebsite()} />
+        <InfoCard Icon={LanguageRounded} colors={[palette.agentPurple, palette.agentBlue]} title="Website" value={developer.website} onTap={() => void screen.openWebsite()} />
       )}
-      {developer.license !== '' && <InfoCard Icon={VerifiedUserRounded} colors={['#11998E', '#38EF7D']} title="License" value={developer.license} />}
+      {developer.license !== '' && <InfoCard Icon={VerifiedUserRounded} colors={LICENSE_ICON} title="License" value={developer.license} />}
       {metadata.workflowSizeKB > 0 && (
-        <InfoCard Icon={StorageRounded} colors={['#F7971E', '#FFD200']} title="Workflow Size" value={`${metadata.workflowSizeKB.toFixed(2)} KB`} />
+        <InfoCard Icon={StorageRounded} colors={SIZE_ICON} title="Workflow Size" value={`${metadata.workflowSizeKB.toFixed(2)} KB`} />
       )}
       {contactEmail !== null && contactEmail !== '' && (
         <motion.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ delay: 0.8, duration: 0.3 }}>
@@ -396,7 +403,7 @@ function ActionBar({ screen, state, label, icon, color }: { screen: AgentDetailS
           disabled={state.isProcessing}
           onClick={() => screen.showWriteReviewDialog()}
           startIcon={<RateReviewRounded />}
-          sx={{ flex: 1, height: 52, borderRadius: '16px', background: '#2575FC', fontWeight: 600, whiteSpace: 'nowrap' }}
+          sx={{ flex: 1, height: 52, borderRadius: '16px', background: palette.agentBlue, fontWeight: 600, whiteSpace: 'nowrap' }}
         >
           Write Review
         </Button>
@@ -405,7 +412,7 @@ function ActionBar({ screen, state, label, icon, color }: { screen: AgentDetailS
         variant="contained"
         disabled={state.isProcessing}
         onClick={() => void screen.onActionPressed()}
-        startIcon={Icon ? <Icon /> : <CircularProgress size={20} thickness={4} sx={{ color: '#fff' }} />}
+        startIcon={Icon ? <Icon /> : <CircularProgress size={20} thickness={4} sx={{ color: palette.white }} />}
         sx={{ flex: 1, height: 52, borderRadius: '16px', background: color, fontWeight: 600, '&.Mui-disabled': { background: color, color: 'rgba(255,255,255,0.8)', opacity: 0.8 } }}
       >
         {label}

@@ -12,7 +12,7 @@ export function AgentPurchaseConfirmDialog({ confirmation, onPayNow }: { confirm
   const navigator = useNavigator();
   const CartIcon = iconFor(0xe59c);
   return (
-    <Box role="dialog" aria-label="Confirm Purchase" sx={{ width: 'min(360px, calc(100vw - 48px))', p: 3, borderRadius: '20px', bgcolor: '#1E1E2E', color: palette.white }}>
+    <Box role="dialog" aria-label="Confirm Purchase" sx={{ width: 'min(360px, calc(100vw - 48px))', p: 3, borderRadius: '20px', bgcolor: palette.agentPanel, color: palette.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <CartIcon sx={{ color: palette.agentPurple }} />
         <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Confirm Purchase</Typography>

@@ -14,16 +14,16 @@ const MoreVertRounded = namedIcons.moreVertRounded;
 const StarRounded = namedIcons.starRounded;
 const StarBorderRounded = namedIcons.starBorderRounded;
 
-export const REVIEW_PURPLE = '#6A11CB';
+export const REVIEW_PURPLE = palette.agentPurple;
 
 export function Stars({ rating, size, label }: { rating: number; size: number; label?: string }) {
   return (
     <Box role="img" aria-label={label ?? `${rating} stars`} sx={{ display: 'inline-flex' }}>
       {[0, 1, 2, 3, 4].map((i) =>
         i < rating ? (
-          <StarRounded key={i} sx={{ fontSize: size, color: '#FFD700' }} />
+          <StarRounded key={i} sx={{ fontSize: size, color: palette.brightGold }} />
         ) : (
-          <StarBorderRounded key={i} sx={{ fontSize: size, color: '#FFD700' }} />
+          <StarBorderRounded key={i} sx={{ fontSize: size, color: palette.brightGold }} />
         ),
       )}
     </Box>
@@ -34,7 +34,7 @@ export function Avatar({ name, size = 40 }: { name: string; size?: number }) {
   return (
     <Box
       aria-hidden
-      sx={{ width: size, height: size, borderRadius: '50%', background: REVIEW_PURPLE, display: 'grid', placeItems: 'center', fontWeight: 700, color: '#fff', flexShrink: 0 }}
+      sx={{ width: size, height: size, borderRadius: '50%', background: REVIEW_PURPLE, display: 'grid', placeItems: 'center', fontWeight: 700, color: palette.white, flexShrink: 0 }}
     >
       {reviewInitial(name)}
     </Box>
@@ -93,11 +93,11 @@ export function ReviewMenu({ canEdit, onSelect }: { canEdit: boolean; onSelect: 
       <IconButton aria-label="Review options" onClick={(e) => setAnchor(e.currentTarget)} sx={{ color: 'rgba(255,255,255,0.7)', p: '4px' }}>
         <MoreVertRounded fontSize="small" />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ paper: { sx: { background: '#1E1E2E', color: '#fff' } } }}>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ paper: { sx: { background: palette.agentPanel, color: palette.white } } }}>
         {canEdit && (
           <MenuItem onClick={() => choose('edit')} sx={{ height: 48 }}>
             <ListItemIcon>
-              <EditRounded fontSize="small" sx={{ color: '#2575FC' }} />
+              <EditRounded fontSize="small" sx={{ color: palette.agentBlue }} />
             </ListItemIcon>
             Edit
           </MenuItem>

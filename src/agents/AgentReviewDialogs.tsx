@@ -11,8 +11,8 @@ const StarRounded = namedIcons.starRounded;
 const StarBorderRounded = namedIcons.starBorderRounded;
 const WarningAmberRounded = namedIcons.warningAmberRounded;
 
-const PURPLE = '#6A11CB';
-const panel = { background: '#1E1E2E', borderRadius: '20px', p: '24px', color: '#fff', width: 'min(360px, calc(100vw - 64px))', boxSizing: 'border-box' } as const;
+const PURPLE = palette.agentPurple;
+const panel = { background: palette.agentPanel, borderRadius: '20px', p: '24px', color: palette.white, width: 'min(360px, calc(100vw - 64px))', boxSizing: 'border-box' } as const;
 
 /** "Cancel" closing the dialog, and the dialog's own action. */
 function DialogActions({ onCancel, action }: { onCancel: () => void; action: ReactNode }) {
@@ -30,7 +30,7 @@ function StarPicker({ rating, size, onPick }: { rating: number; size: number; on
   return (
     <Box role="radiogroup" aria-label="Rating" sx={{ display: 'flex', justifyContent: 'center' }}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <IconButton key={i} role="radio" aria-checked={rating === i + 1} aria-label={`${i + 1} stars`} onClick={() => onPick(i + 1)} sx={{ p: '2px', color: '#FFD700' }}>
+        <IconButton key={i} role="radio" aria-checked={rating === i + 1} aria-label={`${i + 1} stars`} onClick={() => onPick(i + 1)} sx={{ p: '2px', color: palette.brightGold }}>
           {rating > i ? <StarRounded sx={{ fontSize: size }} /> : <StarBorderRounded sx={{ fontSize: size }} />}
         </IconButton>
       ))}
@@ -60,7 +60,7 @@ export function WriteReviewDialog({ screen }: { screen: AgentDetailScreenState }
           onChange={(e) => setText(e.target.value)}
           placeholder="Share your experience..."
           inputProps={{ 'aria-label': 'Your review' }}
-          sx={{ color: '#fff' }}
+          sx={{ color: palette.white }}
         />
       </Box>
       <DialogActions
@@ -105,7 +105,7 @@ export function EditReviewDialog({ screen, reviewId, text: oldText, rating: oldR
         onChange={(e) => setText(e.target.value)}
         placeholder="Write your review..."
         slotProps={{ htmlInput: { 'aria-label': 'Review' } }}
-        sx={{ '& .MuiOutlinedInput-root': { color: '#fff', '& fieldset': { borderColor: 'rgba(255,255,255,0.3)' } } }}
+        sx={{ '& .MuiOutlinedInput-root': { color: palette.white, '& fieldset': { borderColor: 'rgba(255,255,255,0.3)' } } }}
       />
       <DialogActions
         onCancel={() => navigator.remove(route)}
@@ -120,7 +120,7 @@ export function EditReviewDialog({ screen, reviewId, text: oldText, rating: oldR
                 if (saved) navigator.remove(route);
               });
             }}
-            sx={{ background: 'linear-gradient(135deg, #6A11CB, #2575FC)' }}
+            sx={{ background: `linear-gradient(135deg, ${palette.agentPurple}, ${palette.agentBlue})` }}
           >
             Update
           </Button>

@@ -21,12 +21,12 @@ export function AgentReviewsScreen({ agentId }: { agentId: string }) {
     <Box
       component="main"
       aria-label="Reviews"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.night, color: '#fff', fontFamily: FONT, '& *': { fontFamily: FONT } }}
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.night, color: palette.white, fontFamily: FONT, '& *': { fontFamily: FONT } }}
     >
       <AppBar position="static" elevation={0} sx={{ background: palette.night }}>
         <Toolbar>
           {navigator.canPop() && (
-            <IconButton aria-label="Back" edge="start" onClick={() => navigator.pop()} sx={{ color: '#fff', mr: 1 }}>
+            <IconButton aria-label="Back" edge="start" onClick={() => navigator.pop()} sx={{ color: palette.white, mr: 1 }}>
               <ArrowBackRounded />
             </IconButton>
           )}
@@ -35,7 +35,7 @@ export function AgentReviewsScreen({ agentId }: { agentId: string }) {
           </Box>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', background: `linear-gradient(135deg, ${palette.night}, ${palette.card}, #16213E)` }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', background: `linear-gradient(135deg, ${palette.night}, ${palette.card}, ${palette.nightBlue})` }}>
         {state.status === 'waiting' ? (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
             <CircularProgress aria-label="Loading reviews" sx={{ color: REVIEW_PURPLE }} />

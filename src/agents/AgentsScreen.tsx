@@ -16,6 +16,10 @@ import { AgentsScreenState, type AgentsFields, type CatalogueAgent } from './Age
 import { palette } from '../shared/ui/palette';
 import { easeInOut } from '../shared/animation/curves';
 
+const SHEET = '#0D0D14';
+/** The page's violet glow from the top right corner. */
+const GLOW = `radial-gradient(circle at 100% 0%, #1A0033 0%, ${palette.black} 150vmin)`;
+
 const AutoAwesomeRounded = namedIcons.autoAwesomeRounded;
 const CampaignRounded = namedIcons.campaignRounded;
 const PsychologyRounded = namedIcons.psychologyRounded;
@@ -87,10 +91,10 @@ export function AgentsScreen() {
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        color: '#fff',
+        color: palette.white,
         fontFamily: INTER,
-        background: `radial-gradient(circle at 100% 0%, #1A0033 0%, ${palette.black} 150vmin)`,
-        backgroundColor: '#000',
+        background: GLOW,
+        backgroundColor: palette.black,
       }}
     >
       <AgentsBackground state={state} />
@@ -177,7 +181,7 @@ function SquareButton({ label, onClick, background, children }: { label: string;
         borderRadius: '14px',
         border: '1px solid rgba(255,255,255,0.1)',
         background,
-        color: '#fff',
+        color: palette.white,
         cursor: 'pointer',
       }}
     >
@@ -204,8 +208,8 @@ function SearchBar({ searchText, onChange, onClear }: { searchText: string; onCh
     >
       <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden>
         <linearGradient id="agents-search-fill" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#6366F1" />
-          <stop offset="1" stopColor="#EC4899" />
+          <stop offset="0" stopColor={palette.indigo} />
+          <stop offset="1" stopColor={palette.pink} />
         </linearGradient>
       </svg>
       <SearchRounded sx={{ fontSize: 24, fill: 'url(#agents-search-fill)' }} />
@@ -217,7 +221,7 @@ function SearchBar({ searchText, onChange, onClear }: { searchText: string; onCh
         }}
         placeholder="Search premium agents..."
         inputProps={{ 'aria-label': 'Search agents' }}
-        sx={{ flex: 1, color: '#fff', fontSize: 15, fontFamily: INTER, '& input::placeholder': { color: 'rgba(255,255,255,0.3)', opacity: 1 } }}
+        sx={{ flex: 1, color: palette.white, fontSize: 15, fontFamily: INTER, '& input::placeholder': { color: 'rgba(255,255,255,0.3)', opacity: 1 } }}
       />
       {searchText !== '' && (
         <Box
@@ -228,7 +232,7 @@ function SearchBar({ searchText, onChange, onClear }: { searchText: string; onCh
             setValue('');
             onClear();
           }}
-          sx={{ width: 28, height: 28, borderRadius: '50%', border: 0, display: 'grid', placeItems: 'center', background: 'rgba(255,255,255,0.1)', color: '#fff', cursor: 'pointer' }}
+          sx={{ width: 28, height: 28, borderRadius: '50%', border: 0, display: 'grid', placeItems: 'center', background: 'rgba(255,255,255,0.1)', color: palette.white, cursor: 'pointer' }}
         >
           <ClearRounded sx={{ fontSize: 16, color: 'inherit' }} />
         </Box>
@@ -267,7 +271,7 @@ function CategoryChips({ selected, onSelect }: { selected: string; onSelect: (ke
                 py: '10px',
                 borderRadius: '14px',
                 cursor: 'pointer',
-                color: '#fff',
+                color: palette.white,
                 fontFamily: INTER,
                 fontSize: 14,
                 fontWeight: on ? 700 : 600,
@@ -297,7 +301,7 @@ function Results({ state, fields }: { state: AgentsScreenState; fields: AgentsFi
   if (r.status === 'waiting') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '100px' }}>
-        <CircularProgress aria-label="Loading agents" sx={{ color: '#6366F1' }} />
+        <CircularProgress aria-label="Loading agents" sx={{ color: palette.indigo }} />
       </Box>
     );
   }
@@ -338,7 +342,7 @@ function SortSheet({ sortKey, onSelect }: { sortKey: string; onSelect: (key: str
     <Box
       role="dialog"
       aria-label="Sort By"
-      sx={{ background: '#0D0D14', borderRadius: '32px 32px 0 0', px: '24px', pt: '12px', pb: '32px', color: '#fff', fontFamily: INTER }}
+      sx={{ background: SHEET, borderRadius: '32px 32px 0 0', px: '24px', pt: '12px', pb: '32px', color: palette.white, fontFamily: INTER }}
     >
       <Box sx={{ width: 50, height: 5, borderRadius: '3px', background: 'rgba(255,255,255,0.3)', mx: 'auto', mb: '24px' }} />
       <Box
@@ -367,7 +371,7 @@ function SortSheet({ sortKey, onSelect }: { sortKey: string; onSelect: (key: str
                 p: '16px',
                 borderRadius: '16px',
                 cursor: 'pointer',
-                color: '#fff',
+                color: palette.white,
                 border: on ? '1px solid transparent' : '1px solid rgba(255,255,255,0.08)',
                 background: on ? INDIGO_TO_PINK : 'rgba(255,255,255,0.04)',
                 textAlign: 'left',
@@ -376,8 +380,8 @@ function SortSheet({ sortKey, onSelect }: { sortKey: string; onSelect: (key: str
               <Icon sx={{ fontSize: 22, color: 'inherit' }} />
               <Box sx={{ flex: 1, fontFamily: INTER, fontSize: 16, fontWeight: on ? 700 : 600 }}>{o.label}</Box>
               {on ? (
-                <Box sx={{ width: 24, height: 24, borderRadius: '50%', background: '#fff', display: 'grid', placeItems: 'center' }}>
-                  <Check sx={{ fontSize: 16, color: '#EC4899' }} />
+                <Box sx={{ width: 24, height: 24, borderRadius: '50%', background: palette.white, display: 'grid', placeItems: 'center' }}>
+                  <Check sx={{ fontSize: 16, color: palette.pink }} />
                 </Box>
               ) : (
                 <Box sx={{ width: 24, height: 24, borderRadius: '50%', border: '2px solid rgba(255,255,255,0.3)', boxSizing: 'border-box' }} />

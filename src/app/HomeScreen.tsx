@@ -17,6 +17,9 @@ import { HomePageView } from './HomePageView';
 import { HomeScreenState, type HomeFields } from './HomeScreenState';
 import { iconFor } from '../shared/ui/icons';
 
+/** A selected tab's ground in the light theme. */
+const SELECTED_LIGHT = '#ECF0FD';
+
 const CategoryRounded = iconFor(0xF624);
 const HomeRounded = iconFor(0xF7F5);
 const PersonRounded = iconFor(0xF0071);
@@ -111,7 +114,7 @@ function NavItem({ label, icon, selected, darkMode, onSelect }: { label: string;
         alignItems: 'center',
         gap: '4px',
         transition: 'background-color 200ms',
-        bgcolor: selected ? (darkMode ? palette.navy : '#ECF0FD') : 'transparent',
+        bgcolor: selected ? (darkMode ? palette.navy : SELECTED_LIGHT) : 'transparent',
         color: selected ? palette.amber : idle,
         WebkitTapHighlightColor: 'transparent',
       }}

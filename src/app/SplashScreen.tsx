@@ -19,6 +19,9 @@ import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { cyan, SplashScreenState, splashSizes } from './SplashScreenState';
 
+/** The splash backdrop's outermost, faintly blue black. */
+const EDGE = '#000510';
+
 export type SplashScreenProps = {
   /** Replaces the splash with the home page; never called once the splash has gone. */
   goHome: () => void;
@@ -68,7 +71,7 @@ export function SplashScreen({ goHome, clock, backdropAfter }: SplashScreenProps
     inset: 0,
     overflow: 'hidden',
     backgroundColor: palette.black,
-    backgroundImage: `radial-gradient(circle ${radius}px at 50% 50%, ${palette.nearBlack} 0%, ${palette.black} 50%, #000510 100%)`,
+    backgroundImage: `radial-gradient(circle ${radius}px at 50% 50%, ${palette.nearBlack} 0%, ${palette.black} 50%, ${EDGE} 100%)`,
   };
   return (
     <div style={page} data-testid="splash">

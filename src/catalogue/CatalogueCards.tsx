@@ -11,16 +11,20 @@ import { palette } from '../shared/ui/palette';
 import { ratingOutOfFiveText, ratingText, webAppChip, type CatalogueItem } from './catalogueItem';
 import { iconFor } from '../shared/ui/icons';
 
+const IMAGE_GROUND = '#151515';
+/** The web-app badge. */
+const WEB_BADGE = `linear-gradient(90deg, #FF3B3B, ${palette.coral})`;
+
 const ArrowForwardIosRounded = iconFor(0xF57A);
 const BrokenImageRounded = iconFor(0xF5EC);
 const DownloadRounded = iconFor(0xF6DF);
 const StarRounded = iconFor(0xF01D4);
 const VisibilityRounded = iconFor(0xF00F0);
 
-const AMBER = '#FFB800';
+const AMBER = palette.premiumAmber;
 const cardLook: CSSProperties = {
   borderRadius: 24,
-  background: `linear-gradient(135deg, ${palette.nearBlack} 0%, ${palette.charcoal} 50%, #0F0F0F 100%)`,
+  background: `linear-gradient(135deg, ${palette.nearBlack} 0%, ${palette.charcoal} 50%, ${palette.ebony} 100%)`,
   border: '1.5px solid rgba(255,184,0,0.2)',
   boxShadow: '0 8px 20px rgba(0,0,0,0.5), 0 0 12px rgba(255,184,0,0.08)',
   overflow: 'hidden',
@@ -57,7 +61,7 @@ export function LogoImage({ url, alt, style }: { url: string; alt: string; style
   const src = safeImageUrl(url);
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(src ? 'loading' : 'failed');
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', borderRadius: '18px', bgcolor: '#151515', ...style }}>
+    <Box sx={{ position: 'relative', overflow: 'hidden', borderRadius: '18px', bgcolor: IMAGE_GROUND, ...style }}>
       {src && state !== 'failed' && (
         <img
           src={src}
@@ -165,7 +169,7 @@ export const GridCard = memo(function GridCard({ item, index, ratings, onOpen }:
           <RatingBadge average={average} large />
         </Box>
         {web && (
-          <Box sx={{ position: 'absolute', right: 16, top: 16, px: '6px', py: '2px', borderRadius: '8px', fontSize: 9, fontWeight: 800, color: palette.white, background: 'linear-gradient(90deg, #FF3B3B, #FF6B6B)' }}>
+          <Box sx={{ position: 'absolute', right: 16, top: 16, px: '6px', py: '2px', borderRadius: '8px', fontSize: 9, fontWeight: 800, color: palette.white, background: WEB_BADGE }}>
             WEBAPP
           </Box>
         )}

@@ -188,7 +188,7 @@ function WelcomeCard({ inset, userName }: { inset: number; userName: string }) {
         </Box>
         <Box sx={{ ml: '12px', minWidth: 0 }}>
           <Box sx={{ fontSize: 16, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`Welcome, ${userName}`}</Box>
-          <Box sx={{ fontSize: 12, color: '#E0E0E0' }}>Find your perfect AI solution</Box>
+          <Box sx={{ fontSize: 12, color: palette.grey300 }}>Find your perfect AI solution</Box>
         </Box>
       </Box>
     </Box>

@@ -213,7 +213,7 @@ function CategoryAppCard({ logoUrl, name, categoryTitle, position, appId, onOpen
 }
 
 // A hashed keyframes name: a global one would be shared, and overridden, by other screens' shimmers.
-const throb = keyframes({ '0%': { backgroundColor: palette.grey800 }, '50%': { backgroundColor: '#757575' }, '100%': { backgroundColor: palette.grey800 } });
+const throb = keyframes({ '0%': { backgroundColor: palette.grey800 }, '50%': { backgroundColor: palette.grey600 }, '100%': { backgroundColor: palette.grey800 } });
 
 export function CardLogo({ url, tint }: { url: string; tint: string }) {
   return (

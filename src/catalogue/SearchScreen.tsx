@@ -22,6 +22,10 @@ import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { storedText } from './searchMatching';
 import { SearchScreenState, type SearchEntry, type SearchFields } from './SearchScreenState';
 
+/** The result badges: purple for an app, cyan for a web app. */
+const APP_BADGE = `linear-gradient(90deg, ${palette.purple}, #7B1FA2)`;
+const WEB_BADGE = `linear-gradient(90deg, ${palette.cyan}, ${palette.cyanDeep})`;
+
 const ErrorOutline = iconFor(0xe238);
 const AppsOutlined = iconFor(0xee80);
 const SearchRounded = iconFor(0xf013d);
@@ -265,7 +269,7 @@ const ResultCard = memo(function ResultCard({ doc, onOpen }: { doc: QueryDocumen
           py: '8px',
           borderRadius: '15px',
           border: '1px solid rgba(255,255,255,0.3)',
-          background: badge === 'APP' ? `linear-gradient(90deg, ${palette.purple}, #7B1FA2)` : `linear-gradient(90deg, ${palette.cyan}, ${palette.cyanDeep})`,
+          background: badge === 'APP' ? APP_BADGE : WEB_BADGE,
           boxShadow: badge === 'APP' ? '0 3px 8px rgba(156,39,176,0.4)' : '0 3px 8px rgba(0,212,255,0.4)',
           fontSize: 10,
           fontWeight: 700,

@@ -15,6 +15,9 @@ import type { AppDetailDialogs, AppDetailScreenState } from './AppDetailScreenSt
 import type { Viewer } from '../shared/viewer';
 import { PhotoAvatar, StarRow } from './reviewWidgets';
 
+/** The developer's answer under a review. */
+const ANSWER = '#EEEEEE';
+
 const { reply: ReplyIcon, delete: DeleteIcon, verified: VerifiedIcon } = namedIcons;
 
 const BLUE = palette.blue;
@@ -170,7 +173,7 @@ function ReviewCard({ page, review, replies, developerEmail, signedIn }: CardPro
       <Box sx={{ height: 10 }} />
       <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{review.review}</Typography>
       {review.developerReply !== null && (
-        <Box aria-label="Developer answer" sx={{ mt: '15px', background: '#EEEEEE', borderRadius: '10px', p: '10px' }}>
+        <Box aria-label="Developer answer" sx={{ mt: '15px', background: ANSWER, borderRadius: '10px', p: '10px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
             <PhotoAvatar url={review.developerPhotoUrl} size={24} />
             <Typography sx={{ fontSize: 14, fontWeight: 700, color: BLUE }}>{review.developerName}</Typography>

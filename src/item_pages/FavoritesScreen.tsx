@@ -52,7 +52,7 @@ function RemoveDialog({ onRemove }: { onRemove: () => void }) {
             navigator.remove(route);
             onRemove();
           }}
-          sx={{ background: '#FF5252', color: palette.white, borderRadius: '10px', px: 2, '&:hover': { background: '#FF5252' } }}
+          sx={{ background: palette.redAccent, color: palette.white, borderRadius: '10px', px: 2, '&:hover': { background: palette.redAccent } }}
         >
           Remove
         </Button>
@@ -98,7 +98,7 @@ const favoritesDialogs: FavoritesDialogs = {
 function PulsingHeart() {
   return (
     <motion.div animate={{ scale: [1, 1.2] }} transition={{ duration: 0.8, repeat: Infinity, repeatType: 'reverse', ease: 'linear' }} style={{ display: 'flex' }}>
-      <HeartIcon sx={{ fontSize: 26, color: '#FF5252' }} />
+      <HeartIcon sx={{ fontSize: 26, color: palette.redAccent }} />
     </motion.div>
   );
 }
@@ -107,7 +107,7 @@ function Logo({ id, view }: { id: string; view: FavouriteView }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const url = view.logoUrl === null ? null : webUrl(view.logoUrl, document.baseURI)?.href ?? '';
   const tile = (icon: ReactNode) => (
-    <Box sx={{ position: 'absolute', inset: 0, background: '#616161', display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.white }}>{icon}</Box>
+    <Box sx={{ position: 'absolute', inset: 0, background: palette.grey700, display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.white }}>{icon}</Box>
   );
   return (
     <Box data-hero={`logo_${id}`} sx={{ position: 'relative', width: 60, height: 60, borderRadius: '15px', overflow: 'hidden', flex: 'none' }}>
@@ -154,7 +154,7 @@ function FavoriteCard({ item, position, list, state }: { item: ListedFavourite; 
               e.stopPropagation();
               state.confirmRemove(id);
             }}
-            sx={{ color: '#FF5252' }}
+            sx={{ color: palette.redAccent }}
           >
             <HeartIcon sx={{ fontSize: 26 }} />
           </IconButton>
@@ -290,7 +290,7 @@ export function FavoritesScreen() {
       </Box>
       {s.showScrollToTop && (
         <motion.div initial={{ opacity: 0, scale: 0 }} animate={{ opacity: 1, scale: 1 }} transition={{ duration: 0.3 }} style={{ position: 'absolute', right: 16, bottom: 24 }}>
-          <IconButton aria-label="Scroll to top" onClick={() => scroller.current && scrollToTop(scroller.current)} sx={{ background: '#FF5252', color: palette.white, width: 56, height: 56, '&:hover': { background: '#FF5252' } }}>
+          <IconButton aria-label="Scroll to top" onClick={() => scroller.current && scrollToTop(scroller.current)} sx={{ background: palette.redAccent, color: palette.white, width: 56, height: 56, '&:hover': { background: palette.redAccent } }}>
             <ArrowUpIcon />
           </IconButton>
         </motion.div>

@@ -11,7 +11,7 @@ import { namedIcons } from '../shared/ui/icons';
 
 const { apps: AppsIcon, checkCircleRounded: CheckIcon, systemUpdate: SystemUpdateIcon } = namedIcons;
 
-const GREEN = '#4CAF50';
+const GREEN = palette.green;
 
 export type InstalledAppCardProps = {
   entry: DownloadEntry;

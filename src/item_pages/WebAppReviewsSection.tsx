@@ -16,6 +16,10 @@ import type { Viewer } from '../shared/viewer';
 import { BLUE_ACCENT } from './itemPageFrame';
 import { StarRow } from './reviewWidgets';
 
+/** The developer's answer under a review: dark blue on pale blue. */
+const ANSWER = '#E3F2FD';
+const ANSWER_TITLE = '#0D47A1';
+
 const { rateReview: RateReviewIcon, comment: CommentIcon, send: SendIcon, reply: ReplyIcon, delete: DeleteIcon, verified: VerifiedIcon } = namedIcons;
 
 const fromLeft = { opacity: 0, x: '-20%' };
@@ -169,8 +173,8 @@ function WebAppReviewCard({ page, review, developerEmail }: { page: WebAppDetail
         <StarRow rating={review.rating} size={22} />
       </Box>
       {review.developerReply !== null && (
-        <Box aria-label="Developer answer" sx={{ mt: '10px', background: '#E3F2FD', borderRadius: '12px', p: '12px' }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 700, color: '#0D47A1' }}>Developer Reply</Typography>
+        <Box aria-label="Developer answer" sx={{ mt: '10px', background: ANSWER, borderRadius: '12px', p: '12px' }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 700, color: ANSWER_TITLE }}>Developer Reply</Typography>
           <Typography sx={{ mt: '4px', fontSize: 13, color: 'rgba(0,0,0,0.87)', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{review.developerReply}</Typography>
         </Box>
       )}

@@ -5,6 +5,8 @@ import { useScreenState } from '../shared/ui/useScreenState';
 import { frameSandbox, WebPageScreenState, type WebPageFields } from './WebPageScreenState';
 import { namedIcons } from '../shared/ui/icons';
 
+const ERROR_TEXT = '#333';
+
 const { back: ArrowBackIcon } = namedIcons;
 
 export function WebPageScreen({ url }: { url: string }) {
@@ -34,7 +36,7 @@ export function WebPageScreen({ url }: { url: string }) {
       ) : (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
           {state.error && (
-            <Typography role="alert" sx={{ color: '#333', textAlign: 'center', wordBreak: 'break-word' }}>
+            <Typography role="alert" sx={{ color: ERROR_TEXT, textAlign: 'center', wordBreak: 'break-word' }}>
               {state.error}
             </Typography>
           )}

@@ -10,8 +10,9 @@ import { iconFor } from '../shared/ui/icons';
 import type { PurchaseDetails } from './PremiumCheckout';
 import { palette } from '../shared/ui/palette';
 
-const gold = '#FFD700';
-const amber = '#FFB800';
+const gold = palette.brightGold;
+const amber = palette.premiumAmber;
+const AMBER_DEEP = '#FFA000';
 const elastic = elasticOut(0.4);
 const elasticEase = (t: number) => elastic.transform(t);
 const easeOut = new Cubic(0, 0, 0.58, 1);
@@ -204,7 +205,7 @@ export function PremiumPurchaseDialog({ details, onBuyNow }: { details: Purchase
                 gap: 1,
                 py: 2,
                 borderRadius: '25px',
-                background: `linear-gradient(135deg, ${gold}, ${palette.amber}, ${amber}, #FFA000)`,
+                background: `linear-gradient(135deg, ${gold}, ${palette.amber}, ${amber}, ${AMBER_DEEP})`,
                 boxShadow: '0 8px 25px 2px rgba(255,215,0,0.6), 0 0 40px 5px rgba(255,184,0,0.4)',
               }}
             >

@@ -36,8 +36,8 @@ const HEADER_TEXT = 'Discover Premium Models & Webapps';
 const ENTRANCE_MS = 375;
 /** Rows of cells that play the entrance: about two screens of a phone. */
 const ENTRANCE_ROWS = 8;
-const GREEN = '#4CAF50';
-const AMBER = '#FFB800';
+const GREEN = palette.green;
+const AMBER = palette.premiumAmber;
 const RADIUS = '25px';
 /** A new rate is told on cyan, a refused or failed purchase on red; a wallet keeps the bar's colours. */
 const MESSAGES: MessageLook = { info: { background: palette.cyan }, failure: { background: palette.red } };

@@ -3,6 +3,8 @@ import { Box, Button, Typography } from '@mui/material';
 import { LottieAnimation } from '../shared/ui/LottieAnimation';
 import { palette } from '../shared/ui/palette';
 
+const CYAN_HOVER = '#00B8E0';
+
 export function PurchaseSuccessDialog({ onContinue }: { onContinue: () => void }) {
   return (
     <Box
@@ -23,7 +25,7 @@ export function PurchaseSuccessDialog({ onContinue }: { onContinue: () => void }
       <Button
         variant="contained"
         onClick={onContinue}
-        sx={{ mt: '20px', bgcolor: palette.cyan, borderRadius: '15px', fontSize: 16, fontWeight: 600, color: palette.white, '&:hover': { bgcolor: '#00B8E0' } }}
+        sx={{ mt: '20px', bgcolor: palette.cyan, borderRadius: '15px', fontSize: 16, fontWeight: 600, color: palette.white, '&:hover': { bgcolor: CYAN_HOVER } }}
       >
         Continue
       </Button>

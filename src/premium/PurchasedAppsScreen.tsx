@@ -60,7 +60,7 @@ function Notice({ title, subtitle }: { title: string; subtitle?: string }) {
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 3 }}>
       <NoPurchasesIcon sx={{ fontSize: 80, color: 'grey.500' }} />
       <Box sx={{ mt: '20px', fontSize: 18, color: 'grey.500' }}>{title}</Box>
-      {subtitle && <Box sx={{ mt: '10px', fontSize: 14, color: '#757575' }}>{subtitle}</Box>}
+      {subtitle && <Box sx={{ mt: '10px', fontSize: 14, color: palette.grey600 }}>{subtitle}</Box>}
     </Box>
   );
 }
@@ -111,7 +111,7 @@ function SummaryHeader({ count }: { count: number }) {
       <Box sx={{ p: '20px', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
         <SummaryTile icon={<BagIcon sx={{ fontSize: 32, color: palette.cyan }} />} value={String(count)} label="Total Apps" />
         <Box aria-hidden sx={{ width: '1px', height: 50, bgcolor: 'rgba(255,255,255,0.2)' }} />
-        <SummaryTile icon={<StarIcon sx={{ fontSize: 32, color: '#FFD700' }} />} value="Premium" label="Member" />
+        <SummaryTile icon={<StarIcon sx={{ fontSize: 32, color: palette.brightGold }} />} value="Premium" label="Member" />
       </Box>
     </GlassHeaderCard>
   );

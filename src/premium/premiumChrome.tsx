@@ -11,7 +11,7 @@ import { palette } from '../shared/ui/palette';
 
 const BackIcon = iconFor(0xe093);
 
-const TITLE_COLOURS = [palette.cyan, palette.purple, '#FF6B6B'] as const;
+const TITLE_COLOURS = [palette.cyan, palette.purple, palette.coral] as const;
 
 /**
  * The title gradient over bounds of the given size: from the top-left to the bottom-right corner

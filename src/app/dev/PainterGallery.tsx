@@ -7,6 +7,8 @@ import { PainterCanvas } from '../../shared/painters/PainterCanvas';
 import { palette } from '../../shared/ui/palette';
 import { painterCatalogue, type CatalogueEntry } from './painterCatalogue';
 
+const CAPTION = '#ccc';
+
 function Tile({ entry, height }: { entry: CatalogueEntry; height: number }) {
   const painter = useMemo(() => entry.make(), [entry]);
   const controller = useAnimationController(
@@ -19,7 +21,7 @@ function Tile({ entry, height }: { entry: CatalogueEntry; height: number }) {
       <div style={{ position: 'relative', height, background: palette.black, borderRadius: 8, overflow: 'hidden' }}>
         <PainterCanvas painter={painter} controller={entry.mode === 'static' ? null : controller} value={curve ? (c) => curve(c.value) : undefined} />
       </div>
-      <figcaption style={{ color: '#ccc', font: '12px monospace', padding: '4px 0' }}>{entry.name}</figcaption>
+      <figcaption style={{ color: CAPTION, font: '12px monospace', padding: '4px 0' }}>{entry.name}</figcaption>
     </figure>
   );
 }

@@ -9,6 +9,7 @@ import { RainColumn } from '../../shared/painters/RainColumn';
 import { RisingParticle } from '../../shared/painters/RisingParticle';
 import { RisingParticlesPainter } from '../../shared/painters/RisingParticlesPainter';
 import { seededRandom, type Painter, type Size } from '../../shared/painters/painting';
+import { palette } from '../../shared/ui/palette';
 import { painterCatalogue } from './painterCatalogue';
 
 
@@ -138,7 +139,7 @@ export async function comparePictures(a: string, b: string): Promise<{ width: nu
     canvas.height = image.height;
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('No 2D context');
-    ctx.fillStyle = '#000000';
+    ctx.fillStyle = palette.black;
     ctx.fillRect(0, 0, image.width, image.height);
     ctx.drawImage(image, 0, 0);
     return ctx.getImageData(0, 0, image.width, image.height);

@@ -6,12 +6,16 @@ import { Box } from '@mui/material';
 import { isWebUrl } from '../safeUrl';
 import { palette } from './palette';
 
+/** Links and inline code on the dark pages. */
+const LINK = '#82B1FF';
+const CODE = '#81D4FA';
+
 const keepWebUrl = (url: string): string => (isWebUrl(url) ? url : '');
 
 const components: Components = {
   a: ({ href, children }) =>
     href && isWebUrl(href) ? (
-      <a href={href} target="_blank" rel="noopener noreferrer nofollow" style={{ color: '#82B1FF' }}>
+      <a href={href} target="_blank" rel="noopener noreferrer nofollow" style={{ color: LINK }}>
         {children}
       </a>
     ) : (
@@ -35,7 +39,7 @@ export function MarkdownText({ text }: { text: string }) {
         '& h1': { fontSize: 24 },
         '& h2': { fontSize: 20 },
         '& h3': { fontSize: 18 },
-        '& code': { fontSize: 14, color: '#81D4FA', background: palette.surfaceDark, px: 0.5, borderRadius: 0.5 },
+        '& code': { fontSize: 14, color: CODE, background: palette.surfaceDark, px: 0.5, borderRadius: 0.5 },
         '& pre': { background: palette.surfaceDark, p: 1, overflowX: 'auto' },
         '& ul, & ol': { m: 0, mb: 1, pl: 3 },
       }}

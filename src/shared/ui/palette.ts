@@ -13,6 +13,10 @@ export const palette = {
   night: '#0F0F1A',
   /** The deepest blue of the night-sky pages. */
   deepNight: '#0A0F1F',
+  /** The night-blue end of the agent pages' gradient. */
+  nightBlue: '#16213E',
+  /** The deepest blue of the profile and contact pages. */
+  midnight: '#0A1128',
   /** Light page background. */
   mist: '#F5F5F7',
   /** Dark card and dialog surface. */
@@ -35,10 +39,17 @@ export const palette = {
   amberDark: '#FFB300',
   gold: '#F9CC0B',
   goldDeep: '#FFAA00',
+  brightGold: '#FFD700',
+  /** The premium catalogue's amber: prices, badges, its checkout. */
+  premiumAmber: '#FFB800',
   violet: '#6C63FF',
   /** The AI agents' purple and blue: their buttons, dialogs and the gateway's checkout. */
   agentPurple: '#6A11CB',
   agentBlue: '#2575FC',
+  /** The surface of the agents' sheets, dialogs and menus. */
+  agentPanel: '#1E1E2E',
+  indigo: '#6366F1',
+  pink: '#EC4899',
   blue: '#2196F3',
   purple: '#9C27B0',
   errorDark: '#CF6679',
@@ -48,9 +59,13 @@ export const palette = {
   errorLight: '#B00020',
   red: '#F44336',
   redAccent: '#FF5252',
+  coral: '#FF6B6B',
   red300: '#E57373',
   grey: '#9E9E9E',
+  grey300: '#E0E0E0',
   grey400: '#BDBDBD',
+  grey600: '#757575',
+  grey700: '#616161',
   grey800: '#424242',
   textLight: '#303030',
 } as const;

@@ -3,6 +3,9 @@
 // always a small JPEG whatever the user picked.
 import { fitWithin, NotAnImageError, type ImagePicker, type PickedImage, type PickOptions } from './ImagePicker';
 
+// JPEG has no transparency: a transparent picture gets a white ground, not a black one.
+const JPEG_GROUND = '#fff';
+
 /** Waits for the user's choice on a fresh file input; null when the dialog was cancelled. */
 export function chooseFile(doc: Document, options: Pick<PickOptions, 'source' | 'camera'>): Promise<File | null> {
   return new Promise((resolve) => {
@@ -37,8 +40,7 @@ export async function toFittedJpeg(file: Blob, options: Pick<PickOptions, 'maxWi
     canvas.height = size.height;
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('No 2D canvas to scale the image on');
-    // JPEG has no transparency: a transparent picture gets a white ground, not a black one.
-    ctx.fillStyle = '#fff';
+    ctx.fillStyle = JPEG_GROUND;
     ctx.fillRect(0, 0, size.width, size.height);
     ctx.imageSmoothingQuality = 'high';
     ctx.drawImage(bitmap, 0, 0, size.width, size.height);

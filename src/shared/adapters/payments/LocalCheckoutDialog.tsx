@@ -11,7 +11,7 @@ export function LocalCheckoutDialog({ gateway }: { gateway: LocalPaymentGateway 
   if (!shown) return null;
   const { options } = shown;
   const amount = `${(options.amount / 100).toFixed(2)} ${options.currency ?? 'INR'}`;
-  const accent = options.theme?.color ?? '#FFB800';
+  const accent = options.theme?.color ?? palette.premiumAmber;
   const CloseIcon = iconFor(0xf647);
   return (
     <Box
@@ -32,7 +32,7 @@ export function LocalCheckoutDialog({ gateway }: { gateway: LocalPaymentGateway 
           {amount}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1, mt: 3 }}>
-          <Button fullWidth variant="contained" onClick={() => gateway.choose('pay')} sx={{ bgcolor: accent, color: '#000', fontWeight: 700 }}>
+          <Button fullWidth variant="contained" onClick={() => gateway.choose('pay')} sx={{ bgcolor: accent, color: palette.black, fontWeight: 700 }}>
             Pay
           </Button>
           <Button fullWidth variant="outlined" color="error" onClick={() => gateway.choose('fail')}>
