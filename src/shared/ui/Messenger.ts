@@ -1,5 +1,6 @@
 // Transient messages at the bottom of the screen: one at a time, the rest wait in order.
 import type { ReactNode } from 'react';
+import { ListenerSet } from '../ListenerSet';
 
 export type Message = {
   text: ReactNode;
@@ -19,12 +20,10 @@ export type Message = {
 
 export type ShownMessage = Message & { readonly id: number };
 
-type Listener = () => void;
-
 export class Messenger {
   private queue: ShownMessage[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   show(message: Message): void {
     this.queue = [...this.queue, { ...message, id: this.nextId++ }];
@@ -47,14 +46,11 @@ export class Messenger {
     this.emit();
   }
 
-  readonly subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  readonly subscribe = this.listeners.add;
 
   readonly getSnapshot = (): ShownMessage | undefined => this.queue[0];
 
   private emit(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 }

@@ -3,6 +3,7 @@
 // Paying asks the stand-in gateway's server (run by the local cloud) to pay the order; it answers
 // with the payment id and the gateway's signature, which only it and the functions can make.
 // Tests choose the outcome up front instead of waiting for a person.
+import { ListenerSet } from '../../ListenerSet';
 import {
   PaymentHandlers,
   paymentErrorCode,
@@ -24,12 +25,10 @@ export const localWalletName = 'Local Wallet';
 export const localFailureMessage = 'The test card was declined';
 export const localCancelMessage = 'Payment cancelled';
 
-type Listener = () => void;
-
 export class LocalPaymentGateway implements PaymentGateway {
   outcome: LocalCheckoutOutcome;
   private shown: { checkout: ShownCheckout; client: LocalPaymentClient } | null = null;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   constructor(
     private readonly baseUrl: string,
@@ -42,10 +41,7 @@ export class LocalPaymentGateway implements PaymentGateway {
     return new LocalPaymentClient(this);
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.add;
 
   readonly getSnapshot = (): ShownCheckout | null => this.shown?.checkout ?? null;
 
@@ -108,7 +104,7 @@ export class LocalPaymentGateway implements PaymentGateway {
   }
 
   private notify(): void {
-    for (const l of this.listeners) l();
+    this.listeners.emit();
   }
 }
 
