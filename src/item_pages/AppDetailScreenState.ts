@@ -4,16 +4,31 @@ import { increment, setDoc, updateDoc } from 'firebase/firestore';
 import { log } from '../shared/log';
 import type { Route } from '../shared/navigation/Navigator';
 import type { Messenger } from '../shared/ui/Messenger';
+import { UnsafeUrlError } from '../shared/safeUrl';
 import { strictRead } from '../shared/records/fieldReads';
 import { readAppPageFields, readContactEmail, readDownloads, type AppPageFields } from '../shared/records/AppRecord';
 import { downloadRecordRef, newDownloadRecord } from '../shared/records/DownloadRecord';
-import { downloadPackage, receivedShare, wholePercent } from '../shared/downloadPackage';
+import { downloadPackage, INSTALL_PERMISSION_REFUSED, receivedShare, wholePercent, type PackageDownloadResult } from '../shared/downloadPackage';
+import { HttpStatusError, IncompleteDownloadError } from '../shared/adapters/http/Http';
+import { errorText } from '../shared/errorText';
 import type { ReviewView } from '../shared/records/AppReviewRecord';
 import { appPageRights, type CardRights } from './reviewRights';
 import { initReviewFields, ItemPageScreenState, type ItemPageDeps, type ReviewFields } from './ItemPageScreenState';
 import { ADDED_TO_FAVOURITES, addToFavorites } from '../shared/favourites';
 import { appShareLink } from './shareLink';
 import { LINK_COPIED, type MenuItem } from './itemPageMenu';
+
+/** What the page says of a download that failed: which step, and why, in words a person reads. */
+export function downloadFailedText(failure: Extract<PackageDownloadResult, { status: 'failed' }>): string {
+  const e = failure.error;
+  if (failure.step === 'install') return `The downloaded package could not be opened: ${errorText(e)}`;
+  if (e instanceof HttpStatusError) return `Download failed: the server answered ${e.status}`;
+  if (e instanceof IncompleteDownloadError) return `Download failed: the connection ended after ${e.received} of ${e.total} bytes`;
+  if (e instanceof UnsafeUrlError) return "Download failed: the app's package address is not a web address";
+  // The platform's fetch reports a refused or dropped connection as a TypeError of its own words.
+  if (e instanceof TypeError) return 'Download failed: the connection to the server failed';
+  return `Download failed: ${errorText(e)}`;
+}
 
 /** How long the success animation stays before it closes itself. */
 export const REVIEW_SUCCESS_MS = 2000;
@@ -135,10 +150,14 @@ export class AppDetailScreenState extends ItemPageScreenState<AppDetailFields> {
         log('Download completed. Opening APK...');
       },
     });
-    if (result.status === 'refused') log('Permission to install packages is not granted');
+    if (result.status === 'refused') {
+      log(INSTALL_PERMISSION_REFUSED);
+      this.showDownloadFailure(INSTALL_PERMISSION_REFUSED);
+    }
     if (result.status === 'failed') {
       this.setState({ downloading: false });
       log(`Error downloading or opening APK: ${String(result.error)}`);
+      this.showDownloadFailure(downloadFailedText(result));
     }
     if (result.status !== 'installed') return;
     void this.incrementDownloadCount();
@@ -148,6 +167,10 @@ export class AppDetailScreenState extends ItemPageScreenState<AppDetailFields> {
     } catch (e) {
       log(`Error downloading or opening APK: ${String(e)}`);
     }
+  }
+
+  private showDownloadFailure(text: string): void {
+    if (this.mounted) this.messenger.show({ text, durationMs: 4000 });
   }
 
   async incrementDownloadCount(): Promise<void> {

@@ -5,7 +5,7 @@ import { collection, doc, getDoc, onSnapshot, updateDoc, type QuerySnapshot } fr
 import { AnimationController } from '../shared/animation/AnimationController';
 import { easeInOut } from '../shared/animation/curves';
 import type { FrameClock } from '../shared/animation/frameClock';
-import { downloadPackage, receivedShare, wholePercent } from '../shared/downloadPackage';
+import { downloadPackage, INSTALL_PERMISSION_REFUSED, receivedShare, wholePercent } from '../shared/downloadPackage';
 import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
 import type { Navigator, Route } from '../shared/navigation/Navigator';
@@ -194,13 +194,11 @@ export class MyAppsScreenState extends ScreenState<MyAppsFields> {
       onDownloaded: () => log('Download completed. Opening APK...'),
     });
     if (result.status === 'busy') return;
-    if (result.status === 'refused') {
-      log('Permission to install packages is not granted');
-      return;
-    }
-    if (result.status === 'failed') {
-      const e = result.error;
-      log(`Error downloading or opening APK: ${String(e)}`);
+    if (result.status === 'refused') log(INSTALL_PERMISSION_REFUSED);
+    if (result.status === 'failed') log(`Error downloading or opening APK: ${String(result.error)}`);
+    if (result.status !== 'installed') {
+      // A refused permission fails the update as any other failure does: the entry says so.
+      const e = result.status === 'refused' ? INSTALL_PERMISSION_REFUSED : result.error;
       this.setState({ progress: 0, updatingId: '' });
       if (this.mounted) {
         this.deps.messenger.show({ text: installationFailedText(e), durationMs: 4000, backgroundColor: '#FF5252', floating: true, borderRadius: 10 });

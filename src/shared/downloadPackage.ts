@@ -39,6 +39,9 @@ export type PackageDownloadResult =
   | { status: 'failed'; error: unknown; step: 'download' | 'install' }
   | { status: 'installed'; outcome: InstallOutcome };
 
+/** The install permission's refusal, on the console and to the user. */
+export const INSTALL_PERMISSION_REFUSED = 'Permission to install packages is not granted';
+
 export class NoSharedStorageError extends Error {
   constructor() {
     super('This device offers no shared storage directory');
