@@ -51,7 +51,10 @@ describe('pull to refresh', () => {
     pull(200);
     expect(runs).toHaveLength(1);
     expect(spinners()).toHaveLength(1);
-    await act(async () => runs[0]!.resolve());
+    await act(async () => {
+      runs[0]!.resolve();
+      await runs[0]!.promise;
+    });
     expect(spinners()).toHaveLength(0);
   });
 
