@@ -3,3 +3,4 @@ import { initializeApp } from 'firebase-admin/app';
 initializeApp();
 
 export { confirmPayment, createPaymentOrder } from './orders';
+export { paymentWebhook } from './webhook';
