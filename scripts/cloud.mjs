@@ -85,6 +85,21 @@ export function localBuildEnv(p = ports()) {
   return { ...emulatorEnv(p), VITE_USE_EMULATORS: '1', VITE_DEV_HOOKS: '1' };
 }
 
+/**
+ * A local build with the gateway's web checkout enabled, its script, frame and connections those
+ * of the stand-in gateway (scripts/local-web-checkout.mjs): another origin than the page's.
+ */
+export function webCheckoutBuildEnv(p = ports()) {
+  const origin = localGatewayUrl(p);
+  return {
+    ...localBuildEnv(p),
+    VITE_PAYMENT_WEB_CHECKOUT: '1',
+    VITE_PAYMENT_WEB_CHECKOUT_SCRIPT: `${origin}/web-checkout/checkout.js`,
+    VITE_PAYMENT_WEB_CHECKOUT_FRAMES: origin,
+    VITE_PAYMENT_WEB_CHECKOUT_CONNECT: origin,
+  };
+}
+
 function fail(message) {
   console.error(`\n✖ ${message}\n`);
   process.exit(1);

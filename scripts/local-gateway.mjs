@@ -11,9 +11,11 @@
 //                               `webhook: false` keeps the webhook back, as a lost one would be
 //   POST /checkout/webhook      send (again) the webhook of a payment: { paymentId } → { status, body }
 //   GET  /demo-rates/…          the demo exchange-rate service (scripts/demo-exchange-rate.mjs)
+//   GET  /web-checkout/…        the stand-in of the gateway's web checkout (scripts/local-web-checkout.mjs)
 import { createHmac, randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
 import { exchangeRateHandler } from './demo-exchange-rate.mjs';
+import { webCheckoutHandler } from './local-web-checkout.mjs';
 
 const maxBody = 16 * 1024;
 
@@ -156,10 +158,13 @@ export function startLocalGateway({ port, keyId, keySecret, webhookSecret, webho
     return send(res, 404, { error: 'not found' });
   }
 
+  const webCheckout = webCheckoutHandler(keyId);
   const server = createServer((req, res) => {
-    exchangeRateHandler(req, res, () => {
-      handle(req, res).catch((e) => send(res, 400, { error: String(e.message ?? e) }));
-    });
+    exchangeRateHandler(req, res, () =>
+      webCheckout(req, res, () => {
+        handle(req, res).catch((e) => send(res, 400, { error: String(e.message ?? e) }));
+      }),
+    );
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
