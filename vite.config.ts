@@ -1,11 +1,12 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { demoFiles } from './scripts/demo-files-plugin.mjs';
-import { csp } from './scripts/csp-plugin.mjs';
-import { localFileStore } from './scripts/file-store-plugin.mjs';
-import { preloadFirstScreen } from './scripts/preload-plugin.mjs';
-import { rateServiceBase } from './scripts/rate-setting.mjs';
-import { signInChunk } from './scripts/sign-in-chunk.mjs';
+import { demoFiles } from './scripts/vite/demo-files-plugin.mjs';
+import { csp } from './scripts/vite/csp-plugin.mjs';
+import { localFileStore } from './scripts/vite/file-store-plugin.mjs';
+import { preloadFirstScreen } from './scripts/vite/preload-plugin.mjs';
+import { rateServiceBase } from './scripts/vite/rate-setting.mjs';
+import { retryChunkLoads } from './scripts/vite/retry-import-plugin.mjs';
+import { signInChunk } from './scripts/vite/sign-in-chunk.mjs';
 import { readWebCheckoutSettings, webCheckoutSources } from './src/shared/adapters/payments/webCheckoutSettings';
 
 export default defineConfig(({ command, mode }) => {
@@ -21,6 +22,7 @@ export default defineConfig(({ command, mode }) => {
       demoFiles(),
       csp({ checkout: webCheckoutSources(readWebCheckoutSettings((name) => env[name])) }),
       localFileStore(),
+      retryChunkLoads(),
       // The faces the splash's first layout asks for: its words, "AI" (900), "QUORVEX" (700) and
       // "Powered by Velmora" (600), and the body text's (400), whose measures every line box takes.
       preloadFirstScreen({ fonts: [['Poppins', 400], ['Poppins', 600], ['Poppins', 700], ['Poppins', 900]] }),

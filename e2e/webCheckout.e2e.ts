@@ -10,14 +10,14 @@ import { deleteDoc, readDoc } from './emulatorDocs';
 const ITEM = { id: 'atlas-vision', name: 'Atlas Vision Model' };
 const base = Number(process.env.QUORVEX_PORT_BASE ?? 9000);
 const gatewayOrigin = `http://127.0.0.1:${base + 610}`;
-const port = base + 874;
+const port = base + 877;
 let server: ChildProcess | undefined;
 
 test.use({ baseURL: `http://127.0.0.1:${port}` });
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  const child = spawn('node', ['scripts/web-checkout-preview.mjs', String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn('node', ['scripts/run/web-checkout-preview.mjs', String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
   server = child;
   await new Promise<void>((resolve, reject) => {
     let out = '';

@@ -2,7 +2,7 @@
 // The rate the functions price orders with, against the local stand-in of the rate service on a
 // real socket: a rate fetched within the hour, or no rate at all.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USD_TO_INR, serveDemoRates, type DemoRates } from '../../scripts/demo-exchange-rate.mjs';
+import { DEMO_USD_TO_INR, serveDemoRates, type DemoRates } from '../../scripts/demo/demo-exchange-rate.mjs';
 import { RateUnavailableError, rateSource } from './rate';
 
 const hour = 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-// The store side of reviews, shared by the app page and the web-app page: writing reviews and
+// The database side of reviews, shared by the app page and the web-app page: writing reviews and
 // replies, deleting a review, the rating summary, the five-star count and the live lists.
 import {
   addDoc,
@@ -42,7 +42,7 @@ export class TextTooLongError extends Error {
 
 /**
  * Adds a document under a generated id. When the answer to the first attempt is lost, the SDK
- * sends the create again and the store answers "already exists": with a random id that can only
+ * sends the create again and the database answers "already exists": with a random id that can only
  * be this write, which has then been stored.
  */
 async function addOnce(collectionRef: CollectionReference, data: object): Promise<void> {
@@ -59,7 +59,7 @@ export async function addReview(item: DocumentReference, author: ReviewAuthor, t
   await addOnce(reviewsOf(item), newAppReviewRecord(author, text, rating));
 }
 
-/** The review's replies stay in the store, unseen. */
+/** The review's replies stay in the database, unseen. */
 export async function removeReview(item: DocumentReference, reviewId: string): Promise<void> {
   await deleteDoc(doc(reviewsOf(item), pathSegment(reviewId)));
 }
@@ -115,7 +115,7 @@ export async function countFiveStarReviews(item: DocumentReference): Promise<num
   return counted.data().count;
 }
 
-/** Follows the item's reviews in the store's own order (by document id). */
+/** Follows the item's reviews in the database's own order (by document id). */
 export function watchReviews(item: DocumentReference, next: (reviews: ReviewView[]) => void, fail: (error: unknown) => void): Unsubscribe {
   return onSnapshot(
     reviewsOf(item),

@@ -1,6 +1,6 @@
 // Stored items, pending records and payments for the tests of the payment functions.
 import { serverTimestamp } from 'firebase/firestore';
-import { DEMO_USD_TO_INR } from '../../scripts/demo-exchange-rate.mjs';
+import { DEMO_USD_TO_INR } from '../../scripts/demo/demo-exchange-rate.mjs';
 import type { PaymentSuccessEvent } from '../shared/adapters/payments/PaymentGateway';
 
 /** A premium catalogue item at a dollar price text. */
