@@ -57,7 +57,8 @@ test("a premium item is bought through the gateway's web checkout under the prod
   await page.getByRole('button', { name: 'Premium', exact: true }).click();
   const card = page.locator(`[data-premium-item="${ITEM.id}"]`);
   await expect(card).toContainText('PREMIUM');
-  await card.getByRole('button', { name: /Buy Now/ }).click({ force: true });
+  // The card breathes without end, so it is never still enough for a pointer: the click goes to it directly.
+  await card.getByRole('button', { name: /Buy Now/ }).dispatchEvent('click');
   const details = page.getByRole('dialog', { name: ITEM.name });
   await details.getByRole('button', { name: /Buy Now/ }).click();
 

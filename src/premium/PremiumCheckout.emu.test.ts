@@ -37,6 +37,7 @@ beforeAll(async () => {
     // Items of their own for the cases after the ones above are bought: an owned item is not ordered.
     [`Velmora/${id('forged')}`]: item('Forged', '9.99'),
     [`Velmora/${id('double')}`]: item('Double', '10'),
+    [`Velmora/${id('elsewhere')}`]: item('Elsewhere', '10'),
   });
   await cloud.signUp(email, undefined, { verified: true });
 });
@@ -69,7 +70,6 @@ function open(payments: PaymentGateway) {
       db: cloud.db,
       navigator,
       messenger,
-      rates: { getUsdToInrRate: () => Promise.resolve(83.1) },
       isMounted: () => mounted,
       loadOwnedItems: () => (ownedLoads++, Promise.resolve()),
     },
@@ -109,7 +109,8 @@ describe('a premium purchase', () => {
       offeredBy: 'Maker',
       contact: 'dev@quorvex.test',
       logoUrl: 'https://x.test/logo.png',
-      priceChip: '$9.99 / ₹830.17',
+      // The order's figures, at the functions' rate: 9.99 × 83.1 = 830.169 rupees, charged as 83016 paise.
+      priceChip: '$9.99 / ₹830.16',
     });
 
     s.dialogs[0]?.buy?.();
@@ -164,6 +165,17 @@ describe('a premium purchase', () => {
     expect(message).toMatch(/^Payment pay_\S+ could not be recorded: the payment signature does not match$/);
     expect(s.dialogs.some((d) => d.kind === 'success')).toBe(false);
     expect(await readAsAdmin(cloud, `temp_purchases/${email}`)).toMatchObject({ appId: id('forged') });
+  });
+
+  it('shows no dialog for an item bought meanwhile on another device, in the functions\' words', async () => {
+    await putDocs(cloud, { [`purchases/${email}/apps/${id('elsewhere')}`]: { appId: id('elsewhere'), price: '10' } });
+    const gateway = local('dialog');
+    const s = open(gateway);
+    await s.checkout.buyNow(await snapshot('elsewhere'));
+    expect(s.shown).toEqual(['Error initiating payment: you already own this app']);
+    expect(s.dialogs).toEqual([]);
+    expect(s.labels()).toEqual(['premium']);
+    expect(gateway.getSnapshot()).toBeNull();
   });
 
   it('opens no checkout for a price that is no number above 0', async () => {
