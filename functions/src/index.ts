@@ -4,3 +4,4 @@ initializeApp();
 
 export { confirmPayment, createPaymentOrder } from './orders';
 export { paymentWebhook } from './webhook';
+export { ratingSummary } from './ratingSummary';
