@@ -95,3 +95,34 @@ test('an item without details shows its defaults; the policy opens inside; a rem
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Bare App' })).toBeVisible();
 });
+
+test('a failed download says what failed; a body cut short is neither saved nor counted', async ({ page, baseURL }) => {
+  const app = await demoApp(baseURL!);
+  const before = Number((await readDoc(`Velmora/${app.id}`))?.['downloads'] ?? 0);
+  const saved: string[] = [];
+  page.on('download', (d) => saved.push(d.suggestedFilename()));
+  await signIn(page);
+  await openFromHome(page, app.name);
+  const button = page.getByRole('button', { name: 'Download App' });
+  const packages = '**/demo-packages/**';
+
+  const failures: [string, Parameters<typeof page.route>[1]][] = [
+    ['Download failed: the server answered 503', (route) => route.fulfill({ status: 503, body: 'busy' })],
+    ['Download failed: the connection to the server failed', (route) => route.abort('connectionreset')],
+    // What arrives of a connection cut short, handed on with the length the server declared.
+    [
+      'Download failed: the connection ended after 1000 of 2000000 bytes',
+      (route) => route.fulfill({ status: 200, headers: { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': '2000000' }, body: Buffer.alloc(1000, 7) }),
+    ],
+  ];
+  for (const [message, answer] of failures) {
+    await page.route(packages, answer);
+    await button.click();
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(button).toBeVisible();
+    await page.unroute(packages);
+  }
+  expect(saved).toEqual([]);
+  await expect(page.getByRole('group', { name: 'Downloads' })).toContainText(String(before));
+  expect(Number((await readDoc(`Velmora/${app.id}`))?.['downloads'] ?? 0)).toBe(before);
+});

@@ -11,7 +11,7 @@ import { fetchHttp } from '../shared/adapters/http/fetchHttp';
 import { localRecordingInstaller } from '../shared/adapters/installer/localInstallers';
 import { localPermissions, type LocalPermissionMode } from '../shared/adapters/permissions/localPermissions';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { packageBody, startPackageServer, type PackageServer } from '../test/packageServer';
+import { halfBodyFetch, packageBody, startPackageServer, type PackageServer } from '../test/packageServer';
 import { until } from '../test/stateFixtures';
 import { CHECK_FAILED, DOWNLOAD_FAILED, STORAGE_REFUSED, UpdateCheckScreenState, type UpdateCheckDialogs } from './UpdateCheckScreenState';
 
@@ -46,11 +46,11 @@ const pageDialogs: UpdateCheckDialogs = {
   upToDateDialog: () => dialogRoute(() => null, { name: "You're Up To Date" }),
 };
 
-function screen(opts: { permission?: LocalPermissionMode; external?: string | null; db?: Firestore } = {}) {
+function screen(opts: { permission?: LocalPermissionMode; external?: string | null; db?: Firestore; fetch?: typeof fetch } = {}) {
   const files = localFiles({ external: opts.external === undefined ? '/storage/quorvex' : opts.external });
   const installer = localRecordingInstaller(files);
   const permissions = localPermissions({ storage: opts.permission ?? 'granted' });
-  const device: PackageAdapters = { files, http: fetchHttp(files), installer, permissions };
+  const device: PackageAdapters = { files, http: fetchHttp(files, opts.fetch), installer, permissions };
   const navigator = new Navigator();
   const state = new UpdateCheckScreenState({ db: opts.db ?? cloud.db, device, navigator, dialogs: pageDialogs });
   const seen: (number | null)[] = [];
@@ -172,6 +172,16 @@ describe('the update download', () => {
     expect(dialogs()).toEqual([`Error: ${DOWNLOAD_FAILED}`]);
     expect(installer.handedOver).toEqual([]);
     expect(server.requests).toEqual(asked);
+  });
+
+  it('a body shorter than its declared length is no package: the failure dialog, nothing handed over', async () => {
+    await released({ '1.0': { version: 1, apk_url: pkg('/pkg.apk?size=300000') } });
+    const { state, installer, dialogs } = await opened(screen({ fetch: halfBodyFetch }));
+    await state.onActionPressed();
+    expect(state.state.isDownloading).toBe(false);
+    expect(dialogs()).toEqual([`Error: ${DOWNLOAD_FAILED}`]);
+    expect(installer.handedOver).toEqual([]);
+    expect(log.lines.filter((l) => l.startsWith('Error downloading the update: Only 150000 of 300000 bytes'))).toHaveLength(1);
   });
 
   it('a device without shared storage fails plainly instead of leaving the progress up', async () => {

@@ -4,9 +4,8 @@ import { getDocs, type Firestore } from 'firebase/firestore';
 import { log } from '../shared/log';
 import { errorText } from '../shared/errorText';
 import { settings } from '../shared/settings';
-import { UnsafeUrlError, webUrl } from '../shared/safeUrl';
 import { newestApkVersionQuery, readApkVersion } from '../shared/records/ApkVersionRecord';
-import { claimDownloadLock } from '../shared/adapters/files/Files';
+import { downloadPackage, receivedShare, wholePercent } from '../shared/downloadPackage';
 import type { PackageAdapters } from '../shared/services';
 import type { Navigator, Route } from '../shared/navigation/Navigator';
 import { ScreenState } from '../shared/ui/ScreenState';
@@ -111,38 +110,24 @@ export class UpdateCheckScreenState extends ScreenState<UpdateCheckFields> {
     else this.showDialog(this.deps.dialogs.upToDateDialog());
   }
 
+  /** A second tap, or a package download on an item's page, while one runs does nothing. */
   async downloadUpdate(): Promise<void> {
-    const { files, http, installer, permissions } = this.deps.device;
-    // The one app-wide lock, taken before the first await: a second tap, or a package download
-    // on an item's page, finds it held and does nothing.
-    const release = claimDownloadLock(files);
-    if (!release) return;
-    try {
-      let permission = await permissions.status('storage');
-      if (permission !== 'granted') permission = await permissions.request('storage');
-      if (permission !== 'granted') {
-        this.showErrorDialog(STORAGE_REFUSED);
-        return;
-      }
-      this.markDownloading();
-      try {
-        const directory = await files.externalStorageDirectory();
-        if (directory === null) throw new Error('This device offers no shared storage directory');
-        const url = webUrl(this.state.packageUrl);
-        if (!url) throw new UnsafeUrlError(this.state.packageUrl);
-        const target = `${directory}/${UPDATE_FILE}`;
-        await http.download(url.href, target, (received, total) => this.updateProgress(received, total));
-        this.markDownloadEnded();
-        const outcome = await installer.open(target, UPDATE_FILE.replace(/\.apk$/, ''));
-        log(`OpenFile result: ${outcome}`);
-      } catch (e) {
-        log(`Error downloading the update: ${errorText(e)}`);
-        this.markDownloadEnded();
-        this.showErrorDialog(DOWNLOAD_FAILED);
-      }
-    } finally {
-      release();
+    const result = await downloadPackage(this.deps.device, {
+      url: this.state.packageUrl,
+      permission: 'storage',
+      target: { directory: 'external', fileName: UPDATE_FILE },
+      displayName: UPDATE_FILE.replace(/\.apk$/, ''),
+      onStarted: () => this.markDownloading(),
+      onProgress: (received, total) => this.updateProgress(received, total),
+      onDownloaded: () => this.markDownloadEnded(),
+    });
+    if (result.status === 'refused') this.showErrorDialog(STORAGE_REFUSED);
+    if (result.status === 'failed') {
+      log(`Error downloading the update: ${errorText(result.error)}`);
+      this.markDownloadEnded();
+      this.showErrorDialog(DOWNLOAD_FAILED);
     }
+    if (result.status === 'installed') log(`OpenFile result: ${result.outcome}`);
   }
 
   markDownloading(): void {
@@ -151,14 +136,14 @@ export class UpdateCheckScreenState extends ScreenState<UpdateCheckFields> {
 
   /** Progress of the running download; an unknown or empty total shows no ratio at all. */
   updateProgress(received: number, total: number): void {
-    if (!(total > 0)) {
+    const progress = receivedShare(received, total);
+    if (progress === null) {
       if (this.state.downloadProgress !== null) this.setState({ downloadProgress: null });
       return;
     }
-    const progress = Math.min(1, Math.max(0, received / total));
     const shown = this.state.downloadProgress;
     // Rebuild only when the shown percentage moves: a network chunk can be a few kilobytes.
-    if (shown === null || Math.round(progress * 100) !== Math.round(shown * 100)) this.setState({ downloadProgress: progress });
+    if (shown === null || wholePercent(progress) !== wholePercent(shown)) this.setState({ downloadProgress: progress });
   }
 
   markDownloadEnded(): void {

@@ -1,13 +1,14 @@
 // The AI agents tab: the whole `ai-agents` collection followed live, searched, filtered and
 // sorted on the device. The choices live as long as this state: a new visit starts afresh.
-import { collection, onSnapshot, type CollectionReference, type Firestore, type QueryDocumentSnapshot } from 'firebase/firestore';
+import type { CollectionReference, Firestore, QueryDocumentSnapshot } from 'firebase/firestore';
 import { AnimationController } from '../shared/animation/AnimationController';
 import type { FrameClock } from '../shared/animation/frameClock';
 import { log } from '../shared/log';
 import type { ItemRoutes } from '../shared/navigation/itemRoutes';
 import type { Navigator } from '../shared/navigation/Navigator';
 import { SinglePagePusher } from '../shared/navigation/SinglePagePusher';
-import { AGENTS_COLLECTION, missingAgentKeys, readAgentRecord, type AgentRecord } from '../shared/records/AgentRecord';
+import { agentsCollection, missingAgentKeys, readAgentRecord, type AgentRecord } from '../shared/records/AgentRecord';
+import { followFromServer } from '../shared/records/followFromServer';
 import { ScreenState } from '../shared/ui/ScreenState';
 import { ALL_CATEGORIES, runAgentsPipeline } from './agentsPipeline';
 
@@ -48,7 +49,7 @@ export class AgentsScreenState extends ScreenState<AgentsFields> {
 
   constructor(private readonly deps: AgentsDeps) {
     super(AgentsScreenState.initFields());
-    this.agentsQuery = collection(deps.db, AGENTS_COLLECTION);
+    this.agentsQuery = agentsCollection(deps.db);
     this.pusher = new SinglePagePusher(deps.navigator);
   }
 
@@ -68,16 +69,9 @@ export class AgentsScreenState extends ScreenState<AgentsFields> {
   /** One listener for the page's life; every snapshot replaces the whole list. */
   buildAgentStream(): void {
     this.track(
-      onSnapshot(
+      followFromServer(
         this.agentsQuery,
-        { includeMetadataChanges: true },
-        (snap) => {
-          // A cache filled by other listeners (a favourite's read of one agent) would show a part
-          // of the collection as the whole: the first answer shown is the server's.
-          if (this.state.results.status !== 'data' && snap.metadata.fromCache) return;
-          if (this.state.results.status === 'data' && snap.docChanges().length === 0) return;
-          this.setState({ results: { status: 'data', agents: snap.docs.map(catalogueAgentOf) } });
-        },
+        (snap) => this.setState({ results: { status: 'data', agents: snap.docs.map(catalogueAgentOf) } }),
         (e) => {
           log(`Error loading AI Agents: ${e.message}`);
           this.setState({ results: { status: 'error' } });

@@ -1,12 +1,13 @@
 // The agents the signed-in user owns, followed live, each with a button that hands its workflow
 // file to another application for the download. The page never writes anything.
 import { onAuthStateChanged, type Auth, type User } from 'firebase/auth';
-import { collection, onSnapshot, type DocumentSnapshot, type Firestore } from 'firebase/firestore';
+import type { DocumentSnapshot, Firestore } from 'firebase/firestore';
 import type { UrlLauncher } from '../shared/adapters/urlLauncher/UrlLauncher';
 import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
 import { DEFAULT_AGENT_VERSION, GENERAL, UNKNOWN_AGENT } from '../shared/records/AgentRecord';
-import { PURCHASED_AGENTS } from '../shared/records/AgentPurchaseRecord';
+import { ownedAgentsCollection } from '../shared/records/AgentPurchaseRecord';
+import { followFromServer } from '../shared/records/followFromServer';
 import { textOr } from '../shared/records/fieldReads';
 import { isPathSegment } from '../shared/records/pathSegment';
 import { webUrl } from '../shared/safeUrl';
@@ -81,14 +82,9 @@ export class MyAgentsScreenState extends ScreenState<MyAgentsFields> {
       this.setState({ agents: [] });
       return;
     }
-    this.stopList = onSnapshot(
-      collection(this.deps.db, PURCHASED_AGENTS, email, 'agents'),
-      { includeMetadataChanges: true },
-      (snap) => {
-        // Wait for the server's first answer rather than show a partial cache as the whole list.
-        if (this.state.agents === null ? snap.metadata.fromCache : snap.docChanges().length === 0) return;
-        this.setState({ agents: snap.docs.map(ownedAgentCardOf) });
-      },
+    this.stopList = followFromServer(
+      ownedAgentsCollection(this.deps.db, email),
+      (snap) => this.setState({ agents: snap.docs.map(ownedAgentCardOf) }),
       (e) => {
         log(`Purchased agents not loaded: ${errorText(e)}`);
         this.setState({ agents: [] });

@@ -1,12 +1,13 @@
 // The position of a horizontally swiping page view, in pages (1.5 is halfway between the second
 // and third page). Drags move it directly; `animateToPage` runs it along a curve by elapsed time.
 import type { Curve } from '../shared/animation/curves';
+import { ListenerSet } from '../shared/ListenerSet';
 import { defaultFrameClock, type FrameClock } from '../shared/animation/frameClock';
 
 export class PageController {
   private pos: number;
   private stopRun: (() => void) | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private centre: number;
 
   /** `onPageChanged` hears of every change of the page at the centre, pages passed included. */
@@ -69,10 +70,7 @@ export class PageController {
     this.listeners.clear();
   }
 
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  readonly subscribe = this.listeners.add;
 
   readonly getSnapshot = (): number => this.pos;
 
@@ -82,7 +80,7 @@ export class PageController {
 
   private set(position: number): void {
     this.pos = this.clamp(position);
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
     const centre = Math.round(this.pos);
     if (centre !== this.centre) {
       this.centre = centre;

@@ -1,11 +1,12 @@
 // The items of one category, followed live. One query per visit: the grid's scroll and the
 // screen's rebuilds never reopen it, so the list never drops back to the loading view.
-import { collection, onSnapshot, query, where, type QueryDocumentSnapshot } from 'firebase/firestore';
+import type { QueryDocumentSnapshot } from 'firebase/firestore';
 import { ScreenState } from '../shared/ui/ScreenState';
 import type { ItemPageKind } from '../shared/navigation/itemRoutes';
 import { SinglePagePusher } from '../shared/navigation/SinglePagePusher';
 import type { ItemOpeningDeps } from './ItemOpeningDeps';
-import { categoryTitleOpensWebAppPage } from '../shared/records/AppRecord';
+import { categoryItemsQuery, categoryTitleOpensWebAppPage } from '../shared/records/AppRecord';
+import { followFromServer } from '../shared/records/followFromServer';
 
 export type CategoryAppsStatus = 'loading' | 'error' | 'ready';
 
@@ -31,18 +32,10 @@ export class CategoryAppsScreenState extends ScreenState<CategoryAppsFields> {
 
   override initState(): void {
     super.initState();
-    const q = query(collection(this.deps.db, 'Velmora'), where('category', '==', this.categoryTitle));
     this.track(
-      onSnapshot(
-        q,
-        { includeMetadataChanges: true },
-        (snap) => {
-          // The local cache may hold only the items other listeners brought in: wait for the server's
-          // first answer rather than show a part of the list (or an empty one) as the whole. The
-          // metadata events are asked for only to learn of that answer when it changes no document.
-          if (this.state.status === 'loading' ? snap.metadata.fromCache : snap.docChanges().length === 0) return;
-          this.setState({ status: 'ready', docs: snap.docs, error: '' });
-        },
+      followFromServer(
+        categoryItemsQuery(this.deps.db, this.categoryTitle),
+        (snap) => this.setState({ status: 'ready', docs: snap.docs, error: '' }),
         (e) => this.setState({ status: 'error', error: e.message }),
       ),
     );

@@ -2,7 +2,7 @@
 // pinned "Featured Apps" bar, and the items as a grid or a list built only as they scroll into view.
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { keyframes } from '@emotion/react';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { motion } from 'motion/react';
 import { fonts } from '../shared/ui/fonts';
 import { palette } from '../shared/ui/palette';
@@ -22,6 +22,7 @@ import { GridCard, LIST_CARD_GAP, LIST_CARD_HEIGHT, ListCard } from './Catalogue
 import type { CatalogueItem } from './catalogueItem';
 import { FilterSheet } from './FilterSheet';
 import { iconFor } from '../shared/ui/icons';
+import { PullToRefresh } from '../shared/ui/PullToRefresh';
 
 const GridViewRounded = iconFor(0xF7C4);
 const TuneRounded = iconFor(0xF0258);
@@ -34,37 +35,38 @@ const BAR_HEIGHT = 60;
 const BOTTOM_CLEARANCE = 100;
 const dotGrid = new DotGridPainter();
 
-type Props = { state: HomeCatalogueState; fields: HomeCatalogueFields; userName: string };
+type Props = { state: HomeCatalogueState; fields: HomeCatalogueFields; userName: string; scrollRef: RefObject<HTMLDivElement | null> };
 
 export function HomeCatalogueTab({ state, userName }: { state: HomeCatalogueState; userName: string }) {
   const fields = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
-  const props: Props = { state, fields, userName };
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { status } = fields.catalogue;
+  // The list, its failure and its empty answer are pulled to refresh; the indicator spins for
+  // every refresh of the state, over whatever the catalogue shows meanwhile.
+  const pullable = status === 'ready' || status === 'error' || status === 'empty';
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
-      <CatalogueBody {...props} />
-      {fields.refreshing && <RefreshSpinner top={40} />}
-    </Box>
+    <PullToRefresh
+      onRefresh={() => state.refreshCatalogue()}
+      refreshing={fields.refreshing}
+      enabled={pullable}
+      color={palette.navy}
+      backgroundColor={palette.card}
+      scrollRef={scrollRef}
+      scrollTestId="catalogue-scroll"
+    >
+      <CatalogueBody state={state} fields={fields} userName={userName} scrollRef={scrollRef} />
+    </PullToRefresh>
   );
 }
 
-function CatalogueBody({ state, fields, userName }: Props) {
+function CatalogueBody(props: Props) {
+  const { fields } = props;
   const { catalogue } = fields;
-  const refresh = () => state.refreshCatalogue();
   if (catalogue.status === 'loading') return <LoadingPlaceholders grid={fields.gridView} />;
   if (catalogue.status === 'error') {
-    return (
-      <PullToRefresh onRefresh={refresh}>
-        <CentredMessage image="assets/images/error.svg" title="Oops! Something went wrong" subtitle="Pull down to refresh" />
-      </PullToRefresh>
-    );
+    return <CentredMessage image="assets/images/error.svg" title="Oops! Something went wrong" subtitle="Pull down to refresh" />;
   }
-  if (catalogue.status === 'empty') {
-    return (
-      <PullToRefresh onRefresh={refresh}>
-        <CentredMessage image="assets/images/empty.svg" title="No Apps Found" />
-      </PullToRefresh>
-    );
-  }
+  if (catalogue.status === 'empty') return <CentredMessage image="assets/images/empty.svg" title="No Apps Found" />;
   if (catalogue.status === 'filterError') {
     return (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', color: palette.red, fontSize: 16, fontFamily: fonts.poppins }}>
@@ -72,11 +74,10 @@ function CatalogueBody({ state, fields, userName }: Props) {
       </Box>
     );
   }
-  return <CatalogueView state={state} fields={fields} apps={catalogue.apps} userName={userName} onRefresh={refresh} />;
+  return <CatalogueView {...props} apps={catalogue.apps} />;
 }
 
-function CatalogueView({ state, fields, apps, userName, onRefresh }: Props & { apps: CatalogueItem[]; onRefresh: () => Promise<void> }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+function CatalogueView({ state, fields, apps, userName, scrollRef }: Props & { apps: CatalogueItem[] }) {
   const width = useScreenWidth();
   const [scroll, setScroll] = useState({ top: 0, height: 844 });
   const navigator = useNavigator();
@@ -98,7 +99,7 @@ function CatalogueView({ state, fields, apps, userName, onRefresh }: Props & { a
       el.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
     };
-  }, []);
+  }, [scrollRef]);
 
   const showFilterSheet = () => {
     void navigator.push(
@@ -145,7 +146,7 @@ function CatalogueView({ state, fields, apps, userName, onRefresh }: Props & { a
   const itemsHeight = layout.rows === 0 ? 0 : layout.rows * layout.rowHeight - (fields.gridView ? layout.spacing : LIST_CARD_GAP);
 
   return (
-    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef}>
+    <>
       <Box
         component="header"
         sx={{ position: 'sticky', top: TOOLBAR_HEIGHT - HEADER_HEIGHT, height: HEADER_HEIGHT, zIndex: 2, bgcolor: palette.night, overflow: 'hidden' }}
@@ -174,7 +175,7 @@ function CatalogueView({ state, fields, apps, userName, onRefresh }: Props & { a
           {cards}
         </div>
       </Box>
-    </PullToRefresh>
+    </>
   );
 }
 
@@ -218,85 +219,6 @@ function FilterButton({ active, onClick }: { active: boolean; onClick: () => voi
         <span data-testid="filter-dot" style={{ position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: '50%', background: palette.amber }} />
       )}
     </motion.button>
-  );
-}
-
-const PULL_TRIGGER = 64;
-
-/** A scroll area that runs `onRefresh` when pulled down from its top; the indicator follows the finger. */
-export function PullToRefresh({ onRefresh, children, scrollRef }: { onRefresh: () => Promise<void>; children: ReactNode; scrollRef?: RefObject<HTMLDivElement | null> }) {
-  const ownRef = useRef<HTMLDivElement>(null);
-  const ref = scrollRef ?? ownRef;
-  const [pull, setPull] = useState(0);
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
-
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let startY: number | null = null;
-    let distance = 0;
-    const onStart = (e: TouchEvent) => {
-      startY = el.scrollTop <= 0 ? (e.touches[0]?.clientY ?? null) : null;
-      distance = 0;
-    };
-    const onMove = (e: TouchEvent) => {
-      if (startY === null) return;
-      const dy = (e.touches[0]?.clientY ?? startY) - startY;
-      if (dy <= 0 || el.scrollTop > 0) {
-        distance = 0;
-        setPull(0);
-        return;
-      }
-      e.preventDefault();
-      distance = Math.min(dy * 0.5, 100);
-      setPull(distance);
-    };
-    const onEnd = () => {
-      const pulled = distance;
-      startY = null;
-      distance = 0;
-      setPull(0);
-      if (pulled >= PULL_TRIGGER) void latest.current();
-    };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
-  }, [ref]);
-
-  return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
-      {pull > 0 && <RefreshSpinner top={pull - 20} progress={Math.min(100, (pull / PULL_TRIGGER) * 100)} />}
-      <Box ref={ref} data-testid="catalogue-scroll" sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
-        {children}
-      </Box>
-    </Box>
-  );
-}
-
-/** The refresh indicator: a spinner while refreshing, the pull's progress while pulling. */
-function RefreshSpinner({ top, progress }: { top: number; progress?: number }) {
-  return (
-    <Box
-      role="progressbar"
-      aria-label={progress === undefined ? 'Refreshing' : 'Pull to refresh'}
-      sx={{ position: 'absolute', top, left: '50%', ml: '-20px', zIndex: 5, width: 40, height: 40, borderRadius: '50%', bgcolor: palette.card, display: 'grid', placeItems: 'center', boxShadow: 3 }}
-    >
-      <CircularProgress
-        size={22}
-        thickness={2.5 * (44 / 22)}
-        variant={progress === undefined ? 'indeterminate' : 'determinate'}
-        value={progress ?? 0}
-        sx={{ color: palette.navy }}
-      />
-    </Box>
   );
 }
 

@@ -1,11 +1,13 @@
 // Search over the whole catalogue as the user types. One live query per visit; each keystroke only
 // re-filters the documents already delivered, so typing never reopens the query nor flickers
 // back to the waiting view.
-import { collection, onSnapshot, type CollectionReference, type QueryDocumentSnapshot } from 'firebase/firestore';
+import type { CollectionReference, QueryDocumentSnapshot } from 'firebase/firestore';
 import { log } from '../shared/log';
 import type { Route } from '../shared/navigation/Navigator';
 import { buildSlideFromRightTransition } from '../shared/navigation/routeBuilders';
+import { appsCollection } from '../shared/records/AppRecord';
 import { strictRead } from '../shared/records/fieldReads';
+import { followFromServer } from '../shared/records/followFromServer';
 import { ScreenState } from '../shared/ui/ScreenState';
 import type { ItemPageKind } from '../shared/navigation/itemRoutes';
 import { SinglePagePusher } from '../shared/navigation/SinglePagePusher';
@@ -37,22 +39,15 @@ export class SearchScreenState extends ScreenState<SearchFields> {
   constructor(private readonly deps: SearchDeps) {
     super({ text: '', query: '', status: 'waiting', entries: [], error: '' });
     this.pusher = new SinglePagePusher(deps.navigator);
-    this.apps = collection(deps.db, 'Velmora');
+    this.apps = appsCollection(deps.db);
   }
 
   override initState(): void {
     super.initState();
     this.track(
-      onSnapshot(
+      followFromServer(
         this.apps,
-        { includeMetadataChanges: true },
-        (snap) => {
-          // The local cache may hold only the items other listeners brought in: wait for the server's
-          // first answer rather than show a part of the catalogue (or none) as the whole. The
-          // metadata events are asked for only to learn of that answer when it changes no document.
-          if (this.state.status === 'waiting' ? snap.metadata.fromCache : snap.docChanges().length === 0) return;
-          this.setState({ status: 'ready', entries: snap.docs.map((doc) => ({ doc, key: searchKeyOf(doc.data()) })), error: '' });
-        },
+        (snap) => this.setState({ status: 'ready', entries: snap.docs.map((doc) => ({ doc, key: searchKeyOf(doc.data()) })), error: '' }),
         (e) => this.setState({ status: 'error', error: e.message }),
       ),
     );

@@ -1,6 +1,7 @@
 // The advertisement gates: before an item's page opens, a loaded full-screen advertisement is
 // shown and the opening step runs when it completes, is skipped or fails; with none loaded the
 // step runs at once. A gate never keeps the user from the page.
+import { ListenerSet } from '../shared/ListenerSet';
 import { log } from '../shared/log';
 import type { AdsService } from '../shared/adapters/ads/AdsService';
 import { settings } from '../shared/settings';
@@ -83,7 +84,7 @@ export type AdGateState = {
 
 export class AdGate {
   private snapshot: AdGateState = { ready: false, showing: false };
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private disposed = false;
 
   constructor(
@@ -166,15 +167,12 @@ export class AdGate {
     this.listeners.clear();
   }
 
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  readonly subscribe = this.listeners.add;
 
   private set(patch: Partial<AdGateState>): void {
     this.snapshot = { ...this.snapshot, ...patch };
     if (this.disposed) return;
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 }
 

@@ -9,7 +9,7 @@ import { initCloud, type Cloud } from '../shared/firebase';
 import { servicesFor, type PackageAdapters } from '../shared/services';
 import { localPermissions, type LocalPermissionMode } from '../shared/adapters/permissions/localPermissions';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { packageBody as body, startPackageServer, testPackageDevice, type PackageServer } from '../test/packageServer';
+import { halfBodyFetch, packageBody as body, refusingAddress, startPackageServer, testPackageDevice, type PackageServer } from '../test/packageServer';
 import { AppDetailScreenState } from './AppDetailScreenState';
 
 const webPageRoutes: ItemPageRoutes = { webPage: (url) => pageRoute(() => url), contact: () => pageRoute(() => 'contact', { name: 'contact' }) };
@@ -19,11 +19,13 @@ const webPageRoutes: ItemPageRoutes = { webPage: (url) => pageRoute(() => url), 
 let server: PackageServer;
 let base = '';
 let requests: string[] = [];
+let refused = '';
 
 beforeAll(async () => {
   server = await startPackageServer();
   base = server.base;
   requests = server.requests;
+  refused = await refusingAddress();
 });
 afterAll(async () => server.close());
 
@@ -62,7 +64,7 @@ const full = (path = '/pkg.apk', extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function page(snapshot: DocumentSnapshot, opts: { permission?: LocalPermissionMode; on?: Cloud; device?: PackageAdapters } = {}) {
+function page(snapshot: DocumentSnapshot, opts: { permission?: LocalPermissionMode; on?: Cloud; device?: PackageAdapters; fetch?: typeof fetch } = {}) {
   const { device, installer } = testPackageDevice(opts);
   const messenger = new Messenger();
   const state = new AppDetailScreenState({
@@ -150,16 +152,32 @@ describe('the download with progress', () => {
 });
 
 describe('what stops a download', () => {
+  const notWeb = "Download failed: the app's package address is not a web address";
   it.each([
-    ['a 404 answer', () => full('/missing.apk'), /^Error downloading or opening APK: HttpStatusError: HTTP 404/],
-    ['an empty apkUrl', () => full('/', { apkUrl: '' }), /^Error downloading or opening APK: UnsafeUrlError/],
-    ['a javascript: apkUrl', () => full('/', { apkUrl: 'javascript:alert(1)' }), /^Error downloading or opening APK: UnsafeUrlError/],
-    ['an apkUrl that is not a text', () => full('/', { apkUrl: 42 }), /^Error downloading or opening APK: UnsafeUrlError/],
-  ])('%s: the failure line, "Download App", nothing handed over, counted or recorded', async (_case, fields, line) => {
+    ['a 404 answer', () => full('/missing.apk'), /^Error downloading or opening APK: HttpStatusError: HTTP 404/, 'Download failed: the server answered 404', undefined],
+    ['an empty apkUrl', () => full('/', { apkUrl: '' }), /^Error downloading or opening APK: UnsafeUrlError/, notWeb, undefined],
+    ['a javascript: apkUrl', () => full('/', { apkUrl: 'javascript:alert(1)' }), /^Error downloading or opening APK: UnsafeUrlError/, notWeb, undefined],
+    ['an apkUrl that is not a text', () => full('/', { apkUrl: 42 }), /^Error downloading or opening APK: UnsafeUrlError/, notWeb, undefined],
+    [
+      'a body shorter than its declared length',
+      () => full('/pkg.apk?size=200000'),
+      /^Error downloading or opening APK: IncompleteDownloadError: Only 100000 of 200000 bytes/,
+      'Download failed: the connection ended after 100000 of 200000 bytes',
+      halfBodyFetch,
+    ],
+    [
+      'a server that refuses the connection',
+      () => full('/', { apkUrl: refused }),
+      /^Error downloading or opening APK: TypeError/,
+      'Download failed: the connection to the server failed',
+      undefined,
+    ],
+  ])('%s: the failure line, what failed, "Download App", nothing handed over, counted or recorded', async (_case, fields, line, message, fetch) => {
     const snap = await item(fields());
-    const { state, installer } = page(snap);
+    const { state, installer, messenger } = page(snap, { fetch });
     await state.onDownloadPressed();
     expect(log.lines.filter((l) => line.test(l))).toHaveLength(1);
+    expect(messenger.current).toMatchObject({ text: message, durationMs: 4000 });
     expect(state.state.downloading).toBe(false);
     expect(installer.handedOver).toEqual([]);
     await new Promise((r) => setTimeout(r, 300));
@@ -178,13 +196,14 @@ describe('what stops a download', () => {
   });
 
   it.each([
-    ['refused', 'denied' as const, ['Permission to install packages is not granted'], 0],
-    ['granted on request', 'grantOnRequest' as const, ['Download completed. Opening APK...'], 1],
-  ])('the install permission %s', async (_case, permission, lines, handed) => {
+    ['refused', 'denied' as const, ['Permission to install packages is not granted'], 0, 'Permission to install packages is not granted'],
+    ['granted on request', 'grantOnRequest' as const, ['Download completed. Opening APK...'], 1, undefined],
+  ])('the install permission %s', async (_case, permission, lines, handed, message) => {
     const snap = await item(full());
-    const { state, installer, device, seen } = page(snap, { permission });
+    const { state, installer, device, seen, messenger } = page(snap, { permission });
     await state.onDownloadPressed();
     expect(log.lines).toEqual(expect.arrayContaining(lines));
+    expect(messenger.current?.text).toBe(message);
     expect((device.permissions as ReturnType<typeof localPermissions>).requests).toEqual(['installPackages']);
     expect(installer.handedOver).toHaveLength(handed);
     expect(seen.some((s) => s.downloading)).toBe(handed === 1);

@@ -4,12 +4,13 @@ import { increment, setDoc, updateDoc } from 'firebase/firestore';
 import { log } from '../shared/log';
 import type { Route } from '../shared/navigation/Navigator';
 import type { Messenger } from '../shared/ui/Messenger';
-import { UnsafeUrlError, webUrl } from '../shared/safeUrl';
+import { UnsafeUrlError } from '../shared/safeUrl';
 import { strictRead } from '../shared/records/fieldReads';
 import { readAppPageFields, readContactEmail, readDownloads, type AppPageFields } from '../shared/records/AppRecord';
 import { downloadRecordRef, newDownloadRecord } from '../shared/records/DownloadRecord';
-import { claimDownloadLock, PACKAGE_FILE } from '../shared/adapters/files/Files';
-import { ensurePermission } from '../shared/adapters/permissions/Permissions';
+import { downloadPackage, INSTALL_PERMISSION_REFUSED, receivedShare, wholePercent, type PackageDownloadResult } from '../shared/downloadPackage';
+import { HttpStatusError, IncompleteDownloadError } from '../shared/adapters/http/Http';
+import { errorText } from '../shared/errorText';
 import type { ReviewView } from '../shared/records/AppReviewRecord';
 import { appPageRights } from './reviewRights';
 import type { ReviewRights } from '../shared/viewer';
@@ -18,7 +19,17 @@ import { ADDED_TO_FAVOURITES, addToFavorites } from '../shared/favourites';
 import { appShareLink } from './shareLink';
 import { LINK_COPIED, type MenuItem } from './itemPageMenu';
 
-export { PACKAGE_FILE };
+/** What the page says of a download that failed: which step, and why, in words a person reads. */
+export function downloadFailedText(failure: Extract<PackageDownloadResult, { status: 'failed' }>): string {
+  const e = failure.error;
+  if (failure.step === 'install') return `The downloaded package could not be opened: ${errorText(e)}`;
+  if (e instanceof HttpStatusError) return `Download failed: the server answered ${e.status}`;
+  if (e instanceof IncompleteDownloadError) return `Download failed: the connection ended after ${e.received} of ${e.total} bytes`;
+  if (e instanceof UnsafeUrlError) return "Download failed: the app's package address is not a web address";
+  // The platform's fetch reports a refused or dropped connection as a TypeError of its own words.
+  if (e instanceof TypeError) return 'Download failed: the connection to the server failed';
+  return `Download failed: ${errorText(e)}`;
+}
 
 /** How long the success animation stays before it closes itself. */
 export const REVIEW_SUCCESS_MS = 2000;
@@ -119,40 +130,48 @@ export class AppDetailScreenState extends ItemPageScreenState<AppDetailFields> {
     await this.downloadAndInstall(typeof apkUrl === 'string' ? apkUrl : JSON.stringify(apkUrl));
   }
 
+  /** A second tap while a download runs, here or on another screen, does nothing. */
   async downloadAndInstall(url: string): Promise<void> {
-    const { files, http, installer, permissions } = this.services;
-    // Claimed before the first await: a second tap, here or on another page, finds it taken and
-    // does nothing, so two downloads never write the one package file at once.
-    const release = claimDownloadLock(files);
-    if (!release) return;
-    try {
-      if (!(await ensurePermission(permissions, 'installPackages'))) {
-        log('Permission to install packages is not granted');
-        return;
-      }
-      this.setState({ downloading: true, progress: 0 });
-      if (!webUrl(url)) throw new UnsafeUrlError(url);
-      const target = `${await files.temporaryDirectory()}/${PACKAGE_FILE}`;
-      await http.download(url, target, (received, total) => {
-        if (total <= 0) return;
-        const progress = Math.min(1, received / total);
+    const result = await downloadPackage(this.services, {
+      url,
+      permission: 'installPackages',
+      target: { directory: 'temporary' },
+      displayName: this.fields?.name ?? 'app',
+      onStarted: () => this.setState({ downloading: true, progress: 0 }),
+      onProgress: (received, total) => {
+        const progress = receivedShare(received, total);
+        if (progress === null) return;
         // A network chunk can be a few kilobytes: rebuilding for each one costs frames, so the
         // page rebuilds only when the percentage it shows moves.
-        if (Math.round(progress * 100) !== Math.round(this.state.progress * 100) || progress === 1) this.setState({ progress });
-        log(`Download progress: ${Math.round(progress * 100)}%`);
-      });
+        if (wholePercent(progress) !== wholePercent(this.state.progress) || progress === 1) this.setState({ progress });
+        log(`Download progress: ${wholePercent(progress)}%`);
+      },
+      onDownloaded: () => {
+        this.setState({ downloading: false });
+        log('Download completed. Opening APK...');
+      },
+    });
+    if (result.status === 'refused') {
+      log(INSTALL_PERMISSION_REFUSED);
+      this.showDownloadFailure(INSTALL_PERMISSION_REFUSED);
+    }
+    if (result.status === 'failed') {
       this.setState({ downloading: false });
-      log('Download completed. Opening APK...');
-      await installer.open(target, this.fields?.name ?? 'app');
-      void this.incrementDownloadCount();
+      log(`Error downloading or opening APK: ${String(result.error)}`);
+      this.showDownloadFailure(downloadFailedText(result));
+    }
+    if (result.status !== 'installed') return;
+    void this.incrementDownloadCount();
+    try {
       const version = strictRead<string>(this.itemSnapshot.data(), 'version', 'string');
       void this.recordDownload(version);
     } catch (e) {
-      this.setState({ downloading: false });
       log(`Error downloading or opening APK: ${String(e)}`);
-    } finally {
-      release();
     }
+  }
+
+  private showDownloadFailure(text: string): void {
+    if (this.mounted) this.messenger.show({ text, durationMs: 4000 });
   }
 
   async incrementDownloadCount(): Promise<void> {

@@ -11,7 +11,7 @@ import { Navigator, pageRoute } from '../shared/navigation/Navigator';
 import { servicesFor, type PackageAdapters } from '../shared/services';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { packageBody, startPackageServer, testPackageDevice, type PackageServer } from '../test/packageServer';
+import { halfBodyFetch, packageBody, startPackageServer, testPackageDevice, type PackageServer } from '../test/packageServer';
 import { PACKAGE_FILE } from '../shared/adapters/files/Files';
 import { JUST_INSTALLED_MS, MyAppsScreenState, type MyAppsFields } from './MyAppsScreenState';
 
@@ -71,7 +71,7 @@ const app = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function screen(opts: { permission?: LocalPermissionMode; device?: PackageAdapters } = {}) {
+function screen(opts: { permission?: LocalPermissionMode; device?: PackageAdapters; fetch?: typeof fetch } = {}) {
   const { device, installer } = testPackageDevice(opts);
   const messenger = new Messenger();
   const state = new MyAppsScreenState({
@@ -216,12 +216,13 @@ describe('the in-place update', () => {
   });
 
   it.each([
-    ['a 404 answer', () => `${server.base}/missing.apk`, /^Installation failed: HTTP 404 for http:\/\/127\.0\.0\.1:\d+\/missing\.apk\.\.\.$/],
-    ['a javascript: address', () => 'javascript:alert(1)', /^Installation failed: Only http and https addresses are used: "javascrip\.\.\.$/],
-  ])('%s: the failure line, the reset and the red message; nothing handed over or stored', async (_case, url, message) => {
+    ['a 404 answer', () => `${server.base}/missing.apk`, /^Installation failed: HTTP 404 for http:\/\/127\.0\.0\.1:\d+\/missing\.apk\.\.\.$/, undefined],
+    ['a javascript: address', () => 'javascript:alert(1)', /^Installation failed: Only http and https addresses are used: "javascrip\.\.\.$/, undefined],
+    ['a body shorter than its declared length', () => app().apkUrl, /^Installation failed: Only 100000 of 200000 bytes arrived from http:\/\/12\.\.\.$/, halfBodyFetch],
+  ])('%s: the failure line, the reset and the red message; nothing handed over or stored', async (_case, url, message, fetch) => {
     const id = await item(app());
     await record(id);
-    const { state, installer, messenger } = screen();
+    const { state, installer, messenger } = screen({ fetch });
     await settle(() => loaded(state, id));
     await state.updateInstalledApp(url(), id);
     expect(log.lines.filter((l) => l.startsWith('Error downloading or opening APK: '))).toHaveLength(1);
@@ -273,7 +274,7 @@ describe('the in-place update', () => {
     other.state.dispose();
   });
 
-  it('a refused permission stops quietly, and a later update still runs', async () => {
+  it('a refused permission says so, and a later update still runs', async () => {
     const id = await item(app());
     await record(id);
     const files = localFiles();
@@ -286,9 +287,9 @@ describe('the in-place update', () => {
     const { state, messenger } = screen({ device: { files, http: fetchHttp(files), installer, permissions } });
     await state.updateInstalledApp(app().apkUrl, id);
     expect(log.lines).toEqual(['Permission to install packages is not granted']);
-    expect(state.state).toMatchObject({ progress: 0, justInstalled: false });
+    expect(state.state).toMatchObject({ progress: 0, justInstalled: false, updatingId: '' });
     expect(server.requests).toEqual([]);
-    expect(messenger.current).toBeUndefined();
+    expect(messenger.current).toMatchObject({ text: 'Installation failed: Permission to install packages is not granted...', kind: 'failure' });
 
     answer = 'granted';
     await state.updateInstalledApp(app().apkUrl, id);

@@ -5,14 +5,12 @@ import { collection, doc, getDoc, onSnapshot, updateDoc, type QuerySnapshot } fr
 import { AnimationController } from '../shared/animation/AnimationController';
 import { easeInOut } from '../shared/animation/curves';
 import type { FrameClock } from '../shared/animation/frameClock';
-import { claimDownloadLock, PACKAGE_FILE } from '../shared/adapters/files/Files';
-import { ensurePermission } from '../shared/adapters/permissions/Permissions';
+import { downloadPackage, INSTALL_PERMISSION_REFUSED, receivedShare, wholePercent } from '../shared/downloadPackage';
 import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
 import type { Navigator, Route } from '../shared/navigation/Navigator';
 import { APPS_COLLECTION, readInstalledAppFields, type InstalledAppFields } from '../shared/records/AppRecord';
 import { downloadRecordRef, installedVersionUpdate, readInstalledVersion } from '../shared/records/DownloadRecord';
-import { UnsafeUrlError, webUrl } from '../shared/safeUrl';
 import type { Services } from '../shared/services';
 import { leadingUnits } from '../shared/textCut';
 import type { Messenger } from '../shared/ui/Messenger';
@@ -177,42 +175,39 @@ export class MyAppsScreenState extends ScreenState<MyAppsFields> {
    * is refused while this one holds the package file.
    */
   async updateInstalledApp(url: string, appId: string): Promise<void> {
-    const { files, http, installer, permissions } = this.deps.services;
-    const release = claimDownloadLock(files);
-    if (!release) return;
-    const seq = ++this.updateSeq;
+    let seq = 0;
     const uid = this.uid;
-    try {
-      this.setState({ updatingId: appId, justInstalled: false, progress: 0 });
-      try {
-        if (!(await ensurePermission(permissions, 'installPackages'))) {
-          log('Permission to install packages is not granted');
-          return;
-        }
-        if (!webUrl(url)) throw new UnsafeUrlError(url);
-        const target = `${await files.temporaryDirectory()}/${PACKAGE_FILE}`;
-        await http.download(url, target, (received, total) => {
-          if (total <= 0) return;
-          const progress = Math.min(1, received / total);
-          // Chunks can be a few kilobytes: the screen changes only when the percentage it shows moves.
-          if (Math.round(progress * 100) !== Math.round(this.state.progress * 100)) this.setState({ progress });
-        });
-        log('Download completed. Opening APK...');
-        await installer.open(target, this.appName(appId));
-      } catch (e) {
-        log(`Error downloading or opening APK: ${String(e)}`);
-        this.setState({ progress: 0, updatingId: '' });
-        if (this.mounted) {
-          this.deps.messenger.show({ text: installationFailedText(e), durationMs: 4000, kind: 'failure', floating: true, borderRadius: 10 });
-        }
-        return;
+    const result = await downloadPackage(this.deps.services, {
+      url,
+      permission: 'installPackages',
+      target: { directory: 'temporary' },
+      displayName: this.appName(appId),
+      onClaimed: () => {
+        seq = ++this.updateSeq;
+        this.setState({ updatingId: appId, justInstalled: false, progress: 0 });
+      },
+      onProgress: (received, total) => {
+        const progress = receivedShare(received, total);
+        // Chunks can be a few kilobytes: the screen changes only when the percentage it shows moves.
+        if (progress !== null && wholePercent(progress) !== wholePercent(this.state.progress)) this.setState({ progress });
+      },
+      onDownloaded: () => log('Download completed. Opening APK...'),
+    });
+    if (result.status === 'busy') return;
+    if (result.status === 'refused') log(INSTALL_PERMISSION_REFUSED);
+    if (result.status === 'failed') log(`Error downloading or opening APK: ${String(result.error)}`);
+    if (result.status !== 'installed') {
+      // A refused permission fails the update as any other failure does: the entry says so.
+      const e = result.status === 'refused' ? INSTALL_PERMISSION_REFUSED : result.error;
+      this.setState({ progress: 0, updatingId: '' });
+      if (this.mounted) {
+        this.deps.messenger.show({ text: installationFailedText(e), durationMs: 4000, kind: 'failure', floating: true, borderRadius: 10 });
       }
-      this.setState({ progress: 0, justInstalled: true });
-      this.startInstalledMark(seq);
-      await this.storeInstalledVersion(uid, appId);
-    } finally {
-      release();
+      return;
     }
+    this.setState({ progress: 0, justInstalled: true });
+    this.startInstalledMark(seq);
+    await this.storeInstalledVersion(uid, appId);
   }
 
   private appName(appId: string): string {

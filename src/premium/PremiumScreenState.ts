@@ -1,16 +1,7 @@
 // The premium catalogue: the premium items followed live, the signed-in buyer's owned ids, and the
 // page's copy of the exchange rate. "Buy Now" hands the item to the screen's purchase.
 import type { Auth } from 'firebase/auth';
-import {
-  collection,
-  getDocs,
-  onSnapshot,
-  query,
-  where,
-  type DocumentSnapshot,
-  type Firestore,
-  type QueryDocumentSnapshot,
-} from 'firebase/firestore';
+import { getDocs, type DocumentSnapshot, type Firestore, type QueryDocumentSnapshot } from 'firebase/firestore';
 import { currentUser } from '../shared/currentUser';
 import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
@@ -18,7 +9,8 @@ import type { ItemRoutes } from '../shared/navigation/itemRoutes';
 import type { Navigator, Route } from '../shared/navigation/Navigator';
 import { buildSlideFromRightTransition } from '../shared/navigation/routeBuilders';
 import { SinglePagePusher } from '../shared/navigation/SinglePagePusher';
-import { APPS_COLLECTION, PREMIUM_MODELS, PREMIUM_WEBAPP, premiumOpensAppPage } from '../shared/records/AppRecord';
+import { premiumItemsQuery, premiumOpensAppPage } from '../shared/records/AppRecord';
+import { followFromServer } from '../shared/records/followFromServer';
 import { strictRead } from '../shared/records/fieldReads';
 import { isPathSegment } from '../shared/records/pathSegment';
 import { purchasesCollection } from '../shared/records/PurchaseRecord';
@@ -54,8 +46,6 @@ export type PremiumDeps = {
   routes: PremiumRoutes;
   purchase: PremiumPurchaseFactory;
 };
-
-export const PREMIUM_CATEGORIES = [PREMIUM_MODELS, PREMIUM_WEBAPP] as const;
 
 export function premiumCardOf(snapshot: QueryDocumentSnapshot): PremiumCard {
   try {
@@ -113,7 +103,6 @@ export class PremiumScreenState extends ScreenState<PremiumFields> {
       db: this.deps.db,
       navigator: this.deps.navigator,
       messenger: this.deps.messenger,
-      rates: this.deps.rates,
       isMounted: () => this.mounted,
       loadOwnedItems: () => this.loadOwnedItems(),
     });
@@ -135,16 +124,10 @@ export class PremiumScreenState extends ScreenState<PremiumFields> {
   private async followPremiumItems(): Promise<void> {
     await this.deps.auth.authStateReady();
     if (this.isDisposed) return;
-    const q = query(collection(this.deps.db, APPS_COLLECTION), where('category', 'in', [...PREMIUM_CATEGORIES]));
     this.track(
-      onSnapshot(
-        q,
-        { includeMetadataChanges: true },
-        (snap) => {
-          // A cache holding only what other screens brought in is no whole list: wait for the server.
-          if (this.state.cards === null ? snap.metadata.fromCache : snap.docChanges().length === 0) return;
-          this.setState({ cards: snap.docs.map(premiumCardOf) });
-        },
+      followFromServer(
+        premiumItemsQuery(this.deps.db),
+        (snap) => this.setState({ cards: snap.docs.map(premiumCardOf) }),
         (e) => {
           log(`Premium items not loaded: ${errorText(e)}`);
           this.setState({ cards: [] });

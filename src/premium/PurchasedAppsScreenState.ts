@@ -1,7 +1,7 @@
 // The signed-in buyer's purchases, newest first, followed live; a tap reads the item's current
 // catalogue document again and opens its page.
 import { onAuthStateChanged, type Auth, type User } from 'firebase/auth';
-import { doc, getDoc, onSnapshot, orderBy, query, type DocumentSnapshot, type Firestore } from 'firebase/firestore';
+import { doc, getDoc, type DocumentSnapshot, type Firestore } from 'firebase/firestore';
 import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
 import type { ItemRoutes } from '../shared/navigation/itemRoutes';
@@ -10,7 +10,8 @@ import { buildSlideFromRightTransition } from '../shared/navigation/routeBuilder
 import { SinglePagePusher } from '../shared/navigation/SinglePagePusher';
 import { APPS_COLLECTION, premiumOpensAppPage } from '../shared/records/AppRecord';
 import { isPathSegment } from '../shared/records/pathSegment';
-import { formatPurchaseDate, purchasesCollection, readPurchaseCard, type PurchaseCardFields } from '../shared/records/PurchaseRecord';
+import { followFromServer } from '../shared/records/followFromServer';
+import { formatPurchaseDate, purchasesNewestFirst, readPurchaseCard, type PurchaseCardFields } from '../shared/records/PurchaseRecord';
 import type { Messenger } from '../shared/ui/Messenger';
 import { ScreenState } from '../shared/ui/ScreenState';
 import type { PurchasedAppRoutes } from './purchasedAppRoutes';
@@ -75,15 +76,9 @@ export class PurchasedAppsScreenState extends ScreenState<PurchasedAppsFields> {
       this.setState({ purchases: [] });
       return;
     }
-    const q = query(purchasesCollection(this.deps.db, email), orderBy('purchasedOn', 'desc'));
-    this.stopList = onSnapshot(
-      q,
-      { includeMetadataChanges: true },
-      (snap) => {
-        // Wait for the server's first answer rather than show a partial cache as the whole list.
-        if (this.state.purchases === null ? snap.metadata.fromCache : snap.docChanges().length === 0) return;
-        this.setState({ purchases: snap.docs.map(purchaseCardOf) });
-      },
+    this.stopList = followFromServer(
+      purchasesNewestFirst(this.deps.db, email),
+      (snap) => this.setState({ purchases: snap.docs.map(purchaseCardOf) }),
       (e) => {
         log(`Purchased apps not loaded: ${errorText(e)}`);
         this.setState({ purchases: [] });

@@ -61,13 +61,33 @@ export async function startPackageServer(): Promise<PackageServer> {
   };
 }
 
+/**
+ * A fetch whose answers lose the second half of their body on the way but keep their declared
+ * length: what a page's fetch can end quietly when something on the way (a proxy, a service
+ * worker) hands on a body cut short. Node's fetch fails a short body of its own, so it is cut here.
+ */
+export const halfBodyFetch: typeof fetch = async (input, init) => {
+  const res = await fetch(input, init);
+  const body = new Uint8Array(await res.arrayBuffer());
+  return new Response(body.subarray(0, Math.floor(body.byteLength / 2)), { status: res.status, headers: res.headers });
+};
+
+/** An address on this machine where nothing listens: its connections are refused. */
+export async function refusingAddress(): Promise<string> {
+  const probe = createServer();
+  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((r) => probe.close(() => r()));
+  return `http://127.0.0.1:${port}/pkg.apk`;
+}
+
 /** The package road of one device for a test: in-memory files, fetch, a recording installer. */
-export function testPackageDevice(opts: { permission?: LocalPermissionMode; device?: PackageAdapters } = {}) {
+export function testPackageDevice(opts: { permission?: LocalPermissionMode; device?: PackageAdapters; fetch?: typeof fetch } = {}) {
   const files = opts.device?.files ?? localFiles();
   const installer = localRecordingInstaller(files);
   const device: PackageAdapters = opts.device ?? {
     files,
-    http: fetchHttp(files),
+    http: fetchHttp(files, opts.fetch),
     installer,
     permissions: localPermissions({ installPackages: opts.permission ?? 'granted' }),
   };

@@ -1,5 +1,6 @@
 // A value running 0..1 over a duration, advanced by the shared frame clock from elapsed time.
 
+import { ListenerSet } from '../ListenerSet';
 import { defaultFrameClock, type FrameClock } from './frameClock';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
@@ -24,8 +25,8 @@ export class AnimationController {
   private currentStatus: AnimationStatus;
   private run: Run | null = null;
   private unsubscribe: (() => void) | null = null;
-  private readonly valueListeners = new Set<() => void>();
-  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+  private readonly valueListeners = new ListenerSet();
+  private readonly statusListeners = new ListenerSet<[status: AnimationStatus]>();
   private disposed = false;
 
   constructor(options: AnimationControllerOptions) {
@@ -55,8 +56,7 @@ export class AnimationController {
   }
 
   addListener(cb: () => void): () => void {
-    this.valueListeners.add(cb);
-    return () => this.valueListeners.delete(cb);
+    return this.valueListeners.add(cb);
   }
 
   removeListener(cb: () => void): void {
@@ -64,8 +64,7 @@ export class AnimationController {
   }
 
   addStatusListener(cb: (status: AnimationStatus) => void): () => void {
-    this.statusListeners.add(cb);
-    return () => this.statusListeners.delete(cb);
+    return this.statusListeners.add(cb);
   }
 
   removeStatusListener(cb: (status: AnimationStatus) => void): void {
@@ -168,13 +167,13 @@ export class AnimationController {
   }
 
   private notifyValue(): void {
-    for (const cb of [...this.valueListeners]) cb();
+    this.valueListeners.emit();
   }
 
   private setStatus(status: AnimationStatus): void {
     if (status === this.currentStatus) return;
     this.currentStatus = status;
-    for (const cb of [...this.statusListeners]) cb(status);
+    this.statusListeners.emit(status);
   }
 
   private assertLive(action: string): void {

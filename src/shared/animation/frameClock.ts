@@ -1,5 +1,6 @@
 // One clock drives every animation so that all of them agree on "now" within a frame.
 // Animations read elapsed time from it, never a count of frames: displays run at 60 or 120 Hz.
+import { ListenerSet } from '../ListenerSet';
 
 export type FrameCallback = (nowMs: number) => void;
 
@@ -16,7 +17,7 @@ const browserScheduler: Scheduler = {
 };
 
 export class FrameClock {
-  private readonly listeners = new Set<FrameCallback>();
+  private readonly listeners = new ListenerSet<[nowMs: number]>();
   private handle: number | null = null;
   private manualNow = 0;
 
@@ -36,10 +37,10 @@ export class FrameClock {
 
   /** Calls `cb` at every frame until the returned function is called. */
   subscribe(cb: FrameCallback): () => void {
-    this.listeners.add(cb);
+    const remove = this.listeners.add(cb);
     this.schedule();
     return () => {
-      this.listeners.delete(cb);
+      remove();
       if (this.listeners.size === 0) this.unschedule();
     };
   }
@@ -67,10 +68,7 @@ export class FrameClock {
   }
 
   private emit(now: number): void {
-    // A listener may add or remove listeners while the frame runs.
-    for (const cb of [...this.listeners]) {
-      if (this.listeners.has(cb)) cb(now);
-    }
+    this.listeners.emit(now);
   }
 
   private schedule(): void {

@@ -1,6 +1,7 @@
 // The navigator: one stack of routes (pages, dialogs, bottom sheets). A dialog or sheet sits over
 // the pages beneath it, which stay mounted and keep their state.
 import type { ReactNode } from 'react';
+import { ListenerSet } from '../ListenerSet';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -48,12 +49,10 @@ export const sheetRoute = (build: () => ReactNode, options: RouteOptions = {}): 
 
 export type NamedRoutes = Record<string, () => Route>;
 
-type Listener = () => void;
-
 export class Navigator {
   private entries: RouteEntry[] = [];
   private nextKey = 1;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   constructor(
     private readonly named: NamedRoutes = {},
@@ -139,10 +138,7 @@ export class Navigator {
     return this.entries.includes(entry);
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.add;
 
   readonly getSnapshot = (): readonly RouteEntry[] => this.entries;
 
@@ -166,6 +162,6 @@ export class Navigator {
   }
 
   private emit(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 }

@@ -1,6 +1,6 @@
 // An owned agent: `purchased_agents/{email}/agents/{agentId}`, keyed by the owner's e-mail as the
 // authentication service gives it. The parent document `purchased_agents/{email}` is never written.
-import { doc, type DocumentReference, type Firestore, type Timestamp } from 'firebase/firestore';
+import { collection, doc, type CollectionReference, type DocumentReference, type Firestore, type Timestamp } from 'firebase/firestore';
 import { DEFAULT_AGENT_VERSION } from './AgentRecord';
 import type { DocData } from './fieldReads';
 import { pathSegment } from './pathSegment';
@@ -21,8 +21,13 @@ export type AgentPurchaseRecord = {
   updatedAt?: Timestamp;
 };
 
+/** The owner's agents; throws PathSegmentError for an address that is not one path segment. */
+export function ownedAgentsCollection(db: Firestore, email: string): CollectionReference {
+  return collection(db, PURCHASED_AGENTS, pathSegment(email), 'agents');
+}
+
 export function agentPurchaseRef(db: Firestore, email: string, agentId: string): DocumentReference {
-  return doc(db, PURCHASED_AGENTS, pathSegment(email), 'agents', pathSegment(agentId));
+  return doc(ownedAgentsCollection(db, email), pathSegment(agentId));
 }
 
 /** The owned version: a stored null (or a record without one) counts as the first version. */

@@ -3,9 +3,15 @@
 // A key that is absent all the same is read as a null (and named in `missing`, so the screen can
 // say so on the console), and a value of the wrong type falls back too: one odd document never
 // takes the whole catalogue or the page down with it.
+import { collection, type CollectionReference, type Firestore } from 'firebase/firestore';
 import type { DocData } from './fieldReads';
 
 export const AGENTS_COLLECTION = 'ai-agents';
+
+/** Every agent of the catalogue. */
+export function agentsCollection(db: Firestore): CollectionReference {
+  return collection(db, AGENTS_COLLECTION);
+}
 
 /** The keys every agent document carries (a null value allowed). `contact` is not one of them. */
 export const AGENT_KEYS = [

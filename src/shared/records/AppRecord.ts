@@ -1,9 +1,25 @@
 // A catalogue item of the `Velmora` collection: its fields, the defaults of the app page's
 // reads, and the conventions every screen applies to the `category` text.
+import { collection, query, where, type CollectionReference, type Firestore, type Query } from 'firebase/firestore';
 import { log } from '../log';
 import { mapRead, type DocData } from './fieldReads';
 
 export const APPS_COLLECTION = 'Velmora';
+
+/** The whole catalogue. */
+export function appsCollection(db: Firestore): CollectionReference {
+  return collection(db, APPS_COLLECTION);
+}
+
+/** The items of one category, by the exact `category` text. */
+export function categoryItemsQuery(db: Firestore, categoryTitle: string): Query {
+  return query(appsCollection(db), where('category', '==', categoryTitle));
+}
+
+/** The premium catalogue: the items of both premium categories. */
+export function premiumItemsQuery(db: Firestore): Query {
+  return query(appsCollection(db), where('category', 'in', [PREMIUM_MODELS, PREMIUM_WEBAPP]));
+}
 
 export type AppRecord = {
   name?: string;

@@ -3,11 +3,14 @@
 import {
   collection,
   doc,
+  orderBy,
+  query,
   Timestamp,
   type CollectionReference,
   type DocumentReference,
   type DocumentSnapshot,
   type Firestore,
+  type Query,
 } from 'firebase/firestore';
 import { pathSegment } from './pathSegment';
 
@@ -30,6 +33,11 @@ export const PURCHASES_COLLECTION = 'purchases';
 /** The buyer's purchases; throws PathSegmentError for an address that is not one path segment. */
 export function purchasesCollection(db: Firestore, email: string): CollectionReference {
   return collection(db, PURCHASES_COLLECTION, pathSegment(email), 'apps');
+}
+
+/** The buyer's purchases, the newest first. */
+export function purchasesNewestFirst(db: Firestore, email: string): Query {
+  return query(purchasesCollection(db, email), orderBy('purchasedOn', 'desc'));
 }
 
 export function purchaseRef(db: Firestore, email: string, appId: string): DocumentReference {

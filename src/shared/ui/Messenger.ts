@@ -1,6 +1,7 @@
 // Transient messages at the bottom of the screen: one at a time, the rest wait in order. A state
 // names what a message tells (its kind); the view that hands the state its messenger colours it.
 import type { ReactNode } from 'react';
+import { ListenerSet } from '../ListenerSet';
 
 /** What a message tells, by meaning; the screen's view gives each kind its colours. */
 export type MessageKind = 'success' | 'failure' | 'info';
@@ -28,17 +29,11 @@ export type MessageLook = Partial<Record<MessageKind, MessageColours>>;
 
 export type ShownMessage = Message & { readonly id: number; readonly colours?: MessageColours };
 
-type Listener = () => void;
-
 /** The one queue of the app's messages, which every look of the messenger shares. */
 class MessageQueue {
   shown: ShownMessage[] = [];
   nextId = 1;
-  readonly listeners = new Set<Listener>();
-
-  emit(): void {
-    for (const l of [...this.listeners]) l();
-  }
+  readonly listeners = new ListenerSet();
 }
 
 export class Messenger {
@@ -56,7 +51,7 @@ export class Messenger {
   show(message: Message): void {
     const colours = message.kind && this.look[message.kind];
     this.queue.shown = [...this.queue.shown, { ...message, id: this.queue.nextId++, ...(colours && { colours }) }];
-    this.queue.emit();
+    this.queue.listeners.emit();
   }
 
   get current(): ShownMessage | undefined {
@@ -67,18 +62,15 @@ export class Messenger {
   dismiss(id: number): void {
     if (this.queue.shown[0]?.id !== id) return;
     this.queue.shown = this.queue.shown.slice(1);
-    this.queue.emit();
+    this.queue.listeners.emit();
   }
 
   clear(): void {
     this.queue.shown = [];
-    this.queue.emit();
+    this.queue.listeners.emit();
   }
 
-  readonly subscribe = (l: Listener): (() => void) => {
-    this.queue.listeners.add(l);
-    return () => this.queue.listeners.delete(l);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.queue.listeners.add(listener);
 
   readonly getSnapshot = (): ShownMessage | undefined => this.queue.shown[0];
 }

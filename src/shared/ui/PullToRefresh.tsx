@@ -1,5 +1,6 @@
 // A scroll area that runs `onRefresh` when pulled down from its top: the indicator follows the
 // finger, and once released past the trigger it spins at its resting place until the refresh ends.
+// A screen whose state knows when it refreshes (by a pull or otherwise) passes that in instead.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 
@@ -10,6 +11,14 @@ const SIZE = 40;
 export type PullToRefreshProps = {
   onRefresh: () => Promise<void>;
   children: ReactNode;
+  /**
+   * The screen's own refreshing state: the indicator spins while it is true, whatever started the
+   * refresh, and a pull starts none meanwhile. Without it the indicator spins while the pull's own
+   * refresh runs.
+   */
+  refreshing?: boolean;
+  /** False: the area scrolls, and a pull does nothing. */
+  enabled?: boolean;
   /** The indicator's arc and its disc. */
   color: string;
   backgroundColor: string;
@@ -18,17 +27,31 @@ export type PullToRefreshProps = {
   strokeWidth?: number;
   scrollRef?: RefObject<HTMLDivElement | null>;
   scrollLabel?: string;
+  scrollTestId?: string;
 };
 
-export function PullToRefresh({ onRefresh, children, color, backgroundColor, displacement = 40, strokeWidth = 2.5, scrollRef, scrollLabel }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  refreshing: givenRefreshing,
+  enabled = true,
+  color,
+  backgroundColor,
+  displacement = 40,
+  strokeWidth = 2.5,
+  scrollRef,
+  scrollLabel,
+  scrollTestId,
+}: PullToRefreshProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const ref = scrollRef ?? ownRef;
   const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(onRefresh);
+  const [ownRefreshing, setRefreshing] = useState(false);
+  const refreshing = givenRefreshing ?? ownRefreshing;
+  const latest = useRef({ onRefresh, enabled, refreshing });
   const busy = useRef(false);
   useEffect(() => {
-    latest.current = onRefresh;
+    latest.current = { onRefresh, enabled, refreshing };
   });
 
   useEffect(() => {
@@ -37,8 +60,9 @@ export function PullToRefresh({ onRefresh, children, color, backgroundColor, dis
     let alive = true;
     let startY: number | null = null;
     let distance = 0;
+    const idle = () => latest.current.enabled && !latest.current.refreshing && !busy.current;
     const onStart = (e: TouchEvent) => {
-      startY = el.scrollTop <= 0 && !busy.current ? (e.touches[0]?.clientY ?? null) : null;
+      startY = el.scrollTop <= 0 && idle() ? (e.touches[0]?.clientY ?? null) : null;
       distance = 0;
     };
     const onMove = (e: TouchEvent) => {
@@ -58,11 +82,11 @@ export function PullToRefresh({ onRefresh, children, color, backgroundColor, dis
       startY = null;
       distance = 0;
       setPull(0);
-      if (pulled < PULL_TRIGGER || busy.current) return;
-      // One refresh at a time: a pull during a refresh only moves the indicator.
+      if (pulled < PULL_TRIGGER || !idle()) return;
+      // One refresh at a time: a pull during a refresh starts none.
       busy.current = true;
       setRefreshing(true);
-      void latest.current().finally(() => {
+      void latest.current.onRefresh().finally(() => {
         busy.current = false;
         if (alive) setRefreshing(false);
       });
@@ -98,7 +122,7 @@ export function PullToRefresh({ onRefresh, children, color, backgroundColor, dis
           />
         </Box>
       )}
-      <Box ref={ref} aria-label={scrollLabel} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
+      <Box ref={ref} aria-label={scrollLabel} data-testid={scrollTestId} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
         {children}
       </Box>
     </Box>

@@ -1,12 +1,11 @@
 // Base of every screen's state object: a snapshot of fields, change notification, a lifecycle
 // with `mounted`, and disposers that run once when the screen goes.
+import { ListenerSet } from '../ListenerSet';
 import { describeError, log } from '../log';
-
-type Listener = () => void;
 
 export abstract class ScreenState<S extends object> {
   private snapshot: S;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
   private readonly disposers: (() => void)[] = [];
   private disposed = false;
   /** True between initState and dispose: an action finishing after this turns false shows nothing. */
@@ -28,7 +27,7 @@ export abstract class ScreenState<S extends object> {
     if (this.disposed) return;
     const next = typeof patch === 'function' ? patch(this.snapshot) : patch;
     this.snapshot = { ...this.snapshot, ...next };
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 
   /** Registers a cleanup (a timer, an unsubscribe, a controller) that runs at dispose. */
@@ -59,10 +58,7 @@ export abstract class ScreenState<S extends object> {
     this.listeners.clear();
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.add;
 
   readonly getSnapshot = (): S => this.snapshot;
 }

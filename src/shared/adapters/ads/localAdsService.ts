@@ -2,6 +2,7 @@
 // delay, and a show puts up a full-screen test advertisement (LocalAdOverlay) with a countdown
 // and "Skip". Tests set the outcomes: loads that fill, never answer or fail, shows that fail or
 // whose request is refused.
+import { ListenerSet } from '../../ListenerSet';
 import type {
   AdLoadCallbacks,
   AdLoadError,
@@ -34,7 +35,6 @@ export type LocalAdsOptions = {
   outcomes?: Partial<LocalAdsOutcomes>;
 };
 
-type Listener = () => void;
 const tickMs = 250;
 
 export class LocalAdsService implements AdsService {
@@ -47,7 +47,7 @@ export class LocalAdsService implements AdsService {
   private readonly showCallbacks = new Map<string, AdShowCallbacks>();
   private showing: ShowingAd | null = null;
   private countdown: ReturnType<typeof setInterval> | undefined;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   constructor(options: LocalAdsOptions = {}) {
     this.answerDelayMs = options.answerDelayMs ?? 300;
@@ -137,10 +137,7 @@ export class LocalAdsService implements AdsService {
     if (ad) this.emitShow(ad.placementId, (c) => c.onClick(ad.placementId));
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.add;
 
   readonly getSnapshot = (): ShowingAd | null => this.showing;
 
@@ -177,6 +174,6 @@ export class LocalAdsService implements AdsService {
   }
 
   private emit(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 }

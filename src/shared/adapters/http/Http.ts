@@ -8,6 +8,18 @@ export type Http = {
   download(url: string, path: string, onProgress?: DownloadProgress): Promise<void>;
 };
 
+/** The answer ended before the length it declared: what arrived is no whole file. */
+export class IncompleteDownloadError extends Error {
+  constructor(
+    readonly received: number,
+    readonly total: number,
+    readonly url: string,
+  ) {
+    super(`Only ${received} of ${total} bytes arrived from ${url}`);
+    this.name = 'IncompleteDownloadError';
+  }
+}
+
 export class HttpStatusError extends Error {
   constructor(
     readonly status: number,

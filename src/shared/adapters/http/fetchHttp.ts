@@ -1,6 +1,6 @@
 // HTTP on the platform's fetch (browsers and Node alike), streaming the body into a file.
 import type { Files } from '../files/Files';
-import { HttpStatusError, type Http } from './Http';
+import { HttpStatusError, IncompleteDownloadError, type Http } from './Http';
 
 /**
  * The size to show progress against. A compressed answer's Content-Length counts the encoded bytes
@@ -37,6 +37,9 @@ export function fetchHttp(files: Files, fetchImpl: typeof fetch = (...a) => fetc
             onProgress?.(received, total);
           }
         }
+        // The platform's fetch may end a body quietly where the connection or something on its
+        // way cut it short; a package missing its tail must never reach the installer.
+        if (total > 0 && received < total) throw new IncompleteDownloadError(received, total, url);
         await writer.close();
       } catch (e) {
         await writer.abort();

@@ -1,9 +1,10 @@
 // The local stand-in of the cloud messaging service: foreground messages are sent by hand (tests,
 // or window.__quorvex.sendForegroundMessage in a local build).
+import { ListenerSet } from '../../ListenerSet';
 import type { ForegroundMessage, MessagingPort, PermissionStatus } from './MessagingPort';
 
 export class LocalMessaging implements MessagingPort {
-  private readonly listeners = new Set<(message: ForegroundMessage) => void>();
+  private readonly listeners = new ListenerSet<[message: ForegroundMessage]>();
   permissionRequests = 0;
 
   constructor(private readonly permission: PermissionStatus | Error = 'authorized') {}
@@ -15,8 +16,7 @@ export class LocalMessaging implements MessagingPort {
   }
 
   onForegroundMessage(listener: (message: ForegroundMessage) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {
@@ -24,6 +24,6 @@ export class LocalMessaging implements MessagingPort {
   }
 
   sendForegroundMessage(message: ForegroundMessage): void {
-    for (const l of [...this.listeners]) l(message);
+    this.listeners.emit(message);
   }
 }
