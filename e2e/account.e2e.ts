@@ -65,7 +65,7 @@ test('a new registration is verified through the emailed link and reaches the hu
 
   const res = await fetch(await verificationLink(email));
   expect(res.ok).toBe(true);
-  await expect(page.getByRole('heading', { name: 'Nova Reader' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Nova Reader' })).toBeVisible();
   await expect(page.getByText(email)).toBeVisible();
 });
 

@@ -30,7 +30,7 @@ test('"Contact Us" sends a message, thanks for it, then shows the empty form aga
 
   await expect(page.getByText('Thank You!')).toBeVisible();
   await expect(page.getByText('Your message has been sent successfully.')).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Name' })).toBeVisible({ timeout: 6000 });
+  await expect(page.getByRole('textbox', { name: 'Name' })).toBeVisible();
   await expect(page.getByText('Thank You!')).toHaveCount(0);
   for (const field of ['Name', 'Email', 'Subject', 'Message']) await expect(page.getByRole('textbox', { name: field })).toHaveValue('');
   await expect(page.getByText('Please enter your name')).toHaveCount(0);

@@ -90,7 +90,10 @@ test('the page dots fit a 360-pixel-wide screen', async ({ page }) => {
   await tab(page, 'Categories').click();
   const dots = page.getByRole('tab');
   await expect(dots).toHaveCount(27);
-  await page.waitForTimeout(1200);
+  // The dots slide in one after another: measure them once each has come to rest.
+  await expect
+    .poll(() => dots.evaluateAll((els) => els.every((el) => el.parentElement && getComputedStyle(el.parentElement).transform === 'none' && getComputedStyle(el.parentElement).opacity === '1')))
+    .toBe(true);
   const first = await dots.first().boundingBox();
   const last = await dots.last().boundingBox();
   expect(first!.x).toBeGreaterThanOrEqual(0);

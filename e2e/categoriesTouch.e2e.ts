@@ -7,7 +7,9 @@ test('on a touch screen a horizontal swipe on the categories carousel moves the 
   await tabs.getByRole('button', { name: 'Categories' }).click();
   const carousel = page.getByRole('list', { name: 'Categories' });
   await expect(carousel.getByRole('listitem').first()).toBeVisible();
-  await page.waitForTimeout(700);
+  // The page view at rest on the categories page before the swipe: it is measured from there.
+  await expect(tabs.getByRole('button', { name: 'Categories' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('[data-page-index]')).toHaveCount(1);
   const box = (await carousel.boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
   const startScroll = await carousel.evaluate((el) => el.scrollLeft);
@@ -21,8 +23,10 @@ test('on a touch screen a horizontal swipe on the categories carousel moves the 
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 2 }] });
     pageOffsets.push(await offset());
   }
+  // The carousel's own scroll ends after the finger lifts (its fling and snap); look once it has.
+  const scroll = await carousel.evaluateHandle((el) => ({ ended: new Promise<void>((resolve) => el.addEventListener('scrollend', () => resolve(), { once: true })) }));
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(600);
+  await scroll.evaluate((s) => s.ended);
   pageOffsets.push(await offset());
 
   expect(new Set(pageOffsets)).toEqual(new Set(['2:translateX(0%)']));

@@ -49,21 +49,42 @@ export async function demoApp(baseURL: string, id?: string): Promise<DemoApp> {
   return { id: seeded.id, name: seeded.data['name'] as string, version: seeded.data['version'] as string };
 }
 
+/** Whether the home catalogue has built every row of the part of its list in view. */
+function rowsBuiltForView(scroller: HTMLElement): boolean {
+  const items = scroller.querySelector('[data-testid="catalogue-items"]');
+  if (!items) return false;
+  const view = scroller.getBoundingClientRect();
+  const list = items.getBoundingClientRect();
+  const top = Math.max(view.top, list.top);
+  const bottom = Math.min(view.bottom, list.bottom);
+  if (bottom <= top) return true;
+  const cells = [...items.children].map((c) => c.getBoundingClientRect());
+  return cells.some((r) => r.top <= top + 1) && cells.some((r) => r.bottom >= bottom - 1);
+}
+
+/**
+ * Scrolls the home catalogue down by half its height, or back to its top, and waits until the list
+ * has built the rows now in view (it builds only the rows near the view, a frame after a scroll).
+ * Says whether it moved.
+ */
+export async function scrollCatalogue(page: Page, where: 'down' | 'top'): Promise<boolean> {
+  const scroller = page.getByTestId('catalogue-scroll');
+  const moved = await scroller.evaluate((el, down) => {
+    const before = el.scrollTop;
+    el.scrollTop = down ? before + el.clientHeight / 2 : 0;
+    return el.scrollTop !== before;
+  }, where === 'down');
+  await expect.poll(() => scroller.evaluate(rowsBuiltForView)).toBe(true);
+  return moved;
+}
+
 /** Opens an app's page as a person would: by its card in the home catalogue, from the next start on. */
 export async function openFromHome(page: Page, name: string) {
   await page.reload();
   // The grid builds only the rows near the view: scroll down until the card is there.
   const card = page.getByText(name, { exact: true }).first();
-  const scroller = page.getByTestId('catalogue-scroll');
   await expect(page.getByTestId('catalogue-card').first()).toBeVisible({ timeout: 20_000 });
-  for (let moved = true; moved && !(await card.isVisible()); ) {
-    moved = await scroller.evaluate((el) => {
-      const before = el.scrollTop;
-      el.scrollTop = before + el.clientHeight / 2;
-      return el.scrollTop > before;
-    });
-    await page.waitForTimeout(100);
-  }
+  for (let moved = true; moved && !(await card.isVisible()); ) moved = await scrollCatalogue(page, 'down');
   await card.click();
   await expect(page.getByRole('button', { name: 'Download App' })).toBeVisible();
 }

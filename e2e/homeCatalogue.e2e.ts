@@ -1,23 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, signInThenReopen } from './demoSession';
+import { DEMO, scrollCatalogue, signInThenReopen } from './demoSession';
 import { ITEMS, PREMIUM } from './seedCatalogue';
 
 const cardNames = (page: Page) => page.getByTestId('catalogue-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
 /** Every card's name in order: the list builds only the rows near the view, so it is scrolled through. */
 async function allCardNames(page: Page): Promise<string[]> {
-  const scroller = page.getByTestId('catalogue-scroll');
   const seen: string[] = [];
-  for (;;) {
+  for (let moved = true; moved; ) {
     for (const n of await cardNames(page)) if (!seen.includes(n)) seen.push(n);
-    const moved = await scroller.evaluate((el) => {
-      const before = el.scrollTop;
-      el.scrollTop = before + el.clientHeight / 2;
-      return el.scrollTop > before;
-    });
-    if (!moved) break;
-    await page.waitForTimeout(50);
+    moved = await scrollCatalogue(page, 'down');
   }
-  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await scrollCatalogue(page, 'top');
   return seen;
 }
 const lower = (names: string[]) => names.map((n) => n.toLowerCase());
@@ -34,8 +27,9 @@ test('a demo user browses the catalogue, filters it and opens an item through an
   await expect(page.getByText(DEMO.name, { exact: true })).toBeVisible();
   await expect(page.getByTestId('catalogue-card').first()).toBeVisible();
   // The whole seeded catalogue but its premium items (other flows may add their own), more than a screen of it.
-  const first = await allCardNames(page);
-  expect(first).toEqual(expect.arrayContaining(ITEMS.filter((i) => !PREMIUM.includes(i.category)).map((i) => i.name)));
+  // The list may show the head of its order first and the rest once the whole read is in.
+  let first: string[] = [];
+  await expect.poll(async () => (first = await allCardNames(page))).toEqual(expect.arrayContaining(ITEMS.filter((i) => !PREMIUM.includes(i.category)).map((i) => i.name)));
   expect(await cardNames(page)).not.toHaveLength(first.length);
   expect(lower(first)).toEqual(sortedAsc(first));
   expect(first).not.toContain('Nova LLM Pro');
@@ -98,16 +92,17 @@ test('tabs switch by the bar and by swiping, and the catalogue keeps its setting
   await expect(page.locator('[data-page-index]')).toHaveCount(1);
   await expect(page.locator('[data-page-index="2"]')).toBeVisible();
 
-  // Two swipes to the right bring the catalogue back, still in its list layout.
-  for (let i = 0; i < 2; i++) {
+  // Two swipes to the right bring the catalogue back, still in its list layout; each swipe
+  // starts once the one before has settled on its page.
+  for (const tab of ['Search', 'Home']) {
     await page.mouse.move(60, 400);
     await page.mouse.down();
     await page.mouse.move(200, 405, { steps: 8 });
     await page.mouse.move(340, 410, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(450);
+    await expect(page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('[data-page-index]')).toHaveCount(1);
   }
-  await expect(page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('button', { name: 'List view' })).toHaveAttribute('aria-pressed', 'true');
 
   // Pulling the list down from its top reads the catalogue again under a short-lived spinner.

@@ -32,7 +32,7 @@ test.describe.serial('reviews on the app page', () => {
     const success = page.getByRole('dialog', { name: 'Review submitted' });
     await expect(success).toBeVisible();
     await expect(success.locator('svg')).toBeVisible();
-    await expect(success).toBeHidden({ timeout: 4000 });
+    await expect(success).toBeHidden();
     await expect(page.getByRole('heading', { name: APP.name, level: 1 })).toBeVisible();
 
     await expect(card(page)).toHaveCount(1);

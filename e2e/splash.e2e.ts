@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// The splash's sequence: the logo's run ends here (its delay and 3 s run), the page changes this long after.
+const LOGO_END_MS = 3500;
+const HOME_DELAY_MS = 1500;
+
 // The home host as a person sees it: its bottom navigation once it has one, else its greeting.
 const homeHost = (page: Page) =>
   page.getByRole('navigation', { name: 'Home tabs' }).or(page.locator('.MuiBottomNavigation-root')).or(page.getByText('Hello, Demo User'));
@@ -30,16 +34,24 @@ test.describe('splash', () => {
   test('a signed-in start plays the splash to a full loading bar, then shows the home host', async ({ page }) => {
     const errors = pageErrors(page);
     await signIn(page);
-    for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+    // Each start begins with the page's clock held still; the test moves it on. What is on screen at
+    // a moment of the sequence then does not depend on how fast the machine gets there.
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    for (const [i, viewport] of [{ width: 390, height: 844 }, { width: 1280, height: 800 }].entries()) {
       await page.setViewportSize(viewport);
+      await page.clock.pauseAt(start + (i + 1) * 600_000);
       await page.reload();
       const splash = page.getByTestId('splash');
       await expect(splash).toBeVisible();
       await expect(splash.getByText('AI', { exact: true })).toHaveCount(2);
+
+      // The bar fills over the logo's run (its end 3.5 s in); the page changes 1.5 s after that.
+      await page.clock.runFor(LOGO_END_MS - 100);
       await expect(splash.getByText('QUORVEX', { exact: true })).toBeVisible();
       await expect(splash.getByText('Powered by Velmora', { exact: true })).toBeVisible();
-
-      // The bar fills over the logo's run; it is full 1.5 s before the page changes.
+      await expect(splash.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow', '100');
+      await page.clock.runFor(100 + HOME_DELAY_MS - 100);
       await expect(splash.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
       await expect(splash).toBeVisible();
       await expect(homeHost(page)).toHaveCount(0);
@@ -48,6 +60,7 @@ test.describe('splash', () => {
       expect(bar.fill).toBeCloseTo(bar.track, 5);
       await page.screenshot({ path: test.info().outputPath(`splash-${viewport.width}x${viewport.height}.png`) });
 
+      await page.clock.resume();
       await expect(homeHost(page)).toBeVisible();
       await expect(splash).toHaveCount(0);
     }
@@ -56,11 +69,12 @@ test.describe('splash', () => {
 
   test('a signed-out start lands on sign-in and never reaches the home host', async ({ page }) => {
     const errors = pageErrors(page);
+    await page.clock.install();
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
-    // Past the splash's whole sequence: nothing it left pending may navigate.
-    await page.waitForTimeout(6000);
+    // Past the splash's whole sequence, every timer in it run: nothing it left pending may navigate.
+    await page.clock.runFor(6000);
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     await expect(homeHost(page)).toHaveCount(0);
     expect(errors).toEqual([]);

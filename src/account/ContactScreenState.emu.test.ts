@@ -5,6 +5,7 @@ import { Messenger } from '../shared/ui/Messenger';
 import { localRecordingUrlLauncher, type LocalUrlLauncherMode } from '../shared/adapters/urlLauncher/localUrlLauncher';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { allDocumentPaths } from '../test/documentTree';
+import { until } from '../test/stateFixtures';
 import { ContactScreenState, INVALID_EMAIL, SEND_FAILED, type ContactTexts } from './ContactScreenState';
 
 let cloud: TestCloud;
@@ -41,14 +42,6 @@ async function stored(name: string): Promise<Record<string, unknown>[]> {
   });
   return out;
 }
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 describe('validation', () => {
   it.each([
@@ -102,7 +95,7 @@ describe('sending', () => {
     expect(at).toBeGreaterThanOrEqual(before - 5000);
     expect(at).toBeLessThanOrEqual(Date.now() + 5000);
 
-    await until(() => !state.state.sent);
+    await until(state, (f) => !f.sent);
     expect(state.state).toMatchObject({ sent: false, name: '', email: '', subject: '', message: '' });
     state.dispose();
   });

@@ -11,6 +11,7 @@ import { Navigator, pageRoute, sheetRoute } from '../shared/navigation/Navigator
 import { userRef } from '../shared/records/UserRecord';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { startFileStoreServer, type FileStoreServer } from '../test/fileStoreServer';
+import { until } from '../test/stateFixtures';
 import { CLOSE_AFTER_SAVE_MS, EditProfileScreenState } from './EditProfileScreenState';
 
 let cloud: TestCloud;
@@ -168,12 +169,12 @@ describe('saving', () => {
   it('the page left before the close: nothing more happens', async () => {
     const { state, navigator, route } = await editor();
     const save = state.saveProfile();
-    for (let i = 0; i < 100 && !state.state.saved; i++) await new Promise((r) => setTimeout(r, 20));
-    expect(state.state.saved).toBe(true);
+    await until(state, (f) => f.saved);
     void navigator.push(pageRoute(() => 'on top'));
     const depth = navigator.stack.length;
     state.dispose();
     await save;
+    // Longer than the close's timer, which was set when "saved" came: it would have run by now.
     await new Promise((r) => setTimeout(r, CLOSE_AFTER_SAVE_MS + 100));
     expect(navigator.stack).toHaveLength(depth);
     expect(navigator.contains(route)).toBe(true);

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { doc, setDoc } from 'firebase/firestore';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { stage } from '../test/accountFixture';
+import { until } from '../test/stateFixtures';
 import { MyAccountScreenState, purchasedAppsText } from './MyAccountScreenState';
 
 let cloud: TestCloud;
@@ -28,8 +29,6 @@ function hub(beneath?: string) {
   return { s, state };
 }
 
-const settled = () => new Promise((r) => setTimeout(r, 200));
-
 describe('the my-account hub', () => {
   it.each([
     ['a verified buyer', 'buyer@quorvex.test', 3],
@@ -47,7 +46,7 @@ describe('the my-account hub', () => {
   it('with nobody signed in shows the prompt and counts nothing', async () => {
     const { state } = hub();
     expect(state.state.user).toBeUndefined();
-    await settled();
+    await until(state, (f) => f.user !== undefined);
     expect(state.state).toMatchObject({ user: null, purchasedCount: 0 });
     state.dispose();
   });
@@ -69,7 +68,7 @@ describe('the my-account hub', () => {
     await state.signOut();
     expect(cloud.auth.currentUser).toBeNull();
     expect(s.labels()).toEqual(beneath ? [`page:${beneath}`, 'page:account'] : ['page:account']);
-    await settled();
+    await until(state, (f) => f.user !== undefined && f.user?.email !== 'buyer@quorvex.test');
     expect(state.state.user).toBeNull();
     state.dispose();
   });

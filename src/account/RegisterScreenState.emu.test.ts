@@ -3,6 +3,7 @@ import type { Firestore } from 'firebase/firestore';
 import { collection, doc, getDoc, getDocs } from 'firebase/firestore';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { oobCodes, openLink, stage } from '../test/accountFixture';
+import { WAIT_MS } from '../test/stateFixtures';
 import { pageRoute } from '../shared/navigation/Navigator';
 import { RegisterScreenState, VERIFY_POLL_MS } from './RegisterScreenState';
 
@@ -152,17 +153,23 @@ describe('the verification poll', () => {
     const email = freshAddress();
     const { s, state } = await registeredAndPolling(email);
     expect(state.isPolling).toBe(true);
+    // Each tick's check, to wait for its answer from the auth service.
+    const checks = vi.spyOn(state, 'checkEmailVerified');
 
     await vi.advanceTimersByTimeAsync(VERIFY_POLL_MS);
-    await new Promise((r) => setTimeout(r, 300));
+    expect(checks).toHaveBeenCalledTimes(1);
+    await checks.mock.results[0]!.value;
     expect(s.labels()).toEqual(['page:login', 'page:register']);
 
     const [link] = await verifyLinks(email);
     await openLink(link!.oobLink);
     await vi.advanceTimersByTimeAsync(VERIFY_POLL_MS - 1);
+    expect(checks).toHaveBeenCalledTimes(1);
     expect(s.labels()).toEqual(['page:login', 'page:register']);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(s.labels()).toEqual(['page:login', 'page:account']), { timeout: 5000 });
+    expect(checks).toHaveBeenCalledTimes(2);
+    await checks.mock.results[1]!.value;
+    await vi.waitFor(() => expect(s.labels()).toEqual(['page:login', 'page:account']), { timeout: WAIT_MS });
     expect(state.isPolling).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     expect(cloud.auth.currentUser?.emailVerified).toBe(true);
@@ -214,7 +221,7 @@ describe('the verification poll', () => {
     expect(s.labels()).toEqual(['page:login', 'page:register', 'page:cover']);
     s.navigator.pop();
     await cover;
-    await vi.waitFor(() => expect(s.labels()).toEqual(['page:login', 'page:account']));
+    await vi.waitFor(() => expect(s.labels()).toEqual(['page:login', 'page:account']), { timeout: WAIT_MS });
     expect(s.made.account).toBe(1);
     state.dispose();
   });

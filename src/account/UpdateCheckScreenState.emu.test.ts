@@ -111,6 +111,9 @@ describe('the version check', () => {
     await s.state.onActionPressed();
     expect(s.dialogs()).toEqual([]);
     expect(server.requests).toEqual([]);
+    // The check's read ends here, not in the next test: a read still open when the emulator's data is
+    // cleared leaves that query stuck for the client, and the next check waits on it for a minute.
+    await until(s.state, (f) => f.checkStatus !== 'running');
   });
 
   it('a failed check is not "up to date": a tap checks again, and a second failure says so', async () => {

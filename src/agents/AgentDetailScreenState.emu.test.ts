@@ -161,7 +161,6 @@ describe('the main button by ownership', () => {
       calls.length = 0;
       const { screen } = open(await agentSnap(id), { actions });
       await until(screen, (f) => !f.isProcessing);
-      await new Promise((r) => setTimeout(r, 50));
       await Promise.all([screen.onActionPressed(), screen.onActionPressed()]);
       return [...calls];
     };

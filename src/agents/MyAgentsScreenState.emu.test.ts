@@ -4,7 +4,7 @@ import { localRecordingUrlLauncher, type RecordingUrlLauncher } from '../shared/
 import type { UrlLauncher } from '../shared/adapters/urlLauncher/UrlLauncher';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { putDocs, until } from '../test/stateFixtures';
+import { heardOf, putDocs, until } from '../test/stateFixtures';
 import { MyAgentsScreenState } from './MyAgentsScreenState';
 
 let cloud: TestCloud;
@@ -114,7 +114,7 @@ describe('the owned agents', () => {
     await until(state, (s) => s.agents?.length === 4);
     state.dispose();
     await putDocs(cloud, { [`purchased_agents/${owner}/agents/late`]: record() });
-    await new Promise((r) => setTimeout(r, 300));
+    await heardOf(cloud.db, `purchased_agents/${owner}/agents`, 5);
     expect(state.state.agents).toHaveLength(4);
     await cloud.admin.withSecurityRulesDisabled((ctx) => deleteDoc(doc(ctx.firestore(), `purchased_agents/${owner}/agents/late`)));
   });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
+import { until } from '../test/stateFixtures';
 import { captureLog } from '../shared/log';
 import { servicesFor } from '../shared/services';
 import { settings } from '../shared/settings';
@@ -68,8 +69,7 @@ describe('the sign-in check at start', () => {
     try {
       const { app } = start();
       await app.signInDecision;
-      await new Promise((r) => setTimeout(r, 10));
-      expect(app.state.interstitialReady).toBe(true);
+      await until(app, (f) => f.interstitialReady);
       expect(log.lines.filter((l) => l.startsWith('Unity Ad'))).toEqual(['Unity Ad Load Complete: Interstitial_Android']);
       app.dispose();
     } finally {

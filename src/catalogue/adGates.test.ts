@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../shared/log';
 import { LocalAdsService, type LocalAdsOutcomes } from '../shared/adapters/ads/localAdsService';
 import { homeInterstitialGate, rewardedGate, searchGate, type AdGate } from './adGates';
@@ -150,17 +150,21 @@ describe('gate shows', () => {
 });
 
 describe('gates on the local ad stand-in', () => {
+  // The stand-in answers from timers, some set by earlier answers (a finished show loads again):
+  // on fake timers each run goes until none is left, however slow the machine.
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   async function run(which: keyof typeof gates, outcomes: Partial<LocalAdsOutcomes>, finish?: (ads: LocalAdsService) => void) {
     const ads = new LocalAdsService({ answerDelayMs: 0, outcomes });
     const gate = gates[which](ads);
     gate.load();
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.runAllTimersAsync();
     log.lines.length = 0;
     let opened = 0;
     await gate.show(() => opened++);
     finish?.(ads);
-    // The stand-in answers on later turns of the event loop; a loaded machine needs more than one.
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.runAllTimersAsync();
     return { opened, lines: [...log.lines] };
   }
 

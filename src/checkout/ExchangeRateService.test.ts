@@ -1,39 +1,89 @@
 // @vitest-environment node
 // Against the local stand-in of the rate service on a real socket: each mode is one way the
 // service can answer.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USD_TO_INR, serveDemoRates, type DemoRates } from '../../scripts/demo/demo-exchange-rate.mjs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_USD_TO_INR, exchangeRateHandler } from '../../scripts/demo/demo-exchange-rate.mjs';
 import { captureLog } from '../shared/log';
 import { ExchangeRateService, RATE_LIFETIME_MS } from './ExchangeRateService';
 
-let demo: DemoRates;
+let server: Server;
+let origin: string;
+let requests = 0;
+let requestArrived = () => {};
 
 beforeAll(async () => {
   process.env.DEMO_RATE_SLOW_MS = '3000';
-  demo = await serveDemoRates();
+  server = createServer((req, res) => {
+    requests++;
+    requestArrived();
+    exchangeRateHandler(req, res, () => {
+      res.statusCode = 404;
+      res.end();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(async () => demo.close());
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+// The time-outs run on fake timers, moved past only where the test waits for one: an answer
+// that comes slowly because the machine is busy is never taken for one that does not come.
 beforeEach(() => {
-  demo.requests = 0;
+  requests = 0;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
+afterEach(() => vi.useRealTimers());
+
+const TIMEOUT_MS = 300;
+const nextTurn = () => new Promise((r) => setImmediate(r));
 
 /** A service on a clock of our own, whose rate address names one mode of the stand-in. */
 function service(opts: { mode?: string; base?: string } = {}) {
   const clock = { now: Date.UTC(2025, 2, 5, 10, 0, 0) };
   const target = { mode: opts.mode ?? '' };
+  let headArrived = () => {};
   const rates = new ExchangeRateService({
-    baseUrl: () => opts.base ?? `${demo.origin}/demo-rates${target.mode ? `/${target.mode}` : ''}/`,
+    baseUrl: () => opts.base ?? `${origin}/demo-rates${target.mode ? `/${target.mode}` : ''}/`,
+    fetch: async (...a) => {
+      const res = await fetch(...a);
+      headArrived();
+      return res;
+    },
     now: () => clock.now,
-    sendTimeoutMs: 300,
-    receiveTimeoutMs: 300,
+    sendTimeoutMs: TIMEOUT_MS,
+    receiveTimeoutMs: TIMEOUT_MS,
   });
-  return { rates, clock, target };
+  const arrival = (set: (f: () => void) => void) => new Promise<void>((resolve) => set(resolve));
+  /**
+   * While a call is out: for the modes that never finish their answer, waits until the call waits
+   * on the missing part (the head once the stand-in has the request, else the body once the head
+   * is in), then moves the clock past that time-out.
+   */
+  const whileOut = async () => {
+    if (target.mode === 'slow') await arrival((f) => (requestArrived = f));
+    else if (target.mode === 'stall') await arrival((f) => (headArrived = f));
+    else return;
+    // The service sets the next time-out in the turn the head came in.
+    await nextTurn();
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+  };
+  /** One call for the rate, carried past a time-out where the mode needs one. */
+  const ask = async () => {
+    const rate = rates.getUsdToInrRate();
+    await whileOut();
+    return rate;
+  };
+  return { rates, clock, target, ask };
 }
 
-async function rateWithLog(rates: ExchangeRateService) {
+async function rateWithLog(ask: () => Promise<number>) {
   const log = captureLog();
   try {
-    return { rate: await rates.getUsdToInrRate(), lines: log.lines };
+    return { rate: await ask(), lines: log.lines };
   } finally {
     log.restore();
   }
@@ -41,8 +91,8 @@ async function rateWithLog(rates: ExchangeRateService) {
 
 describe('a fetch that succeeds', () => {
   it('stores the rate and its time and says so', async () => {
-    const { rates, clock } = service();
-    const { rate, lines } = await rateWithLog(rates);
+    const { rates, clock, ask } = service();
+    const { rate, lines } = await rateWithLog(ask);
     expect(rate).toBe(DEMO_USD_TO_INR);
     expect(rates.cachedRate).toBe(DEMO_USD_TO_INR);
     expect(rates.lastFetchTime).toBe(clock.now);
@@ -50,7 +100,7 @@ describe('a fetch that succeeds', () => {
   });
 
   it('takes a whole-number rate as 83.0', async () => {
-    const { rate, lines } = await rateWithLog(service({ mode: 'integer' }).rates);
+    const { rate, lines } = await rateWithLog(service({ mode: 'integer' }).ask);
     expect(rate).toBe(83);
     expect(lines).toEqual(['✅ Real-time exchange rate fetched: 1 USD = ₹83.0 INR']);
   });
@@ -64,13 +114,13 @@ describe('the one-hour cache', () => {
     ['two hours', 2 * RATE_LIFETIME_MS, true],
     ['after the clock was set back a day', -24 * RATE_LIFETIME_MS, false],
   ])('%s after the fetch: asks the service again = %s', async (_case, laterMs, asks) => {
-    const { rates, clock } = service();
+    const { rates, clock, ask } = service();
     await rates.getUsdToInrRate();
-    demo.requests = 0;
+    requests = 0;
     clock.now += laterMs;
-    const { rate, lines } = await rateWithLog(rates);
+    const { rate, lines } = await rateWithLog(ask);
     expect(rate).toBe(DEMO_USD_TO_INR);
-    expect(demo.requests).toBe(asks ? 1 : 0);
+    expect(requests).toBe(asks ? 1 : 0);
     expect(lines).toEqual(asks ? ['✅ Real-time exchange rate fetched: 1 USD = ₹83.1 INR'] : ['Using cached exchange rate: 83.1']);
   });
 });
@@ -87,23 +137,23 @@ describe('every failure answers the last known rate, silently', () => {
     ['no body within the receive time-out', 'stall'],
     ['an unknown path (404)', 'no-such-mode'],
   ])('%s: 100.0 before any success, then tried again at the next call', async (_case, mode) => {
-    const { rates } = service({ mode });
-    const { rate, lines } = await rateWithLog(rates);
+    const { rates, ask } = service({ mode });
+    const { rate, lines } = await rateWithLog(ask);
     expect(rate).toBe(100.0);
     expect(rates.lastFetchTime).toBeNull();
     expect(lines).toEqual([]);
-    demo.requests = 0;
-    await rates.getUsdToInrRate();
-    expect(demo.requests).toBe(1);
+    requests = 0;
+    await ask();
+    expect(requests).toBe(1);
   });
 
   it.each(['error', 'slow', 'text', 'zero'])('a later failure (%s) more than an hour on keeps 83.1 and its time', async (mode) => {
-    const { rates, clock, target } = service();
+    const { rates, clock, target, ask } = service();
     await rates.getUsdToInrRate();
     const fetchedAt = rates.lastFetchTime;
     clock.now += RATE_LIFETIME_MS + 1;
     target.mode = mode;
-    const { rate, lines } = await rateWithLog(rates);
+    const { rate, lines } = await rateWithLog(ask);
     expect(rate).toBe(83.1);
     expect(rates.lastFetchTime).toBe(fetchedAt);
     expect(lines).toEqual([]);
@@ -114,7 +164,7 @@ describe('every failure answers the last known rate, silently', () => {
     ['an address that is not http(s)', 'file:///etc'],
     ['an address that is no address', 'http://'],
   ])('%s: 100.0', async (_case, base) => {
-    const { rate, lines } = await rateWithLog(service({ base }).rates);
+    const { rate, lines } = await rateWithLog(service({ base }).ask);
     expect(rate).toBe(100.0);
     expect(lines).toEqual([]);
   });
@@ -124,5 +174,5 @@ it('two calls in flight send two requests, and each answer is stored', async () 
   const { rates } = service();
   const [a, b] = await Promise.all([rates.getUsdToInrRate(), rates.getUsdToInrRate()]);
   expect([a, b]).toEqual([83.1, 83.1]);
-  expect(demo.requests).toBe(2);
+  expect(requests).toBe(2);
 });

@@ -7,7 +7,7 @@ import { servicesFor } from '../shared/services';
 import { localRecordingClipboard } from '../shared/adapters/clipboard/localClipboard';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { putDocs } from '../test/stateFixtures';
+import { putDocs, writesAnswered } from '../test/stateFixtures';
 import { AppDetailScreenState } from './AppDetailScreenState';
 import { LINK_COPIED } from './itemPageMenu';
 import { ADDED_TO_FAVOURITES } from '../shared/favourites';
@@ -63,7 +63,8 @@ async function favourite(itemId: string) {
   return data;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 300));
+// What a menu entry started has written, or found it had nothing to write.
+const settle = () => writesAnswered(cloud.db);
 
 describe('the app page menu', () => {
   it('offers its three entries in order', async () => {

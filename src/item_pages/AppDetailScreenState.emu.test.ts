@@ -1,7 +1,7 @@
 import type { ItemPageRoutes } from './itemPageRoutes';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deleteApp } from 'firebase/app';
-import { doc, getDoc, getDocFromServer, Timestamp, type DocumentSnapshot } from 'firebase/firestore';
+import { doc, getDoc, Timestamp, type DocumentSnapshot } from 'firebase/firestore';
 import { captureLog } from '../shared/log';
 import { Navigator, pageRoute } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
@@ -9,6 +9,7 @@ import { initCloud, type Cloud } from '../shared/firebase';
 import { servicesFor, type PackageAdapters } from '../shared/services';
 import { localPermissions, type LocalPermissionMode } from '../shared/adapters/permissions/localPermissions';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
+import { eventually, fromServer, readAsAdmin, storedWhen, until, writesAnswered } from '../test/stateFixtures';
 import { halfBodyFetch, packageBody as body, refusingAddress, startPackageServer, testPackageDevice, type PackageServer } from '../test/packageServer';
 import { AppDetailScreenState } from './AppDetailScreenState';
 
@@ -80,29 +81,16 @@ function page(snapshot: DocumentSnapshot, opts: { permission?: LocalPermissionMo
   return { state, installer, messenger, seen, device };
 }
 
-async function stored(id: string) {
-  let data: Record<string, unknown> | undefined;
-  await cloud.admin.withSecurityRulesDisabled(async (ctx) => {
-    data = (await ctx.firestore().doc(id).get()).data();
-  });
-  return data;
-}
-
-/** Lets the counter and the record, started without waiting, reach the emulator. */
-async function settle(check: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('never settled');
-}
+const stored = (path: string) => readAsAdmin(cloud, path);
+/** The counter and the record are started without waiting: they reach the store some time later. */
+const storedSoon = (path: string, ok: (data: Record<string, unknown> | undefined) => boolean) => storedWhen(cloud, path, ok);
 
 describe('the download with progress', () => {
   it('shows rising progress, hands the package over, counts it and records it', async () => {
     const snap = await item(full('/pkg.apk?size=200000'));
     const { state, installer, seen } = page(snap);
     await state.onDownloadPressed();
-    await settle(async () => (await stored(`users/${uid}/downloads/${snap.id}`)) !== undefined);
+    await storedSoon(`users/${uid}/downloads/${snap.id}`, (d) => d !== undefined);
 
     const progress = seen.filter((s) => s.downloading).map((s) => s.progress);
     expect(progress.length).toBeGreaterThan(3);
@@ -118,7 +106,7 @@ describe('the download with progress', () => {
     expect(Buffer.from(installer.handedOver[0]!.bytes).equals(body(200000))).toBe(true);
 
     expect(state.state.downloads).toBe(8);
-    await settle(async () => (await stored(`Velmora/${snap.id}`))?.['downloads'] === 8);
+    await storedSoon(`Velmora/${snap.id}`, (d) => d?.['downloads'] === 8);
     const record = await stored(`users/${uid}/downloads/${snap.id}`);
     expect(Object.keys(record!).sort()).toEqual(['appName', 'downloadedAt', 'logoUrl', 'version']);
     expect(record).toMatchObject({ version: '1.2.0', logoUrl: 'http://127.0.0.1/logo.png', appName: 'Chat Genie' });
@@ -146,7 +134,7 @@ describe('the download with progress', () => {
     });
     const { state } = page(snap);
     await state.onDownloadPressed();
-    await settle(async () => (await stored(`users/${uid}/downloads/${snap.id}`))?.['version'] === '1.2.0');
+    await storedSoon(`users/${uid}/downloads/${snap.id}`, (d) => d?.['version'] === '1.2.0');
     expect(Object.keys((await stored(`users/${uid}/downloads/${snap.id}`))!).sort()).toEqual(['appName', 'downloadedAt', 'logoUrl', 'version']);
   });
 });
@@ -180,7 +168,7 @@ describe('what stops a download', () => {
     expect(messenger.current).toMatchObject({ text: message, durationMs: 4000 });
     expect(state.state.downloading).toBe(false);
     expect(installer.handedOver).toEqual([]);
-    await new Promise((r) => setTimeout(r, 300));
+    await writesAnswered(cloud.db);
     expect(state.state.downloads).toBe(7);
     expect((await stored(`Velmora/${snap.id}`))?.['downloads']).toBe(7);
     expect(await stored(`users/${uid}/downloads/${snap.id}`)).toBeUndefined();
@@ -220,7 +208,7 @@ describe('what stops a download', () => {
     expect(requests).toEqual(['/pkg.apk']);
     expect(first.installer.handedOver).toHaveLength(1);
     expect(other.seen.some((s) => s.downloading)).toBe(false);
-    await settle(async () => (await stored(`Velmora/${snap.id}`))?.['downloads'] === 8);
+    await storedSoon(`Velmora/${snap.id}`, (d) => d?.['downloads'] === 8);
     // Once it has finished, the next tap downloads again.
     await first.state.onDownloadPressed();
     expect(requests).toEqual(['/pkg.apk', '/pkg.apk']);
@@ -235,7 +223,7 @@ describe('after the hand-over', () => {
     expect(installer.handedOver).toHaveLength(1);
     expect(log.lines.some((l) => /^Error downloading or opening APK: .*version/.test(l))).toBe(true);
     expect(state.state.downloads).toBe(1);
-    await settle(async () => (await stored(`Velmora/${snap.id}`))?.['downloads'] === 1);
+    await storedSoon(`Velmora/${snap.id}`, (d) => d?.['downloads'] === 1);
     expect(await stored(`users/${uid}/downloads/${snap.id}`)).toBeUndefined();
   });
 
@@ -243,7 +231,7 @@ describe('after the hand-over', () => {
     const snap = await item(full('/pkg.apk', { downloads: '12' }));
     const { state } = page(snap);
     await state.onDownloadPressed();
-    await settle(() => log.lines.some((l) => l.startsWith('Error updating download count: ')));
+    await eventually(() => log.lines.some((l) => l.startsWith('Error updating download count: ')));
     // The rules refuse the raise: the client sends it without reading the stored value first.
     expect(log.lines.find((l) => l.startsWith('Error updating download count: '))).toMatch(/permission/i);
     expect((await stored(`Velmora/${snap.id}`))?.['downloads']).toBe('12');
@@ -259,7 +247,7 @@ describe('after the hand-over', () => {
       expect(installer.handedOver).toHaveLength(1);
       expect(state.state.downloads).toBe(8);
       // The catalogue is readable by signed-in users only, so the stored raise is refused.
-      await settle(() => log.lines.some((l) => l.startsWith('Error updating download count: ')));
+      await eventually(() => log.lines.some((l) => l.startsWith('Error updating download count: ')));
       expect(await stored(`users/${uid}/downloads/${snap.id}`)).toBeUndefined();
     } finally {
       await cloud.signIn('downloader@quorvex.test');
@@ -279,7 +267,7 @@ describe('the stored counter', () => {
       const { signInWithEmailAndPassword } = await import('firebase/auth');
       await signInWithEmailAndPassword(second.auth, 'downloader@quorvex.test', 'secret-pass');
       const a = page(snap);
-      const b = page(await getDocFromServer(doc(second.db, 'Velmora', snap.id)), { on: second });
+      const b = page(await fromServer(doc(second.db, 'Velmora', snap.id)), { on: second });
       await Promise.all([a.state.incrementDownloadCount(), b.state.incrementDownloadCount()]);
       expect(log.lines.filter((l) => l.startsWith('Error updating'))).toEqual([]);
       expect((await stored(`Velmora/${snap.id}`))?.['downloads']).toBe(42);
@@ -304,7 +292,7 @@ describe('the stored counter under load', () => {
       const pages = await Promise.all(
         devices.map(async (device, i) => {
           await createUserWithEmailAndPassword(device.auth, `raiser-${i}-${cloud.projectId}@quorvex.test`, 'secret-pass');
-          return page(await getDocFromServer(doc(device.db, 'Velmora', snap.id)), { on: device }).state;
+          return page(await fromServer(doc(device.db, 'Velmora', snap.id)), { on: device }).state;
         }),
       );
       await Promise.all(pages.map((p) => p.incrementDownloadCount()));
@@ -336,7 +324,7 @@ describe('what the page reads when it opens', () => {
       await reviews.add({ review: 'no rating' });
     });
     const { state } = page(snap);
-    await settle(() => state.state.fiveStarCount > 0);
+    await until(state, (s) => s.fiveStarCount > 0);
     expect(state.state.fiveStarCount).toBe(3);
   });
 

@@ -6,7 +6,7 @@ import { favouriteRef } from '../shared/records/FavouriteRecord';
 import { localRecordingHaptics } from '../shared/adapters/haptics/localHaptics';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { putDocs, until } from '../test/stateFixtures';
+import { eventually, heardOf, putDocs, until } from '../test/stateFixtures';
 import { FavoritesScreenState, REMOVED_MESSAGE, type FavoritesDialogs, type FavoritesRoutes } from './FavoritesScreenState';
 import type { FavouriteSort } from './favouritesSort';
 
@@ -105,7 +105,7 @@ describe('the favourites list', () => {
     await until(state, (f) => f.favourites?.length === 2);
     state.dispose();
     await favourites({});
-    await new Promise((r) => setTimeout(r, 300));
+    await heardOf(cloud.db, `users/${uid}/favourites`, 0);
     expect(state.state.favourites).toHaveLength(2);
   });
 
@@ -205,7 +205,8 @@ describe('removing a favourite', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(['Remove Favorite']);
     actions.remove!();
     await until(state, (f) => f.favourites?.length === 0);
-    await new Promise((r) => setTimeout(r, 50));
+    // The list empties on the local delete; the message waits for the store's answer.
+    await eventually(() => messenger.current);
     expect(messenger.current).toMatchObject({ text: REMOVED_MESSAGE, kind: 'info', borderRadius: 10, durationMs: 4000 });
     state.dispose();
   });

@@ -11,6 +11,7 @@ import { Navigator, pageRoute } from '../shared/navigation/Navigator';
 import { servicesFor, type PackageAdapters } from '../shared/services';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
+import { eventually } from '../test/stateFixtures';
 import { halfBodyFetch, packageBody, startPackageServer, testPackageDevice, type PackageServer } from '../test/packageServer';
 import { PACKAGE_FILE } from '../shared/adapters/files/Files';
 import { JUST_INSTALLED_MS, MyAppsScreenState, type MyAppsFields } from './MyAppsScreenState';
@@ -87,28 +88,20 @@ function screen(opts: { permission?: LocalPermissionMode; device?: PackageAdapte
   return { state, installer, messenger, seen, device };
 }
 
-async function settle(check: () => boolean | Promise<boolean>, what = 'the expected state') {
-  for (let i = 0; i < 150; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 40));
-  }
-  throw new Error(`never reached ${what}`);
-}
-
 const loaded = (s: MyAppsScreenState, id: string) => s.state.items[id]?.status === 'loaded';
 
 describe('what the screen lists', () => {
   it('signed out: the sign-in prompt, no list', async () => {
     await cloud.signOut();
     const { state } = screen();
-    await settle(() => state.state.user === null);
+    await eventually(() => state.state.user === null);
     expect(state.state.downloads).toBeNull();
     state.dispose();
   });
 
   it('no records: the empty state', async () => {
     const { state } = screen();
-    await settle(() => state.state.downloads !== null);
+    await eventually(() => state.state.downloads !== null);
     expect(state.state.downloads).toEqual([]);
     state.dispose();
   });
@@ -122,7 +115,7 @@ describe('what the screen lists', () => {
     await record(bare, {});
     await record('removed-app', { version: '1.0' });
     const { state } = screen();
-    await settle(() => [current, newer, bare].every((id) => loaded(state, id)) && state.state.items['removed-app']?.status === 'missing');
+    await eventually(() => [current, newer, bare].every((id) => loaded(state, id)) && state.state.items['removed-app']?.status === 'missing');
 
     expect(new Map(state.state.downloads!.map((d) => [d.id, d.installedVersion]))).toEqual(
       new Map([
@@ -145,25 +138,25 @@ describe('what the screen lists', () => {
     const first = await item(app({ version: '1.0' }));
     await record(first, { version: '1.0' });
     const { state, seen } = screen();
-    await settle(() => loaded(state, first));
+    await eventually(() => loaded(state, first));
 
     await admin((db) => db.doc(`Velmora/${first}`).update({ version: '1.1' }));
     state.refresh();
-    await settle(() => state.state.items[first]?.status === 'loaded' && (state.state.items[first] as { app: { version: string } }).app.version === '1.1');
+    await eventually(() => state.state.items[first]?.status === 'loaded' && (state.state.items[first] as { app: { version: string } }).app.version === '1.1');
 
     const second = await item(app({ name: 'Second' }));
     await record(second, { version: '0.1' });
-    await settle(() => loaded(state, second));
+    await eventually(() => loaded(state, second));
 
     await admin((db) => db.doc(`Velmora/${first}`).update({ name: 'Renamed' }));
     await admin((db) => db.doc(`users/${uid}/downloads/${first}`).update({ version: '1.1' }));
-    await settle(() => state.state.items[first]?.status === 'loaded' && (state.state.items[first] as { app: { name: string } }).app.name === 'Renamed');
+    await eventually(() => state.state.items[first]?.status === 'loaded' && (state.state.items[first] as { app: { name: string } }).app.name === 'Renamed');
 
     const firstLoaded = seen.findIndex((s) => s.items[first]?.status === 'loaded');
     expect(seen.slice(firstLoaded).every((s) => s.items[first]?.status === 'loaded')).toBe(true);
 
     await admin((db) => db.doc(`users/${uid}/downloads/${second}`).delete());
-    await settle(() => state.state.downloads?.length === 1);
+    await eventually(() => state.state.downloads?.length === 1);
     expect(state.state.items[second]).toBeUndefined();
     state.dispose();
   });
@@ -174,7 +167,7 @@ describe('the in-place update', () => {
     const id = await item(app());
     await record(id, { version: '1.0.0' });
     const { state, installer, seen, messenger } = screen();
-    await settle(() => loaded(state, id));
+    await eventually(() => loaded(state, id));
 
     const started = Date.now();
     await state.updateInstalledApp(app().apkUrl, id);
@@ -196,11 +189,11 @@ describe('the in-place update', () => {
     expect(stored1!['lastUpdated']).toBeInstanceOf(Object);
     expect(messenger.current).toBeUndefined();
 
-    await settle(() => !state.state.justInstalled, 'the end of the installed mark');
+    await eventually(() => !state.state.justInstalled, 'the end of the installed mark');
     expect(Date.now() - started).toBeGreaterThanOrEqual(JUST_INSTALLED_MS);
     expect(state.state.updatingId).toBe('');
     // The record's change reached the list: no update is offered any more.
-    await settle(() => state.state.downloads?.[0]?.installedVersion === '2.0.0');
+    await eventually(() => state.state.downloads?.[0]?.installedVersion === '2.0.0');
     state.dispose();
   });
 
@@ -223,7 +216,7 @@ describe('the in-place update', () => {
     const id = await item(app());
     await record(id);
     const { state, installer, messenger } = screen({ fetch });
-    await settle(() => loaded(state, id));
+    await eventually(() => loaded(state, id));
     await state.updateInstalledApp(url(), id);
     expect(log.lines.filter((l) => l.startsWith('Error downloading or opening APK: '))).toHaveLength(1);
     expect(state.state).toMatchObject({ progress: 0, justInstalled: false, updatingId: '' });
@@ -304,7 +297,7 @@ describe('the in-place update', () => {
     const id = await item(app({ version: longVersion }));
     await record(id);
     const { state, installer, messenger } = screen();
-    await settle(() => loaded(state, id));
+    await eventually(() => loaded(state, id));
     await state.updateInstalledApp(app().apkUrl, id);
     expect(installer.handedOver).toHaveLength(1);
     expect(log.lines.filter((l) => l.startsWith('Error updating installed version: '))).toHaveLength(1);
@@ -312,7 +305,7 @@ describe('the in-place update', () => {
     expect(messenger.current).toBeUndefined();
     expect(state.state).toMatchObject({ justInstalled: true, updatingId: id });
     // The refused write shows in the list only until the database turns it down.
-    await settle(() => state.state.downloads?.[0]?.installedVersion === '1.0.0');
+    await eventually(() => state.state.downloads?.[0]?.installedVersion === '1.0.0');
     expect((await stored(`users/${uid}/downloads/${id}`))?.['version']).toBe('1.0.0');
     state.dispose();
   });
@@ -334,9 +327,9 @@ describe('the in-place update', () => {
     const id = await item(app({ apkUrl: `${server.base}/pkg.apk?size=600000` }));
     await record(id);
     const { state, installer, messenger, seen } = screen();
-    await settle(() => loaded(state, id));
+    await eventually(() => loaded(state, id));
     const run = state.updateInstalledApp(`${server.base}/pkg.apk?size=600000`, id);
-    await settle(() => state.state.progress > 0);
+    await eventually(() => state.state.progress > 0);
     state.dispose();
     const changes = seen.length;
     await run;

@@ -10,6 +10,7 @@ import { localRecordingClipboard } from '../shared/adapters/clipboard/localClipb
 import { localRecordingUrlLauncher, type LocalUrlLauncherMode } from '../shared/adapters/urlLauncher/localUrlLauncher';
 import { readReview } from '../shared/records/AppReviewRecord';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
+import { eventually, readAsAdmin, storedWhen, until, writesAnswered } from '../test/stateFixtures';
 import type { ItemPageRoutes } from './itemPageRoutes';
 import { COULD_NOT_LAUNCH_WEB_APP, WEB_APP_LINK_NOT_AVAILABLE, WebAppDetailScreenState } from './WebAppDetailScreenState';
 
@@ -54,21 +55,7 @@ async function item(fields: Record<string, unknown> = {}): Promise<DocumentSnaps
   return getDoc(doc(cloud.db, 'Velmora', id));
 }
 
-async function stored(path: string) {
-  let data: Record<string, unknown> | undefined;
-  await cloud.admin.withSecurityRulesDisabled(async (ctx) => {
-    data = (await ctx.firestore().doc(path).get()).data();
-  });
-  return data;
-}
-
-async function settle(check: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('never settled');
-}
+const stored = (path: string) => readAsAdmin(cloud, path);
 
 function page(snapshot: DocumentSnapshot, opts: { opening?: object; launcher?: LocalUrlLauncherMode } = {}) {
   const navigator = new Navigator();
@@ -96,7 +83,7 @@ describe('the view counter', () => {
     const snap = await item();
     const { state } = page(snap);
     expect(state.state.viewCount).toBe(42);
-    await settle(async () => (await stored(`Velmora/${snap.id}`))?.['views'] === 42);
+    await storedWhen(cloud, `Velmora/${snap.id}`, (d) => d?.['views'] === 42);
     state.dispose();
   });
 
@@ -104,7 +91,7 @@ describe('the view counter', () => {
     const snap = await item();
     const a = page(snap);
     const b = page(snap);
-    await settle(async () => (await stored(`Velmora/${snap.id}`))?.['views'] === 43);
+    await storedWhen(cloud, `Velmora/${snap.id}`, (d) => d?.['views'] === 43);
     expect([a.state.state.viewCount, b.state.state.viewCount]).toEqual([42, 42]);
     a.state.dispose();
     b.state.dispose();
@@ -117,7 +104,7 @@ describe('the view counter', () => {
     first.state.dispose();
     const second = page(snap, { opening });
     expect(second.state.state.viewCount).toBe(42);
-    await new Promise((r) => setTimeout(r, 500));
+    await writesAnswered(cloud.db);
     expect((await stored(`Velmora/${snap.id}`))?.['views']).toBe(42);
     second.state.dispose();
   });
@@ -130,7 +117,7 @@ describe('the view counter', () => {
     const snap = await item(fields);
     const { state } = page(snap);
     expect(state.state.viewCount).toBe(shown);
-    await new Promise((r) => setTimeout(r, 500));
+    await writesAnswered(cloud.db);
     expect((await stored(`Velmora/${snap.id}`))?.['views']).toEqual(after);
     state.dispose();
   });
@@ -139,14 +126,14 @@ describe('the view counter', () => {
     const snap = await item();
     await cloud.admin.withSecurityRulesDisabled(async (ctx) => ctx.firestore().doc(`Velmora/${snap.id}`).delete());
     const { state } = page(snap);
-    await settle(() => log.lines.some((l) => l.startsWith('Error updating view count: ')));
+    await eventually(() => log.lines.some((l) => l.startsWith('Error updating view count: ')));
     expect(await stored(`Velmora/${snap.id}`)).toBeUndefined();
     state.dispose();
 
     const gone = await getDoc(doc(cloud.db, 'Velmora', 'web-never-was'));
     const missing = page(gone);
     expect(missing.state.fields).toBeNull();
-    await new Promise((r) => setTimeout(r, 300));
+    await writesAnswered(cloud.db);
     expect(await stored('Velmora/web-never-was')).toBeUndefined();
     missing.state.dispose();
   });
@@ -194,9 +181,9 @@ describe('the web app', () => {
     const { state, messenger, clipboard } = page(snap);
     expect(state.buildMenuItems().map((m) => m.label)).toEqual(['Add to Favourites', 'Copy Link', 'Visit Web App', 'Report App']);
     state.onMenuSelected('copy_link');
-    await settle(() => clipboard.copied.length === 1);
+    await eventually(() => clipboard.copied.length === 1);
     expect(clipboard.copied).toEqual([expect.stringMatching(/\/Aiapps\/web-tool\/web-tool$/)]);
-    await settle(() => messenger.current !== undefined);
+    await eventually(() => messenger.current !== undefined);
     expect(messenger.current?.text).toBe('Dynamic link copied to clipboard!');
     state.dispose();
   });
@@ -220,12 +207,12 @@ describe('reviews on the web-app page', () => {
     const snap = await item();
     const { state } = page(snap);
     await state.loadFiveStarCount();
-    await settle(() => state.state.reviews !== null);
+    await until(state, (s) => s.reviews !== null);
     state.setReviewText('Half a star short');
     state.setRating(4.5);
     await state.submitReview();
     expect(state.state).toMatchObject({ fiveStarCount: 0, rating: 0, reviewText: '' });
-    await settle(() => state.state.reviews?.length === 1);
+    await until(state, (s) => s.reviews?.length === 1);
     const mine = state.state.reviews![0]!;
     expect(mine.rating).toBe(4.5);
     expect(state.rightsFor(mine)).toEqual({ canReply: true, canEdit: false, canDelete: true });
@@ -241,7 +228,7 @@ describe('reviews on the web-app page', () => {
   ])('rights for a signed-in viewer, %s', async (_case, data, allowed) => {
     await cloud.signIn(USER);
     const { state } = page(await item());
-    await settle(() => state.state.viewer !== null);
+    await until(state, (s) => s.viewer !== null);
     const review = readReview('r', { review: 'x', rating: 3, ...(data['userId'] === 'SELF' ? { userId: uid } : data) });
     expect(state.rightsFor(review)).toEqual({ canReply: allowed, canEdit: false, canDelete: allowed });
     state.dispose();
@@ -250,7 +237,7 @@ describe('reviews on the web-app page', () => {
   it('the developer gets both buttons on any review', async () => {
     await cloud.signIn(DEV);
     const { state } = page(await item());
-    await settle(() => state.state.viewer !== null);
+    await until(state, (s) => s.viewer !== null);
     expect(state.rightsFor(readReview('r', { userId: 'someone', review: 'x' }))).toEqual({ canReply: true, canEdit: false, canDelete: true });
     state.dispose();
     await cloud.signIn(USER);

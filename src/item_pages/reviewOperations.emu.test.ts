@@ -10,6 +10,7 @@ import { Messenger } from '../shared/ui/Messenger';
 import type { Cloud } from '../shared/firebase';
 import { servicesFor } from '../shared/services';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
+import { eventually, readAsAdmin, until } from '../test/stateFixtures';
 import { AppDetailScreenState, REVIEW_SUCCESS_MS } from './AppDetailScreenState';
 import type { ItemPageRoutes } from './itemPageRoutes';
 
@@ -59,13 +60,7 @@ async function item(fields: Record<string, unknown> = {}, reviews: Record<string
   return getDoc(doc(cloud.db, 'Velmora', id));
 }
 
-async function stored(path: string) {
-  let data: Record<string, unknown> | undefined;
-  await cloud.admin.withSecurityRulesDisabled(async (ctx) => {
-    data = (await ctx.firestore().doc(path).get()).data();
-  });
-  return data;
-}
+const stored = (path: string) => readAsAdmin(cloud, path);
 
 async function storedReviews(id: string) {
   let out: Record<string, unknown>[] = [];
@@ -88,13 +83,6 @@ const summaryOf = async (id: string) => {
   return [d?.['averageRating'], d?.['totalReviews'], d?.['totalRatingSum']];
 };
 
-async function settle(check: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('never settled');
-}
 
 /** The app page on a navigator of its own, with labelled stand-ins for its dialogs. */
 async function page(snapshot: DocumentSnapshot, on: Cloud = cloud) {
@@ -110,7 +98,7 @@ async function page(snapshot: DocumentSnapshot, on: Cloud = cloud) {
   });
   state.initState();
   await state.loadFiveStarCount();
-  await settle(() => state.state.reviews !== null);
+  await until(state, (s) => s.reviews !== null);
   const labels = () => navigator.stack.map((e) => e.build() as string);
   return { state, navigator, labels };
 }
@@ -137,7 +125,7 @@ describe('adding a review', () => {
     expect(state.state).toMatchObject({ fiveStarCount: 1, reviewText: '', rating: 0 });
     expect(await summaryOf(snap.id)).toEqual([undefined, undefined, undefined]);
     expect(labels()).toEqual(['page', 'success']);
-    await settle(() => state.state.reviews?.length === 2);
+    await until(state, (s) => s.reviews?.length === 2);
     state.dispose();
   });
 
@@ -328,7 +316,7 @@ describe("the author's photo", () => {
     await write(state, 'With a face', 4);
     const [mine] = await storedReviews(snap.id);
     expect(mine).toMatchObject({ review: 'With a face', userPhotoUrl: stored(uids.pictured!) });
-    await settle(() => state.state.reviews?.length === 1);
+    await eventually(() => state.state.reviews?.length === 1);
     const reviewId = state.state.reviews![0]!.id;
     await state.submitReply(reviewId, 'Me again');
     expect((await storedReplies(snap.id, reviewId))[0]).toMatchObject({ userPhotoUrl: stored(uids.pictured!) });
@@ -358,7 +346,7 @@ describe('replying', () => {
     expect(state.state.replyText).toBe('');
     // A reply moves neither the summary nor the count.
     expect(await summaryOf(snap.id)).toEqual([undefined, undefined, undefined]);
-    await settle(() => state.state.replies['r']?.length === 1);
+    await until(state, (s) => s.replies['r']?.length === 1);
     expect(state.state.replies['r']?.[0]).toMatchObject({ reply: 'Thanks!', isDeveloper });
     state.dispose();
     await as('author');
@@ -408,8 +396,8 @@ describe('replying', () => {
     state.setReplyText('Sent');
     state.sendReply(navigator.top!, 'r');
     expect(labels()).toEqual(['page']);
-    await settle(async () => (await storedReplies(snap.id, 'r')).length === 1);
-    await settle(() => state.state.replyText === '');
+    await eventually(async () => (await storedReplies(snap.id, 'r')).length === 1);
+    await until(state, (s) => s.replyText === '');
     state.dispose();
     await as('author');
   });
@@ -423,17 +411,18 @@ describe('the live lists', () => {
       b: { userId: 'x', review: 'B', rating: 3 },
     });
     const { state } = await page(snap);
-    await settle(() => state.openListeners === 3);
+    await eventually(() => state.openListeners === 3);
     expect(state.state.reviews?.map((r) => r.id)).toEqual(['a', 'b']);
 
     await state.deleteReview('a', 4);
-    await settle(() => state.openListeners === 2);
+    // The card's replies arrive with their own query's first answer, which may come after the list's.
+    await eventually(() => state.openListeners === 2 && state.state.replies.b !== undefined);
     expect(state.state.reviews?.map((r) => r.id)).toEqual(['b']);
     expect(Object.keys(state.state.replies)).toEqual(['b']);
 
     // A review written elsewhere appears by itself, with its own replies listener.
     await cloud.admin.withSecurityRulesDisabled(async (ctx) => ctx.firestore().doc(`Velmora/${snap.id}/reviews/c`).set({ userId: 'z', review: 'C', rating: 1 }));
-    await settle(() => state.state.reviews?.length === 2 && state.openListeners === 3);
+    await eventually(() => state.state.reviews?.length === 2 && state.openListeners === 3);
 
     state.dispose();
     expect(state.openListeners).toBe(0);

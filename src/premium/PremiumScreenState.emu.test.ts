@@ -4,7 +4,7 @@ import { captureLog } from '../shared/log';
 import { Navigator, pageRoute, type RouteOptions } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
-import { putDocs, until } from '../test/stateFixtures';
+import { eventually, putDocs, until } from '../test/stateFixtures';
 import { PLEASE_LOGIN_TO_PURCHASE, signInCheckOnlyPurchase, type PremiumPurchaseFactory } from './PremiumPurchase';
 import { PremiumScreenState, type PremiumCard } from './PremiumScreenState';
 
@@ -182,7 +182,7 @@ describe('Buy Now', () => {
     await until(state, (f) => f.cards?.length === 0);
     const log = captureLog();
     state.onBuyNowPressed(item);
-    await waitFor(() => messenger.current !== undefined);
+    await eventually(() => messenger.current !== undefined);
     log.restore();
     expect(messenger.current).toMatchObject({ text: PLEASE_LOGIN_TO_PURCHASE, kind: 'failure', durationMs: 4000 });
     // Signing out under a live page also ends its reads (the rules need a user): their failure
@@ -207,7 +207,7 @@ describe('Buy Now', () => {
     state.onBuyNowPressed(item);
     expect(bought).toEqual(['model']);
     finish();
-    await waitFor(() => {
+    await eventually(() => {
       state.onBuyNowPressed(item);
       return bought.length === 2;
     });
@@ -216,11 +216,3 @@ describe('Buy Now', () => {
     expect(disposed).toBe(1);
   });
 });
-
-async function waitFor(ok: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!ok()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalPaymentGateway, localCancelMessage, localFailureMessage, localWalletName, type LocalCheckoutChoice } from './localPaymentGateway';
 import { paymentErrorCode, type CheckoutOptions, type PaymentClient } from './PaymentGateway';
 
@@ -60,7 +60,9 @@ describe('the local checkout', () => {
     const client = new LocalPaymentGateway('http://127.0.0.1:1', { outcome: 'pay' }).createClient();
     const events = recorder(client);
     client.open(options);
-    await new Promise((r) => setTimeout(r, 300));
+    // The refused connection answers whenever the network stack gets to it.
+    await vi.waitFor(() => expect(events).not.toEqual([]), { timeout: 10_000 });
+    await settle();
     expect(events).toEqual([['error', expect.objectContaining({ code: paymentErrorCode.network }) as unknown]]);
   });
 
