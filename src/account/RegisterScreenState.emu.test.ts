@@ -166,6 +166,9 @@ describe('the verification poll', () => {
     expect(state.isPolling).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     expect(cloud.auth.currentUser?.emailVerified).toBe(true);
+    // The hub reads the purchases at once: the session's token already carries the verification.
+    expect((await cloud.auth.currentUser!.getIdTokenResult()).claims['email_verified']).toBe(true);
+    await expect(getDocs(collection(cloud.db, 'purchases', email, 'apps'))).resolves.toBeTruthy();
   });
 
   it.each([
