@@ -67,6 +67,23 @@ test('a new registration is verified through the emailed link and reaches the hu
   expect(res.ok).toBe(true);
   await expect(page.getByRole('heading', { name: 'Nova Reader' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(email)).toBeVisible();
+
+  // The standalone hub leads on to the storefront, which greets the new user by name.
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  const tabs = page.getByRole('navigation', { name: 'Home tabs' });
+  await expect(tabs).toBeVisible();
+  await expect(page.getByRole('banner').getByText('Nova Reader')).toBeVisible();
+
+  // In this same session, the first purchase goes through: the session knows the address verified.
+  await tabs.getByRole('button', { name: 'Categories' }).click();
+  await page.getByRole('button', { name: 'Premium', exact: true }).click();
+  const card = page.locator('[data-premium-item="atlas-vision"]');
+  await card.getByRole('button', { name: /Buy Now/ }).click({ force: true });
+  await page.getByRole('dialog', { name: 'Atlas Vision Model' }).getByRole('button', { name: /Buy Now/ }).click();
+  await page.getByRole('dialog', { name: 'Test checkout' }).getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText('Purchase Successful!')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(card).toContainText('OWNED');
 });
 
 test('the reset page keeps an old error red while it fades behind a new request', async ({ page }) => {
