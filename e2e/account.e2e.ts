@@ -35,7 +35,9 @@ test('a demo account signs in and sees the hub with its name, its menu and sign-
   await page.getByLabel('Password', { exact: true }).fill('quorvex-demo');
   await page.getByRole('button', { name: 'Show password' }).click();
   await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
-  await page.getByRole('button', { name: 'Login' }).click();
+  // The fields form a form: Enter (the phone keyboard's "Go") signs in as the button does.
+  await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('enterkeyhint', 'go');
+  await page.getByLabel('Password', { exact: true }).press('Enter');
   await expect(page.getByRole('heading', { name: 'Demo User' })).toBeVisible();
   await expect(page.getByText('demo@quorvex.test')).toBeVisible();
   await expect(page.getByText('My Purchased Apps')).toBeVisible();
