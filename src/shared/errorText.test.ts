@@ -23,6 +23,7 @@ describe('errorText', () => {
     ["a function's bare code and status", failure('functions/internal', 'internal [0]'), 'The service could not complete the request. Please try again later.'],
     ["a function's own words", failure('functions/failed-precondition', 'a verified e-mail address is needed to purchase'), 'a verified e-mail address is needed to purchase'],
     ["the emulator's rules trace", failure('permission-denied', "PERMISSION_DENIED: \nfalse for 'create' @ L313, evaluation error"), 'Missing or insufficient permissions.'],
+    ["the emulator's rules trace, with its status", failure('permission-denied', "7 PERMISSION_DENIED: \nevaluation error at L313:24 for 'create' @ L313"), 'Missing or insufficient permissions.'],
     ["the database's own words", failure('permission-denied', 'Missing or insufficient permissions.'), 'Missing or insufficient permissions.'],
     ['the file store words it', failure('storage/unauthorized', "Firebase Storage: User does not have permission to access 'user_images/u1.jpg'. (storage/unauthorized)"), "User does not have permission to access 'user_images/u1.jpg'."],
     ['an offline read', failure('unavailable', 'Failed to get document because the client is offline.'), 'Failed to get document because the client is offline.'],

@@ -36,7 +36,7 @@ export function errorText(e: unknown): string {
     .replace(/\s*\[\d+\]$/, '')
     .trim();
   // The emulator's denial is a debugging trace of the rules, not words for a person.
-  if (code === 'permission-denied' && text.startsWith('PERMISSION_DENIED')) text = '';
+  if (code === 'permission-denied' && /^(?:\d+ )?PERMISSION_DENIED/.test(text)) text = '';
   if (!code) return text || FALLBACK;
   const tail = code.slice(code.indexOf('/') + 1);
   if (text === '' || text === 'Error' || text === code || text === tail) return sentences[code] ?? FALLBACK;

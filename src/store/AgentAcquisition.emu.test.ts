@@ -170,6 +170,24 @@ describe('a free agent', () => {
     expect(s.launcher.launched).toHaveLength(2);
   });
 
+  it('tells a refused record even when the page has gone meanwhile, on the console and the app-wide messenger', async () => {
+    // The page believes a paid agent free: the database refuses the client's record.
+    const stored = await snapshot('unpaid');
+    const posing = { id: stored.id, exists: () => true, data: () => ({ ...stored.data(), price: 0 }), get: (f: string): unknown => (f === 'price' ? 0 : stored.get(f)) };
+    const s = await open('unpaid', 'pay', posing as unknown as DocumentSnapshot);
+    const log = captureLog();
+    try {
+      const acting = s.page.onActionPressed();
+      s.page.dispose();
+      await acting;
+      expect(s.shown).toEqual(['Error purchasing agent: Missing or insufficient permissions.']);
+      expect(log.lines).toContain('Error purchasing agent: Missing or insufficient permissions.');
+    } finally {
+      log.restore();
+    }
+    expect(await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('unpaid')}`)).toBeUndefined();
+  });
+
   it.each([
     ['an empty file address opens nothing, silently', 'nofile', []],
     ['a file address that is not http(s) cannot be downloaded', 'badfile', ['Could not download file']],

@@ -102,6 +102,15 @@ export class AgentAcquisition implements AgentMainActions {
     if (page.mounted) page.messenger.show(message);
   }
 
+  /**
+   * A failure of a write the user started is told even when the page has gone meanwhile: on the
+   * console, and on the app's one messenger, which outlives the page.
+   */
+  private showFailure(page: AgentDetailScreenState, message: Message): void {
+    if (typeof message.text === 'string') log(message.text, 'warn');
+    page.messenger.show(message);
+  }
+
   async buyAgent(page: AgentDetailScreenState): Promise<void> {
     if (!(await currentUser(page.services.auth))) {
       this.show(page, floating('Please login to purchase', palette.red));
@@ -169,7 +178,7 @@ export class AgentAcquisition implements AgentMainActions {
     } catch (e) {
       log(`Error recording agent purchase: ${errorText(e)}`);
       page.markNotBusy();
-      this.show(page, { ...fixed(`Payment ${noText(event.paymentId)} could not be recorded: ${errorText(e)}`, palette.red), durationMs: 6000 });
+      this.showFailure(page, { ...fixed(`Payment ${noText(event.paymentId)} could not be recorded: ${errorText(e)}`, palette.red), durationMs: 6000 });
     }
   }
 
@@ -203,7 +212,7 @@ export class AgentAcquisition implements AgentMainActions {
       this.show(page, floating('✅ Agent purchased successfully!', green));
     } catch (e) {
       page.markNotBusy();
-      this.show(page, fixed(`Error purchasing agent: ${errorText(e)}`, palette.red));
+      this.showFailure(page, fixed(`Error purchasing agent: ${errorText(e)}`, palette.red));
     }
   }
 
@@ -220,7 +229,7 @@ export class AgentAcquisition implements AgentMainActions {
       this.show(page, fixed('Agent updated successfully!', green));
     } catch (e) {
       page.markNotBusy();
-      this.show(page, fixed(`Error updating agent: ${errorText(e)}`, palette.red));
+      this.showFailure(page, fixed(`Error updating agent: ${errorText(e)}`, palette.red));
     }
   }
 
