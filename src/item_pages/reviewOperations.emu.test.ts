@@ -3,7 +3,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deleteApp } from 'firebase/app';
 import { signInWithEmailAndPassword } from 'firebase/auth';
-import { doc, getDoc, getDocFromServer, type DocumentSnapshot } from 'firebase/firestore';
+import { collection, doc, getDoc, getDocFromServer, type DocumentSnapshot } from 'firebase/firestore';
+import { newAppReviewRecord } from '../shared/records/AppReviewRecord';
+import { newReplyRecord } from '../shared/records/ReplyRecord';
 import { captureLog } from '../shared/log';
 import { dialogRoute, Navigator, pageRoute } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
@@ -11,6 +13,7 @@ import { initCloud, type Cloud } from '../shared/firebase';
 import { servicesFor } from '../shared/services';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { AppDetailScreenState, REVIEW_SUCCESS_MS } from './AppDetailScreenState';
+import { createOwn } from './reviewOperations';
 import type { ItemPageRoutes } from './itemPageRoutes';
 
 const routes: ItemPageRoutes = { webPage: (url) => pageRoute(() => url), contact: () => pageRoute(() => 'contact') };
@@ -236,6 +239,24 @@ describe('adding a review', () => {
     expect(labels()).toEqual(['page']);
     expect(await storedReviews(snap.id)).toEqual([]);
     state.dispose();
+  });
+
+  it.each([
+    ['a review', (item: DocumentSnapshot) => doc(collection(item.ref, 'reviews'))],
+    ['a reply', (item: DocumentSnapshot) => doc(collection(item.ref, 'reviews', 'r1', 'replies'))],
+  ])("%s sent again after its first attempt was stored counts as written, and only as the author's own", async (what, at) => {
+    await as('author');
+    const snap = await item({}, { r1: { userId: uids['other'], review: 'first', rating: 4 } });
+    const ref = at(snap);
+    const author = { uid: uids['author']!, displayName: 'Author', photoURL: null };
+    const data = what === 'a review' ? newAppReviewRecord(author, 'Sent twice', 4) : newReplyRecord(author, 'Sent twice', false);
+    await createOwn(ref, data, author.uid);
+    // The SDK's second sending of a write whose answer was lost: the store refuses it.
+    await createOwn(ref, data, author.uid);
+    expect((await stored(ref.path))?.['userId']).toBe(author.uid);
+    // Someone else's document under the id is no write of this author's.
+    await as('other');
+    await expect(createOwn(ref, data, uids['other']!)).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   it('a page that has gone before the write answers changes nothing and opens no dialog', async () => {
