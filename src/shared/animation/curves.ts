@@ -115,6 +115,9 @@ export class Interval implements Curve {
   }
 
   transform(t: number): number {
+    // The ends are the ends, as for every curve of the toolkit: an empty interval at the very end
+    // (begin = end = 1) still arrives at 1 when its controller completes.
+    if (t === 0 || t === 1) return t;
     if (t <= this.begin) return 0;
     if (t >= this.end) return 1;
     return this.curve.transform((t - this.begin) / (this.end - this.begin));
