@@ -431,12 +431,16 @@ describe('replying', () => {
 
   it('an empty reply is not sent; a double tap sends one; a refused one keeps the text', async () => {
     await as('other');
-    const snap = await item({}, { r: { userId: 'x', review: 'Hi', rating: 3 } });
+    const snap = await item({}, { r: { userId: 'x', review: 'Hi', rating: 3 }, s: { userId: 'y', review: 'Ho', rating: 2 } });
     const { state } = await page(snap);
     await state.submitReply('r', '');
     expect(await storedReplies(snap.id, 'r')).toEqual([]);
     await Promise.all([state.submitReply('r', 'Once'), state.submitReply('r', 'Once')]);
     expect(await storedReplies(snap.id, 'r')).toHaveLength(1);
+    // A reply to another review while one is written is not dropped.
+    await Promise.all([state.submitReply('r', 'Here'), state.submitReply('s', 'There')]);
+    expect((await storedReplies(snap.id, 'r')).map((r) => r['reply']).sort()).toEqual(['Here', 'Once']);
+    expect((await storedReplies(snap.id, 's')).map((r) => r['reply'])).toEqual(['There']);
 
     state.setReplyText('To nowhere');
     await state.submitReply('gone', 'To nowhere');
