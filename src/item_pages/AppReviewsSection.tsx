@@ -6,6 +6,7 @@ import { motion } from 'motion/react';
 import { ease } from '../shared/animation/curves';
 import { dialogRoute, type Route } from '../shared/navigation/Navigator';
 import { useRoute } from '../shared/navigation/context';
+import { useFocusOnOpen } from '../shared/navigation/useFocusOnOpen';
 import { LottieAnimation } from '../shared/ui/LottieAnimation';
 import { namedIcons } from '../shared/ui/icons';
 import { palette } from '../shared/ui/palette';
@@ -227,6 +228,7 @@ function Replies({ replies }: { replies: readonly ReplyView[] | undefined }) {
 function ReplyDialog({ page, reviewId }: { page: AppDetailScreenState; reviewId: string }) {
   const route = useRoute();
   const { replyText } = usePageState(page);
+  const replyField = useFocusOnOpen<HTMLTextAreaElement>();
   return (
     <Box role="dialog" aria-labelledby="reply-title" sx={{ background: palette.card, color: palette.white, borderRadius: '28px', minWidth: 280 }}>
       <DialogTitle id="reply-title" sx={{ fontWeight: 700 }}>
@@ -240,7 +242,7 @@ function ReplyDialog({ page, reviewId }: { page: AppDetailScreenState; reviewId:
           multiline
           maxRows={3}
           fullWidth
-          autoFocus
+          inputRef={replyField}
           slotProps={{ htmlInput: { maxLength: REPLY_MAX_LENGTH, 'aria-label': 'Enter your reply' } }}
           sx={{
             mt: 1,
