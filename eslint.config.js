@@ -5,9 +5,29 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// The feature folders: shared/ imports none of them; app/ composes them.
-const features = ['app', 'catalogue', 'item_pages', 'account', 'store'];
-const featureImports = features.flatMap((f) => [`../${f}/*`, `../../${f}/*`, `../../../${f}/*`, `**/src/${f}/*`]);
+// The feature folders: each imports only shared/, checkout/ and contract/; only app/ composes them.
+const features = ['catalogue', 'item_pages', 'account', 'agents', 'premium'];
+// What shared/ may not import: every folder above it.
+const aboveShared = ['app', ...features, 'checkout'];
+const featureImports = aboveShared.flatMap((f) => [`../${f}/*`, `../../${f}/*`, `../../../${f}/*`, `**/src/${f}/*`]);
+
+/** The layers as `import-x/no-restricted-paths` zones, resolved by path: the depth of an import does not matter. */
+const layerZones = [
+  ...features.map((f) => ({
+    target: `./src/${f}`,
+    from: ['app', ...features.filter((o) => o !== f)].map((o) => `./src/${o}`),
+    message: 'A feature imports only shared/, checkout/ and contract/: let app/ hand the other feature in through a route.',
+  })),
+  {
+    target: './src/checkout',
+    from: ['app', ...features].map((o) => `./src/${o}`),
+    message: 'checkout/ is below the features: it imports only shared/ and contract/; a caller passes its own texts and routes.',
+  },
+  { target: './src/*.{ts,tsx}', from: [...features, 'checkout'].map((o) => `./src/${o}`), message: 'Only app/ imports a feature.' },
+  { target: './src/shared/ui', from: './src/shared/navigation', message: 'The UI runtime sits beneath the navigator: take the navigation as a prop or callback.' },
+  { target: './src', from: './functions', message: 'The client does not import the functions: what both need lives in contract/.' },
+  { target: './functions', from: './src', message: 'The functions do not import the client: what both need lives in contract/.' },
+];
 
 /** Imports a file may not make, as `no-restricted-imports` patterns with their reasons. */
 const vendorDoors = [
@@ -47,15 +67,28 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Layers run one way: no file imports itself back through others.
-    files: ['src/**/*.{ts,tsx}'],
+    // Layers run one way: no file imports itself back through others, nor reaches a layer it may not.
+    files: ['src/**/*.{ts,tsx}', 'functions/src/**/*.ts', 'contract/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver': undefined,
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: ['./tsconfig.json', './functions/tsconfig.json'], noWarnOnMultipleProjects: true })],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // What client and functions share: plain types and functions, no SDK and nothing of either side.
+    files: ['contract/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(?!\\./)', message: 'contract/ imports only its own files: no SDK, nothing from src/ or functions/.' }] },
+      ],
+    },
   },
   {
     files: ['src/shared/**/*.{ts,tsx}'],
@@ -69,5 +102,5 @@ export default tseslint.config(
   { files: ['src/shared/firebaseApp.ts'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
   // The table, and the sign-in page's part of it that the first screen carries alone.
   { files: ['src/shared/ui/icons.tsx', 'src/shared/ui/signInIcons.tsx', 'src/shared/ui/icons.test.tsx'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
-  { files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'rules/**', 'bench/**'], rules: { 'no-console': 'off', '@typescript-eslint/no-restricted-imports': 'off' } },
+  { files: ['src/**/*.test.{ts,tsx}', 'contract/**/*.test.ts', 'src/test/**', 'e2e/**', 'rules/**', 'bench/**'], rules: { 'no-console': 'off', '@typescript-eslint/no-restricted-imports': 'off' } },
 );

@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { demoFiles } from './scripts/demo-files-plugin.mjs';
-import { csp } from './scripts/csp-plugin.mjs';
-import { localFileStore } from './scripts/file-store-plugin.mjs';
-import { preloadFirstScreen } from './scripts/preload-plugin.mjs';
-import { signInChunk } from './scripts/sign-in-chunk.mjs';
+import { demoFiles } from './scripts/vite/demo-files-plugin.mjs';
+import { csp } from './scripts/vite/csp-plugin.mjs';
+import { localFileStore } from './scripts/vite/file-store-plugin.mjs';
+import { preloadFirstScreen } from './scripts/vite/preload-plugin.mjs';
+import { retryChunkLoads } from './scripts/vite/retry-import-plugin.mjs';
+import { signInChunk } from './scripts/vite/sign-in-chunk.mjs';
 
 export default defineConfig({
   plugins: [
@@ -12,6 +13,7 @@ export default defineConfig({
     demoFiles(),
     csp(),
     localFileStore(),
+    retryChunkLoads(),
     // The faces the splash's first layout asks for: its words, "AI" (900), "QUORVEX" (700) and
     // "Powered by Velmora" (600), and the body text's (400), whose measures every line box takes.
     preloadFirstScreen({ fonts: [['Poppins', 400], ['Poppins', 600], ['Poppins', 700], ['Poppins', 900]] }),

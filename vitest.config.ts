@@ -10,7 +10,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}', 'functions/src/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'functions/src/**/*.test.ts', 'contract/**/*.test.ts'],
           exclude: ['src/**/*.emu.test.{ts,tsx}'],
           setupFiles: ['src/test/setupDom.ts'],
           // Role queries over a whole page in jsdom take seconds on a busy machine.

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 async function loadPipeline(root) {
   const out = await build({
-    entryPoints: [join(root, 'src/store/agentsPipeline.ts')],
+    entryPoints: [join(root, 'src/agents/agentsPipeline.ts')],
     bundle: true,
     format: 'esm',
     platform: 'node',

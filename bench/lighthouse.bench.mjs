@@ -12,9 +12,9 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startPreview } from '../scripts/seededPreview.mjs';
+import { startPreview } from '../scripts/run/seededPreview.mjs';
 import { startHostLike } from './hostLike.mjs';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/run/chromium.mjs';
 
 async function waitForDebugger(port) {
   for (let i = 0; i < 100; i++) {

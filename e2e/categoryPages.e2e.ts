@@ -4,7 +4,7 @@ import { CATEGORIES, ITEMS } from './seedCatalogue';
 
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name });
 
-// "Premium" opens the premium store, not a category list.
+// "Premium" opens the premium catalogue, not a category list.
 const LISTED = CATEGORIES.map((c) => c.title).filter((t) => t !== 'Premium');
 
 test('every category page of the categories tab lists its items, each with its logo', async ({ page }) => {

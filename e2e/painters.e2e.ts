@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { openPainterPage } from '../scripts/painterPage.mjs';
+import { openPainterPage } from '../scripts/run/painterPage.mjs';
 
-// Each painter draws the picture it drew when its reference was taken (scripts/painter-references.mjs):
+// Each painter draws the picture it drew when its reference was taken (scripts/run/painter-references.mjs):
 // a faster painter (cached backdrops, glows as sprites) must not change the look.
 const references = join(import.meta.dirname, 'painter-references');
 const names = readdirSync(references)

@@ -4,7 +4,7 @@ import { profilePhotoPath, type FileStore } from '../src/shared/adapters/fileSto
 import { firebaseFileStore } from '../src/shared/adapters/fileStore/firebaseFileStore';
 import { testCloud, type TestCloud } from '../src/test/emulatorCloud';
 import { startFileStoreServer, type FileStoreServer } from '../src/test/fileStoreServer';
-import { MAX_OBJECT_BYTES, tokenClaims } from '../scripts/file-store.mjs';
+import { MAX_OBJECT_BYTES, tokenClaims } from '../scripts/demo/file-store.mjs';
 
 let cloud: TestCloud;
 let server: FileStoreServer;

@@ -4,19 +4,19 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { localBuildEnv, ports, root, useTestPorts } from './cloud.mjs';
+import { localBuildEnv, ports, root, useTestPorts } from './cloud/cloud.mjs';
 
 const userBuildDir = '.cache/bench/user-build';
 
 if (process.argv.includes('--inside')) {
   const { chromium } = await import('@playwright/test');
-  const { chromiumPath, chromiumArgs } = await import('./chromium.mjs');
-  const { seed } = await import('./seed.mjs');
-  const { resetCloud } = await import('./cloud.mjs');
-  const { startSeededPreview } = await import('./seededPreview.mjs');
+  const { chromiumPath, chromiumArgs } = await import('./run/chromium.mjs');
+  const { seed } = await import('./cloud/seed.mjs');
+  const { resetCloud } = await import('./cloud/cloud.mjs');
+  const { startSeededPreview } = await import('./run/seededPreview.mjs');
   const p = ports();
   const userBuild = join(root, userBuildDir);
-  const { baseUrl, close } = await startSeededPreview(p, Number(process.env.BENCH_PORT ?? p.base + 874));
+  const { baseUrl, close } = await startSeededPreview(p, Number(process.env.BENCH_PORT ?? p.benchPreview));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const only = process.env.BENCH_ONLY;
   const files = readdirSync(join(root, 'bench'))

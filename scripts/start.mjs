@@ -4,10 +4,10 @@
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'vite';
-import { emulatorEnv, localGatewayUrl, ports, projectId, root, spawnEmulators, waitForCloud } from './cloud.mjs';
-import { describeAccounts, isStoreEmpty, seed } from './seed.mjs';
-import { watchOobCodes } from './oob.mjs';
-import { fileStoreDir } from './file-store-plugin.mjs';
+import { emulatorEnv, localGatewayUrl, ports, projectId, root, spawnEmulators, waitForCloud } from './cloud/cloud.mjs';
+import { describeAccounts, isStoreEmpty, seed } from './cloud/seed.mjs';
+import { watchOobCodes } from './cloud/oob.mjs';
+import { fileStoreDir } from './vite/file-store-plugin.mjs';
 
 const keepDir = process.env.QUORVEX_LOCAL_CLOUD_DIR ?? join(root, '.local-cloud');
 if (process.argv.includes('--fresh')) {

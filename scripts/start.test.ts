@@ -6,7 +6,7 @@ import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { ports } from './cloud.mjs';
+import { ports } from './cloud/cloud.mjs';
 
 // Ports of its own, beside those of the emulators the tests run in.
 const base = Number(process.env.QUORVEX_PORT_BASE ?? 19000) + 1;

@@ -2,8 +2,8 @@
 //   type check → lint → unit and component tests → production build →
 //   inside fresh emulators: emulator and rules tests, then the browser flows on the seeded build.
 import { spawnSync } from 'node:child_process';
-import { localBuildEnv, useTestPorts } from './cloud.mjs';
-import { chromiumPath } from './chromium.mjs';
+import { localBuildEnv, useTestPorts } from './cloud/cloud.mjs';
+import { chromiumPath } from './run/chromium.mjs';
 
 const p = useTestPorts();
 const env = { ...process.env, ...localBuildEnv(p) };
@@ -47,6 +47,6 @@ step('Emulator, rules and browser tests', 'node', [
   '--',
   'sh',
   '-c',
-  `${bin('vitest')} run --project emulator --maxWorkers=4 && node scripts/e2e-in-cloud.mjs`,
+  `${bin('vitest')} run --project emulator --maxWorkers=4 && node scripts/run/e2e-in-cloud.mjs`,
 ]);
 console.log('\n✔ All tests passed');

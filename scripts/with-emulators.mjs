@@ -1,6 +1,6 @@
 // Runs a command against fresh emulators: `node scripts/with-emulators.mjs -- <command…>`.
 // The emulators start empty (no import), and stop when the command ends; its exit code is ours.
-import { spawnEmulators, useTestPorts } from './cloud.mjs';
+import { spawnEmulators, useTestPorts } from './cloud/cloud.mjs';
 
 const i = process.argv.indexOf('--');
 const command = i >= 0 ? process.argv.slice(i + 1) : [];

@@ -1,4 +1,4 @@
-// The demo AI agents. Each `workflow` becomes public/demo-agents/<id>.json (scripts/make-demo-assets.mjs),
+// The demo AI agents. Each `workflow` becomes public/demo-agents/<id>.json (scripts/demo/make-demo-assets.mjs),
 // and `workflowSizeKB` is that file's size, so the figure on the page is true.
 import { DEVELOPER_EMAIL } from './catalogue.mjs';
 

@@ -2,7 +2,7 @@
 // `kind` decides which fields an item has; `omit` names fields left out on purpose, so that the
 // readers' defaults and refusals can be seen (an item without downloads, contactEmail, ...).
 // `pkg` is the demo package name served at /demo-packages/<pkg>.apk (-small / -large change its size).
-// `screens` lists the screenshot layouts drawn by scripts/make-demo-assets.mjs.
+// `screens` lists the screenshot layouts drawn by scripts/demo/make-demo-assets.mjs.
 // Ratings: whole stars on app pages, half steps on web-app pages; 0 = no stars chosen.
 // The items here show particular cases; catalogueStore.mjs fills every category of the table.
 import { STORE_ITEMS } from './catalogueStore.mjs';

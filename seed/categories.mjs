@@ -1,5 +1,5 @@
 // The 27 built-in categories: titles are the exact `category` values that catalogue items carry.
-// `motif` picks the artwork drawn for the category image (scripts/make-demo-assets.mjs).
+// `motif` picks the artwork drawn for the category image (scripts/demo/make-demo-assets.mjs).
 export const CATEGORIES = [
   { title: 'Premium', image: 'assets/images/premium.webp', color: '#F9D423', motif: 'crown' },
   { title: 'RAG Apps', image: 'assets/images/rag_apps.webp', color: '#5E72EB', motif: 'docs' },

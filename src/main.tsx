@@ -4,7 +4,7 @@ import './shared/ui/fonts';
 import { configuredAdapters } from './shared/services';
 import { browserDevice } from './shared/adapters/device/browserDevice';
 import { initFirebase, startUp } from './app/startUp';
-import { StoreApp } from './app/StoreApp';
+import { QuorvexApp } from './app/QuorvexApp';
 import { StartUpErrorPage } from './app/StartUpErrorPage';
 import { describeError, log } from './shared/log';
 import { settings } from './shared/settings';
@@ -24,7 +24,7 @@ startUp({
     if (settings.devHooks) void import('./app/devHooks').then((m) => m.installDevHooks(services));
     root.render(
       <StrictMode>
-        <StoreApp services={services} />
+        <QuorvexApp services={services} />
       </StrictMode>,
     );
   },

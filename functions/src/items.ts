@@ -2,8 +2,8 @@
 // that a confirmed payment writes for it.
 import { HttpsError } from 'firebase-functions/v2/https';
 import type { DocumentSnapshot } from 'firebase-admin/firestore';
-import { parseDollarPrice } from '../../src/shared/money';
-import type { OrderKind } from './paymentApi';
+import { parseDollarPrice } from '../../contract/money';
+import type { OrderKind } from '../../contract/paymentApi';
 
 export const premiumCategories = ['Premium Models', 'Premium Webapp'];
 const defaultAgentVersion = '1.0.0';

@@ -4,11 +4,11 @@
 // read or write them (payment_orders/{orderId}).
 import { getFirestore, FieldValue, type Firestore } from 'firebase-admin/firestore';
 import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/v2/https';
-import { paiseFor, rupeesFor } from '../../src/shared/money';
+import { paiseFor, rupeesFor } from '../../contract/money';
 import { paymentKeySecret, paymentSecrets } from './config';
 import { createGatewayOrder, fetchGatewayPayment, GatewayError } from './gateway';
 import { itemPath, priceItem, purchaseOf } from './items';
-import type { ConfirmedPayment, OrderKind, PaymentOrder } from './paymentApi';
+import type { ConfirmedPayment, OrderKind, PaymentOrder } from '../../contract/paymentApi';
 import { usdToInrRate } from './rate';
 import { signatureMatches } from './signature';
 

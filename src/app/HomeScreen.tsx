@@ -12,7 +12,7 @@ import { HomeCatalogueTab } from '../catalogue/HomeCatalogueTab';
 import { CategoriesScreen } from '../catalogue/CategoriesScreen';
 import { SearchScreen } from '../catalogue/SearchScreen';
 import { MyAccountScreen } from '../account/MyAccountScreen';
-import { AgentsScreen } from '../store/AgentsScreen';
+import { AgentsScreen } from '../agents/AgentsScreen';
 import { HomePageView } from './HomePageView';
 import { HomeScreenState, type HomeFields } from './HomeScreenState';
 import { iconFor } from '../shared/ui/icons';

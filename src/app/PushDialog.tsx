@@ -3,7 +3,7 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/mat
 import { useNavigator } from '../shared/navigation/context';
 import { closeRoute } from '../shared/navigation/routeBuilders';
 import { palette } from '../shared/ui/palette';
-import type { PushNotificationContent } from './StoreAppState';
+import type { PushNotificationContent } from './QuorvexAppState';
 
 export function PushDialog({ content }: { content: PushNotificationContent }) {
   const navigator = useNavigator();

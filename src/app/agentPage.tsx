@@ -5,10 +5,9 @@ import type { DocumentSnapshot } from 'firebase/firestore';
 import { dialogRoute } from '../shared/navigation/Navigator';
 import { useNavigator } from '../shared/navigation/context';
 import { useServices } from '../shared/services';
-import { AgentAcquisition, type AgentAcquisitionRoutes } from '../store/AgentAcquisition';
-import { AgentDetailScreen } from '../store/AgentDetailScreen';
-import { AgentPurchaseConfirmDialog } from '../store/AgentPurchaseConfirmDialog';
-import { exchangeRateService } from '../store/ExchangeRateService';
+import { AgentAcquisition, type AgentAcquisitionRoutes } from '../agents/AgentAcquisition';
+import { AgentDetailScreen } from '../agents/AgentDetailScreen';
+import { AgentPurchaseConfirmDialog } from '../agents/AgentPurchaseConfirmDialog';
 
 const acquisitionRoutes: AgentAcquisitionRoutes = {
   confirmPurchase: (confirmation, onPayNow) => dialogRoute(() => <AgentPurchaseConfirmDialog confirmation={confirmation} onPayNow={onPayNow} />),
@@ -22,5 +21,5 @@ export function AgentPage({ agent }: { agent: DocumentSnapshot }) {
     () => new AgentAcquisition({ payments: services.payments, cloud: services.cloud, navigator, routes: acquisitionRoutes }),
     [services, navigator],
   );
-  return <AgentDetailScreen agent={agent} rates={exchangeRateService} actions={actions} />;
+  return <AgentDetailScreen agent={agent} rates={services.rates} actions={actions} />;
 }

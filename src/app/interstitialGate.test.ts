@@ -3,7 +3,7 @@ import { captureLog } from '../shared/log';
 import type { Cloud } from '../shared/firebase';
 import { servicesFor } from '../shared/services';
 import { LocalAdsService, type LocalAdsOutcomes } from '../shared/adapters/ads/localAdsService';
-import { StoreAppState } from './StoreAppState';
+import { QuorvexAppState } from './QuorvexAppState';
 import { textPages } from './textPages';
 
 // The gate never touches the cloud; the root state only passes these handles on.
@@ -16,7 +16,7 @@ afterEach(() => log.restore());
 
 async function gate(outcomes: Partial<LocalAdsOutcomes>) {
   const ads = new LocalAdsService({ answerDelayMs: 0, outcomes });
-  const app = new StoreAppState(servicesFor(cloud, { ads }), textPages);
+  const app = new QuorvexAppState(servicesFor(cloud, { ads }), textPages);
   app.loadInterstitialAd();
   await flush();
   return { app, ads };

@@ -2,10 +2,10 @@
 // payment gateway and functions of the services. Loaded with the premium page, not at start.
 import { dialogRoute } from '../shared/navigation/Navigator';
 import type { Services } from '../shared/services';
-import { premiumCheckoutPurchase, type PremiumPurchaseRoutes } from '../store/PremiumCheckout';
-import type { PremiumPurchaseFactory } from '../store/PremiumPurchase';
-import { PremiumPurchaseDialog } from '../store/PremiumPurchaseDialog';
-import { PurchaseSuccessDialog } from '../store/PurchaseSuccessDialog';
+import { premiumCheckoutPurchase, type PremiumPurchaseRoutes } from '../premium/PremiumCheckout';
+import type { PremiumPurchaseFactory } from '../premium/PremiumPurchase';
+import { PremiumPurchaseDialog } from '../premium/PremiumPurchaseDialog';
+import { PurchaseSuccessDialog } from '../premium/PurchaseSuccessDialog';
 
 const premiumPurchaseRoutes: PremiumPurchaseRoutes = {
   purchaseDialog: (details, onBuyNow) =>

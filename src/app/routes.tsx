@@ -11,10 +11,10 @@ import { AccountRoutesContext, type AccountRoutes } from '../account/accountRout
 import { CatalogueRoutesContext, type CatalogueRoutes } from '../catalogue/catalogueRoutes';
 import { ItemPageRoutesContext, type ItemPageRoutes } from '../item_pages/itemPageRoutes';
 import { useServices } from '../shared/services';
-import { AgentRoutesContext } from '../store/agentRoutes';
-import type { AgentDetailRoutes } from '../store/AgentDetailScreenState';
-import { PremiumPurchaseContext, type PremiumPurchase, type PremiumPurchaseFactory } from '../store/PremiumPurchase';
-import { StoreRoutesContext, type StoreRoutes } from '../store/storeRoutes';
+import { AgentRoutesContext } from '../agents/agentRoutes';
+import type { AgentDetailRoutes } from '../agents/AgentDetailScreenState';
+import { PremiumPurchaseContext, type PremiumPurchase, type PremiumPurchaseFactory } from '../premium/PremiumPurchase';
+import { PurchasedAppRoutesContext, type PurchasedAppRoutes } from '../premium/purchasedAppRoutes';
 
 /**
  * A page that reads the database: it opens once the database's code, and the font faces of the
@@ -41,11 +41,11 @@ const FavoritesPage = databasePage(async () => (await import('../item_pages/Favo
 const MyAppsPage = databasePage(async () => (await import('../item_pages/MyAppsScreen')).MyAppsScreen);
 const WebPage = databasePage(async () => (await import('../item_pages/WebPageScreen')).WebPageScreen);
 const AgentDetailPage = databasePage(async () => (await import('./agentPage')).AgentPage);
-const AgentReviewsPage = databasePage(async () => (await import('../store/AgentReviewsScreen')).AgentReviewsScreen);
+const AgentReviewsPage = databasePage(async () => (await import('../agents/AgentReviewsScreen')).AgentReviewsScreen);
 const PurchasedAppDetailPage = databasePage(async () => (await import('../item_pages/AppDetailScreen')).PurchasedAppDetailScreen);
-const PremiumPage = databasePage(async () => (await import('../store/PremiumScreen')).PremiumScreen);
-const PurchasedAppsPage = databasePage(async () => (await import('../store/PurchasedAppsScreen')).PurchasedAppsScreen);
-const MyAgentsPage = databasePage(async () => (await import('../store/MyAgentsScreen')).MyAgentsScreen);
+const PremiumPage = databasePage(async () => (await import('../premium/PremiumScreen')).PremiumScreen);
+const PurchasedAppsPage = databasePage(async () => (await import('../premium/PurchasedAppsScreen')).PurchasedAppsScreen);
+const MyAgentsPage = databasePage(async () => (await import('../agents/MyAgentsScreen')).MyAgentsScreen);
 
 /**
  * Starts loading the sign-in page's code: the first screen of a signed-out user, fetched while the
@@ -108,7 +108,7 @@ export const accountRoutes: AccountRoutes = {
   purchasedApps: () => pageRoute(() => <PurchasedAppsPage />),
 };
 
-export const storeRoutes: StoreRoutes = {
+export const purchasedAppRoutes: PurchasedAppRoutes = {
   purchasedAppPage: (snapshot, options) => pageRoute(() => <PurchasedAppDetailPage snapshot={snapshot} />, options),
 };
 
@@ -150,11 +150,11 @@ export function RoutesProvider({ children }: { children: ReactNode }) {
       <ItemPageRoutesContext.Provider value={itemPageRoutes}>
         <CatalogueRoutesContext.Provider value={catalogueRoutes}>
           <AccountRoutesContext.Provider value={accountRoutes}>
-            <StoreRoutesContext.Provider value={storeRoutes}>
+            <PurchasedAppRoutesContext.Provider value={purchasedAppRoutes}>
               <PremiumPurchaseProvider>
                 <AgentRoutesContext.Provider value={agentRoutes}>{children}</AgentRoutesContext.Provider>
               </PremiumPurchaseProvider>
-            </StoreRoutesContext.Provider>
+            </PurchasedAppRoutesContext.Provider>
           </AccountRoutesContext.Provider>
         </CatalogueRoutesContext.Provider>
       </ItemPageRoutesContext.Provider>

@@ -13,6 +13,7 @@ import { startUp, systemBarStyle, type StartUpDeps } from './startUp';
 import { localRecordingUrlLauncher } from '../shared/adapters/urlLauncher/localUrlLauncher';
 import { localRecordingClipboard } from '../shared/adapters/clipboard/localClipboard';
 import { localRecordingHaptics } from '../shared/adapters/haptics/localHaptics';
+import { ExchangeRateService } from '../checkout/ExchangeRateService';
 
 // A stand-in for the cloud handles: start-up only passes them on.
 const cloud = { app: {}, auth: {}, db: {} } as unknown as Cloud;
@@ -91,6 +92,8 @@ describe('start-up', () => {
       'addClickListener',
     ]);
     expect(services.ads).toBe(f.ads);
+    // The one exchange rate of the app comes with its services, not from a module of its own.
+    expect(services.rates).toBeInstanceOf(ExchangeRateService);
     expect(log.lines).not.toContain('Unity Ads Initialized');
     await settle();
     expect(log.lines).toContain('Unity Ads Initialized');

@@ -10,6 +10,7 @@ import type { AdsInitError, AdsService } from '../shared/adapters/ads/AdsService
 import type { DevicePort, SystemBarStyle } from '../shared/adapters/device/DevicePort';
 import { errorText } from '../shared/errorText';
 import { palette } from '../shared/ui/palette';
+import { configuredExchangeRate } from '../checkout/ExchangeRateService';
 import { PushService } from './PushService';
 
 export const systemBarStyle: SystemBarStyle = {
@@ -41,7 +42,7 @@ export async function startUp(deps: StartUpDeps): Promise<Services> {
     refusedBars(e);
   }
   const cloud = await deps.initFirebase();
-  const services = servicesFor(cloud, { ...deps.adapters(cloud), device: deps.device });
+  const services = servicesFor(cloud, { ...deps.adapters(cloud), device: deps.device, rates: configuredExchangeRate() });
   initAds(services.ads, onAdsInitComplete, onAdsInitFailed);
   await PushService.instanceFor(services.push).init();
   deps.render(services);

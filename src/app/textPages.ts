@@ -1,7 +1,7 @@
 // Pages as plain text, for tests of the root state without a DOM.
-import type { StorePages } from './StoreAppState';
+import type { AppPages } from './QuorvexAppState';
 
-export const textPages: StorePages = {
+export const textPages: AppPages = {
   splash: () => 'splash',
   home: (name, email) => `home:${name}:${email}`,
   search: () => 'search',

@@ -49,7 +49,7 @@ export type HomeCatalogueDeps = {
   read?: (db: Firestore) => Promise<CatalogueAnswer>;
   /**
    * The head of the default order, known before the whole read ends (null: not known early). By
-   * default the store's own when the whole read is the store's too (the one read ahead during the
+   * default the database's own when the whole read is the database's too (the one read ahead during the
    * splash, if any, for the first read), none with a given `read`.
    */
   readFirstPage?: (db: Firestore) => Promise<CatalogueItem[] | null>;

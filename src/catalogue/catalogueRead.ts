@@ -1,4 +1,4 @@
-// Reading the home catalogue and the cards' average ratings from the store.
+// Reading the home catalogue and the cards' average ratings from the database.
 import {
   collection,
   documentId,
@@ -25,9 +25,9 @@ export class OfflineCatalogueError extends Error {
 }
 
 export type CatalogueAnswer = {
-  /** The listable items, premium ones left out, in the store's order. */
+  /** The listable items, premium ones left out, in the database's order. */
   items: CatalogueItem[];
-  /** True when the store held no item documents at all. */
+  /** True when the database held no item documents at all. */
   empty: boolean;
 };
 
@@ -35,9 +35,9 @@ export type CatalogueAnswer = {
 export const CATALOGUE_PAGE_SIZE = 1000;
 
 /**
- * One read of the whole collection, in the store's order, fetched in pages. A document that cannot
+ * One read of the whole collection, in the database's order, fetched in pages. A document that cannot
  * be shown is left out with one console line, so one bad item never blanks the catalogue. An
- * answer from the local cache means the store was not reached: an empty or partial list is then
+ * answer from the local cache means the database was not reached: an empty or partial list is then
  * a failure rather than "no apps".
  */
 export async function readCatalogue(db: Firestore, pageSize = CATALOGUE_PAGE_SIZE): Promise<CatalogueAnswer> {
@@ -104,7 +104,7 @@ export type HeadPageSize = number | (() => number);
 
 /**
  * The documents whose stored name is in [from, to), whole or in pages one after the other (the
- * page size is asked anew before each); null when the store was not reached.
+ * page size is asked anew before each); null when the database was not reached.
  */
 async function readNameRange(db: Firestore, from: string, to: string | null, pageSize: HeadPageSize): Promise<QueryDocumentSnapshot[] | null> {
   const range = [where('name', '>=', from), ...(to === null ? [] : [where('name', '<', to)]), orderBy('name')];
@@ -120,7 +120,7 @@ async function readNameRange(db: Firestore, from: string, to: string | null, pag
   }
 }
 
-/** One bucket's listable items in the default order, or null when the store was not reached. */
+/** One bucket's listable items in the default order, or null when the database was not reached. */
 async function readNameBucket(db: Firestore, bucket: NameBucket, pageSize: HeadPageSize): Promise<CatalogueItem[] | null> {
   const ranges = await Promise.all(bucket.ranges.map(([from, to]) => readNameRange(db, from, to, pageSize)));
   if (ranges.some((r) => r === null)) return null;
@@ -142,7 +142,7 @@ async function readNameBucket(db: Firestore, bucket: NameBucket, pageSize: HeadP
  * The start of the catalogue in its default order (all types, names ascending), known before the
  * whole read ends: the buckets of the order are read a few at a time, in order, until the complete
  * ones hold at least `count` items, for `rounds` rounds at most. Every item of a complete bucket comes before every item of
- * the later ones, so the answer is exactly the head of the whole, sorted list. Null when the store
+ * the later ones, so the answer is exactly the head of the whole, sorted list. Null when the database
  * was not reached or the catalogue is too small for the head to arrive before the whole.
  * With a finite `pageSize`, a bucket arrives in pages of that many documents, one after the other:
  * slower, but the browser handles each page in a short task, where a whole large bucket takes one

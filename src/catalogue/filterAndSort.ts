@@ -25,7 +25,7 @@ function compareText(a: string, b: string): number {
 }
 
 /**
- * The default order: names lower-cased, then equal names by document id (the store's order, which
+ * The default order: names lower-cased, then equal names by document id (the database's order, which
  * the whole read arrives in), so that any two reads of the same items agree on every position.
  */
 export function compareByName(a: Pick<Sortable, 'id' | 'name'>, b: Pick<Sortable, 'id' | 'name'>): number {
@@ -57,7 +57,7 @@ export function filterAndSortApps<T extends Sortable>(
     name: item.name.toLowerCase(),
     rating: sortKey === 'rating_desc' ? shownRating(ratings, item.id) : 0,
   }));
-  // Equal names fall back to the id, ascending: the order they had in the store.
+  // Equal names fall back to the id, ascending: the order they had in the database.
   const byId = (a: { item: T }, b: { item: T }) => compareText(a.item.id, b.item.id);
   if (sortKey === 'name_asc') keyed.sort((a, b) => compareText(a.name, b.name) || byId(a, b));
   else if (sortKey === 'name_desc') keyed.sort((a, b) => compareText(b.name, a.name) || byId(a, b));

@@ -8,8 +8,9 @@ import { localRecordingClipboard } from '../shared/adapters/clipboard/localClipb
 import { Messenger } from '../shared/ui/Messenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { putDocs } from '../test/stateFixtures';
-import { AppDetailScreenState, LINK_COPIED } from './AppDetailScreenState';
-import { ADDED_TO_FAVOURITES } from './favourites';
+import { AppDetailScreenState } from './AppDetailScreenState';
+import { LINK_COPIED } from './itemPageMenu';
+import { ADDED_TO_FAVOURITES } from '../shared/favourites';
 
 let cloud: TestCloud;
 let uid = '';

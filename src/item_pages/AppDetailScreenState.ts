@@ -13,8 +13,9 @@ import { ensurePermission } from '../shared/adapters/permissions/Permissions';
 import type { ReviewView } from '../shared/records/AppReviewRecord';
 import { appPageRights, type CardRights } from './reviewRights';
 import { initReviewFields, ItemPageScreenState, type ItemPageDeps, type ReviewFields } from './ItemPageScreenState';
-import { ADDED_TO_FAVOURITES, addToFavorites } from './favourites';
+import { ADDED_TO_FAVOURITES, addToFavorites } from '../shared/favourites';
 import { appShareLink } from './shareLink';
+import { LINK_COPIED, type MenuItem } from './itemPageMenu';
 
 export { PACKAGE_FILE };
 
@@ -35,13 +36,6 @@ export type AppDetailDialogs = {
   /** The dialog reads and clears the page's shared reply text. */
   reply: (page: AppDetailScreenState, reviewId: string) => Route;
 };
-
-/** The values of the item pages' menus (the web-app page adds "visit_webapp"). */
-export type MenuValue = 'favourite' | 'copy_link' | 'visit_webapp' | 'report';
-
-export type MenuItem = { label: string; value: MenuValue };
-
-export const LINK_COPIED = 'Dynamic link copied to clipboard!';
 
 export type AppDetailDeps = ItemPageDeps & {
   messenger: Messenger;

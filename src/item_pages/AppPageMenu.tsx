@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { namedIcons, type IconComponent } from '../shared/ui/icons';
 import { palette } from '../shared/ui/palette';
-import type { MenuItem as Entry, MenuValue } from './AppDetailScreenState';
+import type { MenuItem as Entry, MenuValue } from './itemPageMenu';
 
 const looks: Record<MenuValue, { Icon: IconComponent; colour: string }> = {
   favourite: { Icon: namedIcons.favourite, colour: palette.red },

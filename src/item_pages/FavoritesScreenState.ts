@@ -1,4 +1,4 @@
-// The favourites screen: the signed-in user's favourites, live, in the store's order or the one
+// The favourites screen: the signed-in user's favourites, live, in the database's order or the one
 // picked; each opens its item's current page after a fresh read, or goes after a confirmation.
 import { onAuthStateChanged, type Auth, type User } from 'firebase/auth';
 import { deleteDoc, doc, getDoc, onSnapshot, type DocumentSnapshot, type Firestore } from 'firebase/firestore';

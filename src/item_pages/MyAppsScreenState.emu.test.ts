@@ -310,7 +310,7 @@ describe('the in-place update', () => {
     expect(log.lines.some((l) => l.startsWith('Error downloading or opening APK: '))).toBe(false);
     expect(messenger.current).toBeUndefined();
     expect(state.state).toMatchObject({ justInstalled: true, updatingId: id });
-    // The refused write shows in the list only until the store turns it down.
+    // The refused write shows in the list only until the database turns it down.
     await settle(() => state.state.downloads?.[0]?.installedVersion === '1.0.0');
     expect((await stored(`users/${uid}/downloads/${id}`))?.['version']).toBe('1.0.0');
     state.dispose();

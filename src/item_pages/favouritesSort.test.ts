@@ -5,7 +5,7 @@ import { sortFavourites, type FavouriteSort, type ListedFavourite } from './favo
 
 const at = (minutes: number) => Timestamp.fromMillis(minutes * 60_000);
 
-// In the store's order (by document id).
+// In the database's order (by document id).
 const list: ListedFavourite[] = [
   ['a', { appName: 'zeta', category: 'Tools', addedAt: at(5) }],
   ['b', { appName: null, category: 'AI Tools', addedAt: at(9) }],

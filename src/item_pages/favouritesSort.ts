@@ -1,5 +1,5 @@
 // The orders the favourites list offers. Each is stable: favourites that compare equal keep the
-// store's order, which is also the list's order until an option is picked.
+// database's order, which is also the list's order until an option is picked.
 import type { FavouriteView } from '../shared/records/FavouriteRecord';
 
 export type FavouriteSort = 'store' | 'name' | 'dateAdded' | 'category';

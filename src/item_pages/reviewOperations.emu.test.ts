@@ -270,7 +270,7 @@ describe('adding a review', () => {
     await pending;
     expect(state.state).toMatchObject({ reviewText: 'Left early', fiveStarCount: 0 });
     expect(labels()).toEqual(['page']);
-    // The store is still brought up to date.
+    // The database is still brought up to date.
     expect(await summaryOf(snap.id)).toEqual([5, 1, 5]);
   });
 

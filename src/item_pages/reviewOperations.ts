@@ -1,4 +1,4 @@
-// The store side of reviews, shared by the app page and the web-app page: writing reviews and
+// The database side of reviews, shared by the app page and the web-app page: writing reviews and
 // replies, deleting a review, the rating summary, the five-star count and the live lists.
 import {
   deleteDoc,
@@ -41,7 +41,7 @@ export class TextTooLongError extends Error {
 
 /**
  * Writes a new document of the author's under `ref`, a freshly generated id. When the answer to
- * the first attempt is lost after it was stored, the SDK sends the write again, and the store
+ * the first attempt is lost after it was stored, the SDK sends the write again, and the database
  * refuses it: as "already exists", or, the rules seeing a change of a written document, as a
  * denial. The document then found under this id, written by this author, can only be that first
  * attempt: the add has been done, and is not reported as failed (nor posted again by the user).
@@ -69,7 +69,7 @@ export async function addReview(item: DocumentReference, author: ReviewAuthor, t
   await createOwn(doc(reviewsOf(item)), newAppReviewRecord(author, text, rating), author.uid);
 }
 
-/** The review's replies stay in the store, unseen. */
+/** The review's replies stay in the database, unseen. */
 export async function removeReview(item: DocumentReference, reviewId: string): Promise<void> {
   await deleteDoc(doc(reviewsOf(item), pathSegment(reviewId)));
 }
@@ -125,7 +125,7 @@ export async function countFiveStarReviews(item: DocumentReference): Promise<num
   return counted.data().count;
 }
 
-/** Follows the item's reviews in the store's own order (by document id). */
+/** Follows the item's reviews in the database's own order (by document id). */
 export function watchReviews(item: DocumentReference, next: (reviews: ReviewView[]) => void, fail: (error: unknown) => void): Unsubscribe {
   return onSnapshot(
     reviewsOf(item),

@@ -64,12 +64,25 @@ export function localPackageAdapters(): PackageAdapters {
   return { files, http: fetchHttp(files), installer: localSaveInstaller(files), permissions: localPermissions() };
 }
 
+/** Rupees per US dollar, for every screen that shows or charges rupees. */
+export type UsdToInrRate = {
+  getUsdToInrRate(): Promise<number>;
+};
+
 export type Services = Adapters & {
   cloud: Cloud;
   auth: Auth;
   db: Firestore;
   /** Profile photos. */
   fileStore: FileStore;
+  /** One for the running app, so every screen shares its kept rate. */
+  rates: UsdToInrRate;
+};
+
+// The exchange-rate service lives with the checkout, above this folder: the start-up hands it in,
+// and services built without one say so when asked for a rate.
+const noRates: UsdToInrRate = {
+  getUsdToInrRate: () => Promise.reject(new Error('No exchange-rate service: hand servicesFor a rates service.')),
 };
 
 /** Where the file store's SDK goes: the local stand-in in local builds, else the real service. */
@@ -122,8 +135,8 @@ export function configuredAdapters(cloud: Cloud): Adapters {
   };
 }
 
-export function servicesFor(cloud: Cloud, adapters: Partial<Adapters> & { fileStore?: FileStore } = {}): Services {
-  const services = { ...localAdapters(), fileStore: firebaseFileStore(cloud.app, fileStoreHost), ...adapters, cloud, auth: cloud.auth } as Services;
+export function servicesFor(cloud: Cloud, adapters: Partial<Adapters> & { fileStore?: FileStore; rates?: UsdToInrRate } = {}): Services {
+  const services = { ...localAdapters(), fileStore: firebaseFileStore(cloud.app, fileStoreHost), rates: noRates, ...adapters, cloud, auth: cloud.auth } as Services;
   // Read through: the default cloud's database arrives after the first screen.
   Object.defineProperty(services, 'db', { get: () => cloud.db, enumerable: true });
   return services;

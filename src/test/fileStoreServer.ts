@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileStoreHandler } from '../../scripts/file-store.mjs';
+import { fileStoreHandler } from '../../scripts/demo/file-store.mjs';
 
 export type FileStoreServer = { host: string; requests: { method: string; path: string }[]; close(): Promise<void> };
 

@@ -48,7 +48,7 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
       <Typography sx={{ fontSize: 18, fontWeight: 600 }}>This page could not be loaded.</Typography>
       <Typography sx={{ fontSize: 14, opacity: 0.7 }}>Check your connection and try again.</Typography>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button variant="outlined" onClick={() => navigator.remove(route)}>
+        <Button variant="outlined" color="inherit" onClick={() => navigator.remove(route)}>
           Back
         </Button>
         <Button variant="contained" onClick={onRetry}>

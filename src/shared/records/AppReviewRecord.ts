@@ -14,7 +14,7 @@ import { textOr, type DocData } from './fieldReads';
 
 export const REVIEWS = 'reviews';
 
-/** Longest review text the store takes (the security rules hold the same cap). */
+/** Longest review text the database takes (the security rules hold the same cap). */
 export const REVIEW_MAX_LENGTH = 2000;
 /** Longest author name stored with a review or reply; a longer display name is cut. */
 export const AUTHOR_NAME_MAX_LENGTH = 200;

@@ -22,7 +22,7 @@ export class RatingError extends Error {
 /**
  * The summary of the given reviews: an absent or null rating counts 0 and still counts as a
  * review. A rating of any other kind than a finite number throws, so a stored text is never
- * concatenated into the sum and no NaN reaches the store.
+ * concatenated into the sum and no NaN reaches the database.
  */
 export function ratingSummaryOf(reviews: readonly { id: string; rating: unknown }[]): RatingSummary {
   if (reviews.length === 0) return NO_REVIEWS;

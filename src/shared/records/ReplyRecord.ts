@@ -7,7 +7,7 @@ import { pathSegment } from './pathSegment';
 
 export const REPLIES = 'replies';
 
-/** Longest reply text the store takes (the security rules hold the same cap). */
+/** Longest reply text the database takes (the security rules hold the same cap). */
 export const REPLY_MAX_LENGTH = 1000;
 
 export type ReplyRecord = {

@@ -1,0 +1,221 @@
+// What the agent page's main button does: a free agent is recorded by the client (the rules let it
+// copy only the agent's own values), a paid one goes through a confirmation in rupees, an order
+// from the payment functions and the gateway's checkout, and is recorded by the functions once
+// the payment is verified. Also the update of an owned copy and the download of its file.
+import { serverTimestamp, setDoc, updateDoc } from 'firebase/firestore';
+import { externalWalletText, GatewayCheckout, noText, paymentFailedText, type GatewayCheckoutDeps } from '../checkout/GatewayCheckout';
+import { currentUser } from '../shared/currentUser';
+import { errorText } from '../shared/errorText';
+import { log, logPrivate } from '../shared/log';
+import type { Navigator, Route, RouteEntry } from '../shared/navigation/Navigator';
+import { agentPurchaseRef } from '../shared/records/AgentPurchaseRecord';
+import { agentVersion, dollarText, priceNumber } from '../shared/records/AgentRecord';
+import { webUrl } from '../shared/safeUrl';
+import { settings } from '../shared/settings';
+import type { Message } from '../shared/ui/Messenger';
+import { palette } from '../shared/ui/palette';
+import type { AgentDetailScreenState, AgentMainActions } from './AgentDetailScreenState';
+import { shortestDecimalText, twoDecimalsText } from '../../contract/money';
+
+export const PRODUCT_NAME = 'Quorvex';
+export const AGENT_CHECKOUT_COLOR = '#6A11CB';
+
+/** What the confirmation dialog shows. */
+export type AgentPurchaseConfirmation = {
+  agentName: string;
+  /** "$4.99" */
+  priceUSD: string;
+  /** "₹415.42" */
+  priceINR: string;
+  /** "Rate: 1 USD = ₹83.25" */
+  rateLine: string;
+};
+
+export type AgentAcquisitionRoutes = {
+  /** "Cancel" closes it; "Pay Now" runs `onPayNow`. A tap outside closes it. */
+  confirmPurchase: (confirmation: AgentPurchaseConfirmation, onPayNow: () => void) => Route;
+};
+
+export type AgentAcquisitionDeps = GatewayCheckoutDeps & {
+  navigator: Navigator;
+  routes: AgentAcquisitionRoutes;
+};
+
+const green = '#4CAF50';
+const floating = (text: string, backgroundColor: string): Message => ({ text, backgroundColor, durationMs: 4000, floating: true, borderRadius: 12 });
+const fixed = (text: string, backgroundColor: string): Message => ({ text, backgroundColor, durationMs: 4000 });
+
+/** The stored values of an agent that its owned record copies, as stored (no defaults). */
+function storedCopy(data: Record<string, unknown> | undefined) {
+  const value = (key: string): unknown => (data && key in data ? data[key] : null);
+  const developer = value('developer');
+  const developerEmail =
+    developer !== null && typeof developer === 'object' && typeof (developer as Record<string, unknown>).email === 'string'
+      ? ((developer as Record<string, unknown>).email as string)
+      : '';
+  return {
+    agentName: value('agentName'),
+    logoURL: value('logoURL'),
+    category: value('category'),
+    price: value('price'),
+    fileURL: value('fileURL'),
+    contactEmail: value('contactEmail'),
+    developerEmail,
+  };
+}
+
+export class AgentAcquisition implements AgentMainActions {
+  private readonly checkout: GatewayCheckout;
+  private dialog: RouteEntry | undefined;
+
+  constructor(private readonly deps: AgentAcquisitionDeps) {
+    this.checkout = new GatewayCheckout(deps);
+  }
+
+  /** Registers the gateway's handlers for this page; the returned disposer clears them. */
+  attach(page: AgentDetailScreenState): () => void {
+    return this.checkout.listen({
+      auth: page.services.auth,
+      show: (message) => this.show(page, message),
+      paymentReceived: (event) => logPrivate('✅ Payment Success: ', noText(event.paymentId)),
+      confirming: () => page.markBusy(),
+      paid: () => {
+        page.markPurchased();
+        this.show(page, floating('✅ Payment Successful!', green));
+        this.show(page, floating('✅ Agent purchased successfully!', green));
+      },
+      recordFailed: (e) => {
+        log(`Error recording agent purchase: ${errorText(e)}`);
+        page.markNotBusy();
+      },
+      paymentFailed: (event) => this.show(page, floating(`❌ ${paymentFailedText(event)}`, palette.red)),
+      externalWallet: (event) => this.show(page, floating(externalWalletText(event), palette.blue)),
+    });
+  }
+
+  private show(page: AgentDetailScreenState, message: Message): void {
+    if (page.mounted) page.messenger.show(message);
+  }
+
+  /**
+   * A failure of a write the user started is told even when the page has gone meanwhile: on the
+   * console, and on the app's one messenger, which outlives the page.
+   */
+  private showFailure(page: AgentDetailScreenState, message: Message): void {
+    if (typeof message.text === 'string') log(message.text, 'warn');
+    page.messenger.show(message);
+  }
+
+  async buyAgent(page: AgentDetailScreenState): Promise<void> {
+    if (!(await currentUser(page.services.auth))) {
+      this.show(page, floating('Please login to purchase', palette.red));
+      return;
+    }
+    const price = priceNumber(page.agent.get('price'));
+    if (price === 0) {
+      await this.recordAgentPurchase(page);
+      return;
+    }
+    if (price === null || !(price > 0)) {
+      this.show(page, floating('Error: invalid price', palette.red));
+      return;
+    }
+    const rate = page.state.exchangeRate;
+    const confirmation: AgentPurchaseConfirmation = {
+      agentName: page.record.agentName ?? 'AI Agent',
+      priceUSD: dollarText(price),
+      priceINR: `₹${twoDecimalsText(price * rate)}`,
+      rateLine: `Rate: 1 USD = ₹${twoDecimalsText(rate)}`,
+    };
+    if (!page.mounted) return;
+    void this.deps.navigator.push(this.deps.routes.confirmPurchase(confirmation, () => void this.onPayNow(page)));
+    this.dialog = this.deps.navigator.top;
+  }
+
+  private async onPayNow(page: AgentDetailScreenState): Promise<void> {
+    if (this.dialog) this.deps.navigator.remove(this.dialog);
+    this.dialog = undefined;
+    await this.startCheckout(page);
+  }
+
+  /** The order is priced by the functions from the stored agent; the checkout charges its amount. */
+  async startCheckout(page: AgentDetailScreenState): Promise<void> {
+    await this.checkout.open(
+      { kind: 'agent', itemId: page.agentId },
+      {
+        auth: page.services.auth,
+        whenSignedOut: 'fail',
+        checkoutOptions: (order, user) => {
+          log(`🪙 Amount in paise: ${order.amount} (${shortestDecimalText(order.priceINR)} INR)`);
+          return {
+            key: settings.payments.keyId,
+            amount: order.amount,
+            name: PRODUCT_NAME,
+            description: page.record.agentName ?? 'AI Agent Purchase',
+            prefill: { email: user.email ?? '', contact: '' },
+            theme: { color: AGENT_CHECKOUT_COLOR },
+            order_id: order.orderId,
+          };
+        },
+        openFailed: (reason) => this.show(page, floating(`Error: ${reason}`, palette.red)),
+      },
+    );
+  }
+
+  /** A free agent's record, written by the client with the agent's own values. */
+  async recordAgentPurchase(page: AgentDetailScreenState): Promise<void> {
+    const user = await currentUser(page.services.auth);
+    if (!user?.email) return;
+    page.markBusy();
+    try {
+      const copy = storedCopy(page.agent.data());
+      await setDoc(agentPurchaseRef(page.services.db, user.email, page.agentId), {
+        agentName: copy.agentName,
+        logoURL: copy.logoURL,
+        category: copy.category,
+        price: copy.price,
+        version: agentVersion(page.record),
+        purchasedAt: serverTimestamp(),
+        fileURL: copy.fileURL,
+        contactEmail: copy.contactEmail,
+        developerEmail: copy.developerEmail,
+      });
+      page.markPurchased();
+      this.show(page, floating('✅ Agent purchased successfully!', green));
+    } catch (e) {
+      page.markNotBusy();
+      this.showFailure(page, fixed(`Error purchasing agent: ${errorText(e)}`, palette.red));
+    }
+  }
+
+  async updateOwnedAgent(page: AgentDetailScreenState): Promise<void> {
+    const user = await currentUser(page.services.auth);
+    if (!user?.email) return;
+    page.markBusy();
+    try {
+      await updateDoc(agentPurchaseRef(page.services.db, user.email, page.agentId), {
+        version: agentVersion(page.record),
+        updatedAt: serverTimestamp(),
+      });
+      page.markUpdated();
+      this.show(page, fixed('Agent updated successfully!', green));
+    } catch (e) {
+      page.markNotBusy();
+      this.showFailure(page, fixed(`Error updating agent: ${errorText(e)}`, palette.red));
+    }
+  }
+
+  /** Opens the agent's file outside the app; a malformed, non-http(s) or blocked address fails. */
+  async downloadAgentFile(page: AgentDetailScreenState): Promise<void> {
+    const fileURL = page.record.fileURL ?? '';
+    if (fileURL === '') return;
+    const url = webUrl(fileURL);
+    let opened = false;
+    try {
+      opened = url !== null && (await page.services.urlLauncher.launch(url.href));
+    } catch (e) {
+      log(`Could not open ${fileURL}: ${errorText(e)}`);
+    }
+    if (!opened) this.show(page, fixed('Could not download file', palette.red));
+  }
+}
