@@ -6,7 +6,7 @@ import { localRecordingUrlLauncher } from '../shared/adapters/urlLauncher/localU
 import { localRecordingClipboard } from '../shared/adapters/clipboard/localClipboard';
 import { LocalPaymentGateway, type LocalCheckoutOutcome } from '../shared/adapters/payments/localPaymentGateway';
 import { captureLog } from '../shared/log';
-import { Messenger } from '../shared/ui/Messenger';
+import { recordedMessenger } from '../test/recordedMessenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { putDocs, eventually, readAsAdmin, until } from '../test/stateFixtures';
 import { AgentAcquisition, type AgentPurchaseConfirmation } from './AgentAcquisition';
@@ -67,14 +67,7 @@ async function snapshot(name: string): Promise<DocumentSnapshot> {
 
 async function open(name: string, outcome: LocalCheckoutOutcome = 'pay', agentSnapshot?: DocumentSnapshot) {
   const navigator = new Navigator({ '/': () => pageRoute(() => 'agent') }, '/');
-  const messenger = new Messenger();
-  const shown: string[] = [];
-  messenger.subscribe(() => {
-    const m = messenger.current;
-    if (!m) return;
-    shown.push(m.text as string);
-    messenger.dismiss(m.id);
-  });
+  const { messenger, shown } = recordedMessenger();
   const launcher = localRecordingUrlLauncher();
   const gateway = new LocalPaymentGateway(gatewayUrl, { outcome });
   const confirmations: { confirmation: AgentPurchaseConfirmation; pay: () => void }[] = [];
