@@ -98,12 +98,13 @@ test('tabs switch by the bar and by swiping, and the catalogue keeps its setting
   await expect(page.locator('[data-page-index]')).toHaveCount(1);
   await expect(page.locator('[data-page-index="2"]')).toBeVisible();
 
-  // Two swipes to the right bring the catalogue back, still in its list layout.
-  for (let i = 0; i < 2; i++) {
-    await page.mouse.move(60, 400);
+  // Two swipes to the right bring the catalogue back, still in its list layout. On the categories
+  // the swipe starts above the carousel, which a drag on it would page instead.
+  for (const y of [130, 400]) {
+    await page.mouse.move(60, y);
     await page.mouse.down();
-    await page.mouse.move(200, 405, { steps: 8 });
-    await page.mouse.move(340, 410, { steps: 8 });
+    await page.mouse.move(200, y + 5, { steps: 8 });
+    await page.mouse.move(340, y + 10, { steps: 8 });
     await page.mouse.up();
     await page.waitForTimeout(450);
   }
