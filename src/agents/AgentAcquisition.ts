@@ -14,7 +14,7 @@ import { webUrl } from '../shared/safeUrl';
 import { settings } from '../shared/settings';
 import type { Message } from '../shared/ui/Messenger';
 import { palette } from '../shared/ui/palette';
-import type { AgentDetailScreenState, AgentMainActions } from './AgentDetailScreenState';
+import { AGENT_MESSAGE_MARGIN, type AgentDetailScreenState, type AgentMainActions } from './AgentDetailScreenState';
 import { shortestDecimalText, twoDecimalsText } from '../../contract/money';
 
 export const PRODUCT_NAME = 'Quorvex';
@@ -42,7 +42,7 @@ export type AgentAcquisitionDeps = GatewayCheckoutDeps & {
 };
 
 const green = '#4CAF50';
-const floating = (text: string, backgroundColor: string): Message => ({ text, backgroundColor, durationMs: 4000, floating: true, borderRadius: 12 });
+const floating = (text: string, backgroundColor: string): Message => ({ text, backgroundColor, durationMs: 4000, floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12 });
 const fixed = (text: string, backgroundColor: string): Message => ({ text, backgroundColor, durationMs: 4000 });
 
 /** The stored values of an agent that its owned record copies, as stored (no defaults). */

@@ -49,6 +49,9 @@ import { palette } from '../shared/ui/palette';
 
 export const PURPLE = '#6A11CB';
 
+/** The agent page's floating messages stand 20 px off the screen's edges. */
+export const AGENT_MESSAGE_MARGIN = 20;
+
 export type ReviewPreview = { status: 'waiting' } | { status: 'error' } | { status: 'data'; docs: readonly QueryDocumentSnapshot[] };
 
 export type AgentDetailFields = {
@@ -389,13 +392,13 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
       await updateDoc(agentReviewRef(this.deps.services.db, this.agentId, reviewId), { rating, review: text.trim(), timestamp: serverTimestamp() });
     } catch (e) {
       log(`Error updating review: ${errorText(e)}`);
-      if (this.mounted) this.deps.messenger.show({ text: '❌ Failed to update review', backgroundColor: RED, floating: true, borderRadius: 12, durationMs: 4000 });
+      if (this.mounted) this.deps.messenger.show({ text: '❌ Failed to update review', backgroundColor: RED, floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12, durationMs: 4000 });
       return false;
     } finally {
       this.updating = false;
     }
     if (this.mounted) {
-      this.deps.messenger.show({ text: '✅ Review updated successfully!', backgroundColor: GREEN, floating: true, borderRadius: 12, durationMs: 4000 });
+      this.deps.messenger.show({ text: '✅ Review updated successfully!', backgroundColor: GREEN, floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12, durationMs: 4000 });
       void this.loadReviewStats();
     }
     return true;
@@ -410,11 +413,11 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
       await deleteDoc(agentReviewRef(this.deps.services.db, this.agentId, reviewId));
     } catch (e) {
       log(`Error deleting review: ${errorText(e)}`);
-      if (this.mounted) this.deps.messenger.show({ text: '❌ Failed to delete review', backgroundColor: RED, floating: true, borderRadius: 12, durationMs: 4000 });
+      if (this.mounted) this.deps.messenger.show({ text: '❌ Failed to delete review', backgroundColor: RED, floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12, durationMs: 4000 });
       return;
     }
     if (!this.mounted) return;
-    this.deps.messenger.show({ text: '✅ Review deleted successfully!', backgroundColor: GREEN, floating: true, borderRadius: 12, durationMs: 4000 });
+    this.deps.messenger.show({ text: '✅ Review deleted successfully!', backgroundColor: GREEN, floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12, durationMs: 4000 });
     void this.loadReviewStats();
   }
 
@@ -472,14 +475,14 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
       return;
     }
     if (!this.mounted) return;
-    this.deps.messenger.show({ text: 'Link Copied!', detail: link, icon: 0xe190, durationMs: 3000, backgroundColor: PURPLE, floating: true, borderRadius: 12 });
+    this.deps.messenger.show({ text: 'Link Copied!', detail: link, icon: 0xe190, durationMs: 3000, backgroundColor: PURPLE, floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12 });
   }
 
   /** The agent form of the user's favourite: set in full, so adding again replaces it. */
   async addToFavorites(): Promise<void> {
     const outcome = await addToFavorites(this.deps.services, this.agent, 'agent');
     if (outcome !== 'added' || !this.mounted) return;
-    this.deps.messenger.show({ text: ADDED_TO_FAVOURITES, icon: 0xe25b, durationMs: 2000, backgroundColor: PURPLE, floating: true, borderRadius: 12 });
+    this.deps.messenger.show({ text: ADDED_TO_FAVOURITES, icon: 0xe25b, durationMs: 2000, backgroundColor: PURPLE, floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12 });
   }
 
   reportAgent(): void {
