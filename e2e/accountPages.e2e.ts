@@ -92,7 +92,15 @@ test('"Check for Updates" shows both versions, downloads the newer one with a ri
   await expect(page.getByRole('progressbar', { name: 'Download progress' })).toBeVisible();
   const file = await saved;
   expect(file.suggestedFilename()).toBe('update.apk');
-  await expect(page.getByRole('button', { name: 'Download Update' })).toBeVisible();
+  const again = page.getByRole('button', { name: 'Download Update' });
+  await expect(again).toBeVisible();
+  // The button is simply back: its entrance, played with the page, does not play again.
+  const entering = await again.evaluate((el) => {
+    let running = 0;
+    for (let n: Element | null = el; n; n = n.parentElement) running += n.getAnimations().filter((a) => a.playState !== 'finished').length;
+    return running;
+  });
+  expect(entering).toBe(0);
 
   const labels = await page.evaluate(() => (window as unknown as { __labels: string[] }).__labels);
   const percents = labels.map((l) => Number(/(\d+)%$/.exec(l)?.[1]));
