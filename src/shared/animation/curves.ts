@@ -68,8 +68,6 @@ export const easeInOutQuart = new Cubic(0.77, 0, 0.175, 1);
 export const easeOutCubic = new Cubic(0.215, 0.61, 0.355, 1);
 export const easeOutQuad = new Cubic(0.25, 0.46, 0.45, 0.94);
 export const easeOutQuint = new Cubic(0.23, 1, 0.32, 1);
-/** A stronger back-out: overshoots further, and sooner, before it settles. */
-export const easeOutBackStrong = new Cubic(0.34, 1.56, 0.64, 1);
 
 /** An oscillating curve that overshoots 1 and settles; smaller periods swing faster. */
 export function elasticOut(period = 0.4): Curve {
