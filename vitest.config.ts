@@ -11,7 +11,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'functions/src/**/*.test.ts', 'contract/**/*.test.ts'],
-          exclude: ['src/**/*.emu.test.{ts,tsx}'],
+          exclude: ['src/**/*.emu.test.{ts,tsx}', 'functions/src/**/*.emu.test.ts'],
           setupFiles: ['src/test/setupDom.ts'],
           // Role queries over a whole page in jsdom take seconds on a busy machine.
           testTimeout: 20_000,
@@ -22,7 +22,7 @@ export default defineConfig({
         test: {
           name: 'emulator',
           environment: 'node',
-          include: ['src/**/*.emu.test.{ts,tsx}', 'rules/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.emu.test.{ts,tsx}', 'functions/src/**/*.emu.test.ts', 'rules/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/setupEmulator.ts'],
           testTimeout: 30_000,
           hookTimeout: 30_000,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paiseFor, parseDollarPrice, rupeesFor, shortestDecimalText, storedNumberText, twoDecimalsText, wholeNumberText } from './money';
+import { paiseFor, paiseText, parseDollarPrice, rupeesFor, shortestDecimalText, storedNumberText, twoDecimalsText, wholeNumberText } from './money';
 
 describe('parseDollarPrice', () => {
   it.each([
@@ -65,6 +65,21 @@ describe('text forms of numbers', () => {
     [0, '0'],
   ])('a stored %d reads %s', (value, text) => {
     expect(storedNumberText(value)).toBe(text);
+  });
+
+  // The charged rupees, never rounded up: 19.99 at 83.1 is 1661.169 rupees, charged as 166116 paise.
+  it.each([
+    [166116, '1661.16'],
+    [83000, '830.00'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [-250, '-2.50'],
+  ])('%d paise read %s rupees', (paise, text) => {
+    expect(paiseText(paise)).toBe(text);
+  });
+
+  it('takes whole paise only', () => {
+    expect(() => paiseText(1661.169)).toThrow(RangeError);
   });
 });
 

@@ -35,6 +35,17 @@ export function twoDecimalsText(value: number): string {
   return value.toFixed(2);
 }
 
+/**
+ * The rupees of a whole number of paise, with exactly two decimals and nothing rounded: what the
+ * checkout charges for an amount. 166116 is "1661.16", 5 is "0.05".
+ */
+export function paiseText(paise: number): string {
+  if (!Number.isSafeInteger(paise)) throw new RangeError(`Not a whole number of paise: ${paise}`);
+  const sign = paise < 0 ? '-' : '';
+  const abs = Math.abs(paise);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
 /** The nearest whole number, without decimals: 829.17 is "829". */
 export function wholeNumberText(value: number): string {
   return value.toFixed(0);

@@ -55,7 +55,7 @@ test('a demo user acquires a free agent and opens its file, buys a paid one thro
   expect(await readDoc(owned(FREE.id))).toMatchObject({ price: 0, agentName: FREE.name });
   await detail.getByRole('button', { name: 'Back' }).click();
 
-  // A paid agent: the price in rupees at the page's rate, then the checkout with the order's amount.
+  // A paid agent: the order's rupees and rate in the confirmation, then the checkout for that amount.
   await cards.filter({ hasText: PAID.name }).click();
   await detail.getByRole('button', { name: 'Purchase' }).click();
   const confirm = page.getByRole('dialog', { name: 'Confirm Purchase' });

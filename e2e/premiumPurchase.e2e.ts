@@ -43,13 +43,14 @@ test('a demo user buys a premium item through the test checkout, sees it owned a
   await expect(details.getByText(/object detection and OCR/).first()).toBeVisible();
   await expect(details).not.toContainText('**');
   await expect(details).not.toContainText('## ');
-  await expect(details.getByText('$19.99 / ₹1661.17')).toBeVisible();
+  // The order's figures: 19.99 × 83.1 = 1661.169 rupees, charged as 166116 paise.
+  await expect(details.getByText('$19.99 / ₹1661.16')).toBeVisible();
   await details.getByRole('button', { name: /Buy Now/ }).click();
 
   // The test checkout charges the order's amount; paying it records the purchase.
   const checkout = page.getByRole('dialog', { name: 'Test checkout' });
   await expect(checkout.getByTestId('checkout-amount')).toHaveText('1661.16 INR');
-  await expect(checkout).toContainText('Purchase Premium Models App - $19.99 USD / ₹1661.17 INR');
+  await expect(checkout).toContainText('Purchase Premium Models App - $19.99 USD / ₹1661.16 INR');
   const pending = await readDoc(`temp_purchases/${DEMO.email}`);
   expect(pending).toMatchObject({ appId: ITEM.id, price: ITEM.price, userEmail: DEMO.email });
   await checkout.getByRole('button', { name: 'Pay' }).click();

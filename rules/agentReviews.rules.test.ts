@@ -38,6 +38,24 @@ describe('writing a review', () => {
     await assertSucceeds(setDoc(doc(as(BUYER), path(BUYER)), review(BUYER, { rating: 5 })));
   });
 
+  it('submitted again after the author changed their display name, carries the new name within its cap', async () => {
+    await assertSucceeds(setDoc(doc(as(BUYER), path(BUYER)), review(BUYER)));
+    await assertSucceeds(setDoc(doc(as(BUYER), path(BUYER)), review(BUYER, { userName: 'Buyer Renamed', rating: 2 })));
+    await assertSucceeds(setDoc(doc(as(BUYER), path(BUYER)), review(BUYER, { userName: 'n'.repeat(100) })));
+    await assertFails(setDoc(doc(as(BUYER), path(BUYER)), review(BUYER, { userName: 'n'.repeat(101) })));
+    await assertFails(setDoc(doc(as(BUYER), path(BUYER)), review(BUYER, { userName: 42 })));
+    // Only its author submits it again, and only whole.
+    await assertFails(setDoc(doc(as(OWNER), path(BUYER)), review(BUYER, { userName: 'Owner' })));
+    await assertFails(setDoc(doc(as(BUYER), path(BUYER)), { ...review(BUYER, { userName: 'Extra' }), userEmail: BUYER }));
+  });
+
+  it('submitted again over an older document that names its author by userEmail', async () => {
+    await env.withSecurityRulesDisabled(async (ctx) => {
+      await setDoc(doc(ctx.firestore(), path(BUYER)), { rating: 3, review: 'Old', userName: 'Old Name', userEmail: BUYER, timestamp: Timestamp.now() });
+    });
+    await assertSucceeds(setDoc(doc(as(BUYER), path(BUYER)), review(BUYER, { userName: 'New Name' })));
+  });
+
   it.each([
     ['without a purchase', STRANGER, STRANGER, {}],
     ['unverified', BUYER, BUYER, {}, false],
@@ -64,9 +82,10 @@ describe('editing a review', () => {
     await assertSucceeds(setDoc(doc(as(BUYER), path(BUYER)), review(BUYER)));
   });
 
-  it('changes only rating, text and time, by its author', async () => {
+  it('changes rating, text and time, by its author; never the address, nor a name over its cap', async () => {
     await assertSucceeds(updateDoc(doc(as(BUYER), path(BUYER)), { rating: 2, review: 'Meh', timestamp: serverTimestamp() }));
-    await assertFails(updateDoc(doc(as(BUYER), path(BUYER)), { userName: 'Someone else', timestamp: serverTimestamp() }));
+    await assertFails(updateDoc(doc(as(BUYER), path(BUYER)), { email: STRANGER, timestamp: serverTimestamp() }));
+    await assertFails(updateDoc(doc(as(BUYER), path(BUYER)), { userName: 'n'.repeat(101), timestamp: serverTimestamp() }));
     await assertFails(updateDoc(doc(as(BUYER), path(BUYER)), { rating: 9, timestamp: serverTimestamp() }));
     await assertFails(updateDoc(doc(as(OWNER), path(BUYER)), { rating: 1, timestamp: serverTimestamp() }));
   });

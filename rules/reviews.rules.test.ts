@@ -53,6 +53,10 @@ const reply = (uid: string, isDeveloper: boolean, extra: Record<string, unknown>
   ...extra,
 });
 
+/** The download address the file store gives for a user's profile photo. */
+const photo = (uid: string, host = 'https://firebasestorage.googleapis.com') =>
+  `${host}/v0/b/demo-quorvex.appspot.com/o/user_images%2F${uid}.jpg?alt=media&token=0f8e2c3a-1b4d-4e5f-9a6b-7c8d9e0f1a2b`;
+
 beforeAll(async () => {
   env = await rulesEnv('reviews');
 });
@@ -185,34 +189,51 @@ describe('replying', () => {
   });
 });
 
+describe("the author's photo on reviews and replies", () => {
+  const writes = (extra: Record<string, unknown>) => [
+    () => addDoc(collection(roles.author(), 'Velmora/app1/reviews'), review('author', extra)),
+    () => addDoc(collection(roles.author(), 'Velmora/app1/reviews/r1/replies'), reply('author', false, extra)),
+  ];
+
+  it.each<[string, string]>([
+    ['none', ''],
+    ['their own photo in the store', photo('author')],
+    ["the local file store's address of it", photo('author', 'http://127.0.0.1:5173')],
+  ])('takes %s', async (_case, userPhotoUrl) => {
+    for (const write of writes({ userPhotoUrl })) await assertSucceeds(write());
+  });
+
+  it.each<[string, unknown]>([
+    ['an outside image', 'https://tracker.example/pixel.gif'],
+    ["another user's photo", photo('other')],
+    ['a javascript: address', 'javascript:alert(1)'],
+    ['a data: address', 'data:image/png;base64,AAAA'],
+    ['another object of the store', photo('author').replace('user_images%2Fauthor.jpg', 'user_images%2Fauthor.jpg.svg')],
+    ['their photo address with more after its token', `${photo('author')}#x`],
+    ['their photo address over the cap', `${photo('author')}${'a'.repeat(2049 - photo('author').length)}`],
+    ['a photo that is not a text', null],
+  ])('refuses %s', async (_case, userPhotoUrl) => {
+    for (const write of writes({ userPhotoUrl })) await assertFails(write());
+  });
+});
+
 describe('the rating summary', () => {
-  it.each<[string, Record<string, unknown>]>([
-    ['a summary of two reviews', { averageRating: 4.5, totalReviews: 2, totalRatingSum: 9 }],
-    ['the summary of no reviews', { averageRating: 0, totalReviews: 0, totalRatingSum: 0 }],
-    ['reviews without stars', { averageRating: 0, totalReviews: 3, totalRatingSum: 0 }],
-  ])('takes %s from a signed-in user', async (_case, summary) => {
-    await assertSucceeds(updateDoc(doc(roles.other(), 'Velmora/app1'), summary));
+  const everyone: Role[] = ['nobody', 'other', 'author', 'developer'];
+  const forged: [string, Record<string, unknown>][] = [
+    ['five stars on an item with one review of four', { averageRating: 5, totalReviews: 1, totalRatingSum: 5 }],
+    ['a reset to no reviews', { averageRating: 0, totalReviews: 0, totalRatingSum: 0 }],
+    ['the true summary, written again', { averageRating: 4, totalReviews: 1, totalRatingSum: 4 }],
+    ['one field alone', { averageRating: 5 }],
+    ['when its reviews were read', { ratingSummaryAt: serverTimestamp() }],
+    ['a summary with a download raise', { averageRating: 5, totalReviews: 1, totalRatingSum: 5, downloads: 4 }],
+  ];
+
+  it.each(everyone.flatMap((role) => forged.map(([what, data]) => [role, what, data] as const)))('is never written by %s: %s', async (role, _what, data) => {
+    await assertFails(updateDoc(doc(roles[role](), 'Velmora/app1'), data));
+    await assertFails(setDoc(doc(roles[role](), 'Velmora/app1'), data, { merge: true }));
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['another field with it', { averageRating: 4, totalReviews: 1, totalRatingSum: 4, name: 'Mine' }],
-    ['a download raise with it', { averageRating: 4.5, totalReviews: 2, totalRatingSum: 9, downloads: 4 }],
-    ['an average above 5', { averageRating: 6, totalReviews: 1, totalRatingSum: 5 }],
-    ['a sum above 5 per review', { averageRating: 5, totalReviews: 1, totalRatingSum: 6 }],
-    ['a negative count', { averageRating: 0, totalReviews: -1, totalRatingSum: 0 }],
-    ['a count that is not whole', { averageRating: 4, totalReviews: 1.5, totalRatingSum: 4 }],
-    ['an average as text', { averageRating: '4', totalReviews: 1, totalRatingSum: 4 }],
-    ['an average without reviews', { averageRating: 3, totalReviews: 0, totalRatingSum: 0 }],
-    ['a sum set to null', { averageRating: 4, totalReviews: 1, totalRatingSum: null }],
-  ])('refuses %s', async (_case, summary) => {
-    await assertFails(updateDoc(doc(roles.other(), 'Velmora/app1'), summary));
-  });
-
-  it('is refused when it leaves one of its three fields out', async () => {
-    await assertFails(updateDoc(doc(roles.other(), 'Velmora/nodev'), { averageRating: 0, totalReviews: 0 }));
-  });
-
-  it('is refused to nobody', async () => {
-    await assertFails(updateDoc(doc(roles.nobody(), 'Velmora/app1'), { averageRating: 0, totalReviews: 0, totalRatingSum: 0 }));
+  it('is not written on an item without one either', async () => {
+    await assertFails(updateDoc(doc(roles.other(), 'Velmora/nodev'), { averageRating: 5, totalReviews: 1, totalRatingSum: 5 }));
   });
 });

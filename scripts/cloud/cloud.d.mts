@@ -1,3 +1,4 @@
+import type { ChildProcess } from 'node:child_process';
 export type Ports = {
   base: number;
   auth: number;
@@ -12,7 +13,12 @@ export type Ports = {
   e2ePreview: number;
   benchPreview: number;
   painterPage: number;
+  webCheckoutPreview: number;
 };
 export function ports(base?: number): Ports;
 export const TEST_PORT_BASE: number;
+export const projectId: string;
 export function useTestPorts(): Ports;
+export function localGatewayUrl(p?: Ports): string;
+export function spawnEmulators(args: string[], opts?: { p?: Ports; stdio?: 'inherit' | 'pipe' | 'ignore'; env?: Record<string, string>; build?: boolean }): ChildProcess;
+export function waitForCloud(p?: Ports, timeoutMs?: number): Promise<void>;

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { makeTestSecret, startLocalGateway } from '../demo/local-gateway.mjs';
+import { LOCAL_RATE_BASE, RATE_SETTING } from '../vite/rate-setting.mjs';
 
 export const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 export const projectId = process.env.QUORVEX_PROJECT_ID ?? 'demo-quorvex';
@@ -40,6 +41,8 @@ export function ports(base = Number(process.env.QUORVEX_PORT_BASE ?? 9000)) {
     e2ePreview: base + 873,
     benchPreview: base + 874,
     painterPage: base + 876,
+    // The production preview with the web checkout that its browser flow opens.
+    webCheckoutPreview: base + 877,
   };
   for (const [service, port] of Object.entries(p)) {
     if (port > 65535) throw new Error(`Port base ${base} puts ${service} on port ${port}, above 65535: choose a lower QUORVEX_PORT_BASE`);
@@ -86,12 +89,41 @@ export function localGatewayUrl(p = ports()) {
   return `http://127.0.0.1:${p.gateway}`;
 }
 
+/** Where the gateway sends its webhooks: the functions' `paymentWebhook` on the emulator. */
+export function paymentWebhookUrl(p = ports()) {
+  return `http://127.0.0.1:${p.functions}/${projectId}/us-central1/paymentWebhook`;
+}
+
+/**
+ * The functions' exchange-rate service for the local cloud: the one setting the page reads. A
+ * relative address (the page's own server, `demo-rates` or `demo-rates/<mode>`) names the same
+ * stand-in on the gateway's server, so both price from one service in one mode.
+ */
+export function functionsRateBase(setting = process.env[RATE_SETTING] || LOCAL_RATE_BASE, p = ports()) {
+  return /^[a-z][a-z0-9+.-]*:/i.test(setting) ? setting : `${localGatewayUrl(p)}/${setting.replace(/^\/+/, '')}`;
+}
+
 /**
  * What a production build for the local cloud needs: the browser flows and benchmarks run a real
  * build, which talks to the emulators and carries the development hooks only when asked.
  */
 export function localBuildEnv(p = ports()) {
   return { ...emulatorEnv(p), VITE_USE_EMULATORS: '1', VITE_DEV_HOOKS: '1' };
+}
+
+/**
+ * A local build with the gateway's web checkout enabled, its script, frame and connections those
+ * of the stand-in gateway (scripts/local-web-checkout.mjs): another origin than the page's.
+ */
+export function webCheckoutBuildEnv(p = ports()) {
+  const origin = localGatewayUrl(p);
+  return {
+    ...localBuildEnv(p),
+    VITE_PAYMENT_WEB_CHECKOUT: '1',
+    VITE_PAYMENT_WEB_CHECKOUT_SCRIPT: `${origin}/web-checkout/checkout.js`,
+    VITE_PAYMENT_WEB_CHECKOUT_FRAMES: origin,
+    VITE_PAYMENT_WEB_CHECKOUT_CONNECT: origin,
+  };
 }
 
 function fail(message) {
@@ -199,16 +231,20 @@ function instanceTmpDir(p) {
 
 /**
  * Runs `firebase emulators:<cmd>` with the stand-in gateway beside it; returns the emulators' child
- * process. The gateway's test secret is made here, for this run, and handed to the gateway and to
- * the functions only: it is no VITE_ variable, so no browser bundle can carry it.
+ * process. The gateway's test key secret and test webhook secret are made here, for this run, and
+ * handed to the gateway and to the functions only: they are no VITE_ variables, so no browser
+ * bundle can carry them.
  */
-export function spawnEmulators(args, { p = ports(), stdio = 'inherit', env = {} } = {}) {
+export function spawnEmulators(args, { p = ports(), stdio = 'inherit', env = {}, build = true } = {}) {
   findJava();
   const binary = firestoreBinary();
-  buildFunctions();
+  // A second cloud beside a running one takes the functions as compiled already: compiling again
+  // would rewrite the files that the first cloud's emulator runs.
+  if (build) buildFunctions();
   const config = writeFirebaseConfig(p);
   const keySecret = makeTestSecret();
-  const gateway = startLocalGateway({ port: p.gateway, keyId: localKeyId, keySecret });
+  const webhookSecret = makeTestSecret();
+  const gateway = startLocalGateway({ port: p.gateway, keyId: localKeyId, keySecret, webhookSecret, webhookUrl: paymentWebhookUrl(p) });
   const child = spawn(firebaseBin(), [...args, '--only', 'auth,firestore,functions', '--project', projectId, '--config', config], {
     cwd: root,
     stdio,
@@ -219,8 +255,9 @@ export function spawnEmulators(args, { p = ports(), stdio = 'inherit', env = {} 
       ...emulatorEnv(p),
       PAYMENT_KEY_ID: localKeyId,
       PAYMENT_KEY_SECRET: keySecret,
+      PAYMENT_WEBHOOK_SECRET: webhookSecret,
       PAYMENT_GATEWAY_API: `${localGatewayUrl(p)}/v1`,
-      RATE_SERVICE_URL: `${localGatewayUrl(p)}/demo-rates`,
+      [RATE_SETTING]: functionsRateBase(undefined, p),
       ...env,
     },
   });
@@ -241,9 +278,11 @@ export async function waitForCloud(p = ports(), timeoutMs = 120_000) {
       const [a, f, fn] = await Promise.all([
         fetch(`http://127.0.0.1:${p.auth}/emulator/v1/projects/${projectId}/config`),
         fetch(`http://127.0.0.1:${p.firestore}/`),
-        fetch(`http://127.0.0.1:${p.functions}/`),
+        // The Functions emulator answers before it has loaded the functions: wait for them.
+        fetch(`http://127.0.0.1:${p.functions}/backends`),
       ]);
-      if (a.ok && f.ok && fn.status < 500) return;
+      const loaded = fn.ok && ((await fn.json()).backends ?? []).some((b) => (b.functionTriggers ?? []).length > 0);
+      if (a.ok && f.ok && loaded) return;
     } catch {
       // not listening yet
     }

@@ -12,6 +12,8 @@
 //   slow       the answer only after DEMO_RATE_SLOW_MS (8 s unless set)
 //   stall      the head at once, the body never
 
+import { createServer } from 'node:http';
+
 export const DEMO_USD_TO_INR = 83.1;
 
 const PATH = /^\/demo-rates(?:\/([a-z-]+))?\/v4\/latest\/USD$/;
@@ -62,4 +64,26 @@ export function exchangeRateHandler(req, res, next) {
   if (mode !== 'slow') return send();
   const timer = setTimeout(send, Number(process.env.DEMO_RATE_SLOW_MS ?? 8000));
   req.on('close', () => clearTimeout(timer));
+}
+
+/**
+ * The stand-in on a socket of its own, for tests: resolves with its origin, the number of requests
+ * it has had (a test may set it back) and `close()`.
+ */
+export async function serveDemoRates() {
+  const served = { origin: '', requests: 0, close: async () => {} };
+  const server = createServer((req, res) => {
+    served.requests++;
+    exchangeRateHandler(req, res, () => {
+      res.statusCode = 404;
+      res.end();
+    });
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  served.origin = `http://127.0.0.1:${server.address().port}`;
+  served.close = async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  };
+  return served;
 }

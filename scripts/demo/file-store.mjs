@@ -1,10 +1,16 @@
 // The local stand-in of the Storage emulator (which cannot start on this machine). It speaks the
 // part of the Storage REST protocol that the web SDK uses for an upload, an object's metadata and
-// a download, so the app calls the real SDK locally too. It holds the same rule as storage.rules:
-// a signed-in user writes only `user_images/{own uid}.jpg`, with an image content type, at most
-// 2 MB, and reads their own object's metadata; anyone reads an object by its download address.
+// a download, so the app calls the real SDK locally too. It holds the rule of storage.rules: a
+// signed-in user writes only `user_images/{own uid}.jpg`, a raster image (JPEG, PNG, WebP or GIF)
+// of at most 2 MB, and reads their own object's metadata; anyone reads an object by its download
+// address. Beyond what the rules can see, the file's first bytes must show the very format its
+// declared type names: anything else (an SVG, a text file, a JPEG declared as PNG) is refused.
+// Objects are served with their stored type, `nosniff` and a sandboxing policy, so none is ever
+// run as a page or a script on the origin that serves it.
+//
 // Who is signed in is asked of the Auth emulator with the caller's ID token, never taken from
-// the request.
+// the request. The Auth emulator signs no token: this stand-in checks a token's claims and its
+// account, not its signature (production Storage verifies signed tokens).
 import { createHash, randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync, renameSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,10 +19,57 @@ export const MAX_OBJECT_BYTES = 2 * 1024 * 1024;
 // Room for the multipart envelope around the object.
 const MAX_BODY_BYTES = MAX_OBJECT_BYTES + 64 * 1024;
 
+const ascii = (text) => [...text].map((c) => c.charCodeAt(0));
+
+/** The types an object may have, each with the first bytes of its format (null: any byte). */
+const RASTER_SIGNATURES = {
+  'image/jpeg': [[0xff, 0xd8, 0xff]],
+  'image/png': [[0x89, ...ascii('PNG'), 0x0d, 0x0a, 0x1a, 0x0a]],
+  'image/gif': [ascii('GIF87a'), ascii('GIF89a')],
+  'image/webp': [[...ascii('RIFF'), null, null, null, null, ...ascii('WEBP')]],
+};
+
+export const RASTER_TYPES = Object.keys(RASTER_SIGNATURES);
+
+/** The raster format that the data's first bytes show, or null when they show none of them. */
+export function sniffImageType(data) {
+  for (const [type, signatures] of Object.entries(RASTER_SIGNATURES)) {
+    if (signatures.some((sig) => data.length >= sig.length && sig.every((b, i) => b === null || data[i] === b))) return type;
+  }
+  return null;
+}
+
+// Every answer: no type guessing, and nothing in it may run, load or be framed.
+const PROTECTIVE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; sandbox",
+};
+
 function send(res, status, body, headers = {}) {
   const json = typeof body === 'string' ? body : JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...PROTECTIVE_HEADERS, ...headers });
   res.end(json);
+}
+
+function sendObject(res, meta, data, cacheControl) {
+  // An object kept from before only raster images were taken is not served at all.
+  if (!RASTER_TYPES.includes(meta.contentType)) return refuse(res, 403, 'Permission denied: the object is not a raster image.');
+  res.writeHead(200, {
+    'Content-Type': meta.contentType,
+    'Content-Length': String(meta.size),
+    'Cache-Control': cacheControl,
+    ...PROTECTIVE_HEADERS,
+  });
+  res.end(data);
+}
+
+/** Why an upload's content may not be stored, or null when it may. */
+function contentRefusal(declared, data) {
+  if (!RASTER_TYPES.includes(declared)) return 'Permission denied: only JPEG, PNG, WebP or GIF images may be stored.';
+  const sniffed = sniffImageType(data);
+  if (sniffed === null) return `Permission denied: the file is not an image, though declared as ${declared}.`;
+  if (sniffed !== declared) return `Permission denied: the file is ${sniffed}, though declared as ${declared}.`;
+  return null;
 }
 
 function refuse(res, status, message) {
@@ -155,8 +208,9 @@ export function fileStoreHandler({ dir, authUrl, projectId }) {
     const contentType = String(upload.metadata.contentType ?? upload.contentType ?? '');
     if (uid === undefined) return refuse(res, 403, 'Permission denied: not signed in.');
     if (name !== `user_images/${uid}.jpg`) return refuse(res, 403, `Permission denied: ${name} is not the caller's profile photo.`);
-    if (!/^image\/[\w.+-]+$/.test(contentType)) return refuse(res, 403, 'Permission denied: only images may be stored.');
     if (upload.data.length > MAX_OBJECT_BYTES) return refuse(res, 403, 'Permission denied: an object may hold at most 2 MB.');
+    const refusal = contentRefusal(contentType, upload.data);
+    if (refusal) return refuse(res, 403, refusal);
     mkdirSync(dir, { recursive: true });
     const meta = {
       name,
@@ -181,17 +235,13 @@ export function fileStoreHandler({ dir, authUrl, projectId }) {
     const token = url.searchParams.get('token');
     if (url.searchParams.get('alt') === 'media' && token !== null) {
       if (!meta || token !== meta.token) return refuse(res, 403, 'Permission denied.');
-      res.writeHead(200, { 'Content-Type': meta.contentType, 'Content-Length': String(meta.size), 'Cache-Control': 'private, max-age=3600' });
-      return res.end(readFileSync(fileOf(bucket, name)));
+      return sendObject(res, meta, readFileSync(fileOf(bucket, name)), 'private, max-age=3600');
     }
     const uid = await callerUid(req, authUrl(), projectId());
     if (uid === null) return refuse(res, 401, 'Invalid ID token.');
     if (uid === undefined || name !== `user_images/${uid}.jpg`) return refuse(res, 403, 'Permission denied.');
     if (!meta) return refuse(res, 404, 'Not Found.');
-    if (url.searchParams.get('alt') === 'media') {
-      res.writeHead(200, { 'Content-Type': meta.contentType, 'Content-Length': String(meta.size), 'Cache-Control': 'no-store' });
-      return res.end(readFileSync(fileOf(bucket, name)));
-    }
+    if (url.searchParams.get('alt') === 'media') return sendObject(res, meta, readFileSync(fileOf(bucket, name)), 'no-store');
     send(res, 200, resource(meta));
   }
 

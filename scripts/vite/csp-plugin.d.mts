@@ -1,4 +1,4 @@
 import type { Plugin } from 'vite';
-export const contentSecurityPolicy: string;
-export const contentSecurityPolicyHeader: string;
-export function csp(): Plugin;
+import type { WebCheckoutSources } from '../../src/shared/adapters/payments/webCheckoutSettings';
+export function contentSecurityPolicies(checkout?: WebCheckoutSources | null): { meta: string; header: string };
+export function csp(options?: { checkout?: WebCheckoutSources | null }): Plugin;

@@ -1,5 +1,7 @@
 // The storefront's Content-Security-Policy: script only from the app's own files, never inline or
-// evaluated. The built page carries it as a meta tag and the preview server sends it as a header
+// evaluated, and, when the build enables the payment gateway's web checkout, from the checkout
+// script's origin with the frames and connections it opens (webCheckoutSettings.ts): the same
+// settings the adapter loads it from. The built page carries it as a meta tag and the preview server sends it as a header
 // (which alone can also forbid framing the storefront). The dev server goes without: its hot
 // reload injects an inline script. The demo web apps and pages that the local server also serves
 // stand for outside sites and are left to their own rules.
@@ -22,18 +24,32 @@ const directives = {
   'worker-src': ["'self'", 'blob:'],
 };
 
-function policy(extra = {}) {
-  return Object.entries({ ...directives, ...extra })
+function policy(d) {
+  return Object.entries(d)
     .map(([name, values]) => `${name} ${values.join(' ')}`)
     .join('; ');
 }
 
-/** The policy of the built page (a meta tag cannot carry frame-ancestors). */
-export const contentSecurityPolicy = policy();
-/** The policy the preview server sends. */
-export const contentSecurityPolicyHeader = policy({ 'frame-ancestors': ["'self'"] });
+const add = (values, extra) => [...values, ...extra.filter((v) => !values.includes(v))];
 
-export function csp() {
+/**
+ * The policy of the built page (a meta tag cannot carry frame-ancestors) and the one the preview
+ * server sends; `checkout` holds the web checkout's origins, or null.
+ */
+export function contentSecurityPolicies(checkout = null) {
+  const d = checkout
+    ? {
+        ...directives,
+        'script-src': add(directives['script-src'], checkout.script),
+        'frame-src': add(directives['frame-src'], checkout.frame),
+        'connect-src': add(directives['connect-src'], checkout.connect),
+      }
+    : directives;
+  return { meta: policy(d), header: policy({ ...d, 'frame-ancestors': ["'self'"] }) };
+}
+
+export function csp({ checkout = null } = {}) {
+  const { meta: contentSecurityPolicy, header: contentSecurityPolicyHeader } = contentSecurityPolicies(checkout);
   return {
     name: 'quorvex-csp',
     apply: (_config, env) => env.command === 'build' || env.isPreview === true,

@@ -45,6 +45,10 @@ beforeAll(async () => {
     [`ai-agents/${id('nofile')}`]: agent({ price: 0, fileURL: '' }),
     [`ai-agents/${id('badfile')}`]: agent({ price: 0, fileURL: 'javascript:alert(1)' }),
     [`ai-agents/${id('weird')}`]: agent({ price: -3 }),
+    [`ai-agents/${id('changed')}`]: agent({ price: 0 }),
+    [`ai-agents/${id('stale')}`]: agent({ version: '2.0.0' }),
+    [`ai-agents/${id('bought-elsewhere')}`]: agent(),
+    [`purchased_agents/${email}/agents/${id('stale')}`]: { ...agent(), version: '1.0.0', purchasedAt: new Date(), developerEmail: 'dev@agents.test' },
     [`purchased_agents/${email}/agents/${id('newer')}`]: { ...agent(), version: '1.0.0', purchasedAt: new Date(), developerEmail: 'dev@agents.test' },
   });
   await cloud.signUp(email, undefined, { verified: true });
@@ -105,12 +109,13 @@ describe('a paid agent', () => {
     const s = await open('paid', 'dialog');
     expect(s.page.mainButton.label).toBe('Purchase');
     await s.page.onActionPressed();
-    expect(s.confirmations[0]?.confirmation).toEqual({ agentName: 'Lead Scorer', priceUSD: '$4.99', priceINR: '₹415.42', rateLine: 'Rate: 1 USD = ₹83.25' });
+    // The page's rate is 83.25, the functions' 83.1: the confirmation shows the order they priced,
+    // 4.99 × 83.1 = 414.669 rupees, charged as 41466 paise.
+    expect(s.confirmations[0]?.confirmation).toEqual({ agentName: 'Lead Scorer', priceUSD: '$4.99', priceINR: '₹414.66', rateLine: 'Rate: 1 USD = ₹83.10' });
     expect(s.labels()).toEqual(['agent', 'confirm']);
     s.confirmations[0]?.pay();
     const checkout = await eventually(() => s.gateway.getSnapshot());
     expect(s.labels()).toEqual(['agent']);
-    // The functions price it at their own rate: 4.99 × 83.1 = 414.669 rupees.
     expect(checkout.options).toMatchObject({ amount: 41466, name: 'Quorvex', description: 'Lead Scorer', theme: { color: '#6A11CB' }, prefill: { email, contact: '' } });
     s.gateway.choose('pay');
     await eventually(() => s.shown.includes('✅ Agent purchased successfully!'));
@@ -141,6 +146,16 @@ describe('a paid agent', () => {
     } finally {
       await cloud.signIn(email);
     }
+  });
+
+  it('bought meanwhile on another device: the order is refused in the functions\' words, nothing opens', async () => {
+    const s = await open('bought-elsewhere', 'dialog');
+    expect(s.page.mainButton.label).toBe('Purchase');
+    await putDocs(cloud, { [`purchased_agents/${email}/agents/${id('bought-elsewhere')}`]: { ...agent(), purchasedAt: new Date(), developerEmail: 'dev@agents.test' } });
+    await s.page.onActionPressed();
+    expect(s.shown).toEqual(['Error initiating payment: you already own this agent']);
+    expect(s.confirmations).toHaveLength(0);
+    expect(s.gateway.getSnapshot()).toBeNull();
   });
 
   it('opens nothing for a price that is neither free nor above 0', async () => {
@@ -181,6 +196,17 @@ describe('a free agent', () => {
     expect(await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('unpaid')}`)).toBeUndefined();
   });
 
+  it('whose record the rules refuse (the agent changed since the page opened) says so, and its file still opens', async () => {
+    const s = await open('changed');
+    await putDocs(cloud, { [`ai-agents/${id('changed')}`]: agent({ price: 0, agentName: 'Lead Scorer 2' }) });
+    await s.page.onActionPressed();
+    // The database's refusal in its own words, not the emulator's trace of where its rules said no.
+    expect(s.shown).toEqual(['Error purchasing agent: Missing or insufficient permissions.']);
+    expect(s.page.state).toMatchObject({ isPurchased: false, isProcessing: false });
+    expect(s.launcher.launched).toEqual(['https://cdn.example/flow.json']);
+    expect(await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('changed')}`)).toBeUndefined();
+  });
+
   it.each([
     ['an empty file address opens nothing, silently', 'nofile', []],
     ['a file address that is not http(s) cannot be downloaded', 'badfile', ['Could not download file']],
@@ -200,5 +226,16 @@ describe('an owned agent', () => {
     expect(s.shown).toEqual(['Agent updated successfully!']);
     expect(s.page.mainButton.label).toBe('Download');
     expect(await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('newer')}`)).toMatchObject({ version: '2.0.0' });
+  });
+
+  it('whose update the rules refuse (the agent moved on since the page opened) says so and still offers "Update"', async () => {
+    const s = await open('stale');
+    expect(s.page.mainButton.label).toBe('Update');
+    await putDocs(cloud, { [`ai-agents/${id('stale')}`]: agent({ version: '2.1.0' }) });
+    await s.page.onActionPressed();
+    expect(s.shown).toEqual([expect.stringMatching(/^Error updating agent: .*PERMISSION_DENIED/) as unknown]);
+    expect(s.page.state).toMatchObject({ isUpdateAvailable: true, isProcessing: false });
+    expect(s.page.mainButton.label).toBe('Update');
+    expect(await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('stale')}`)).toMatchObject({ version: '1.0.0' });
   });
 });

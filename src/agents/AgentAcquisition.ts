@@ -1,8 +1,10 @@
 // What the agent page's main button does: a free agent is recorded by the client (the rules let it
-// copy only the agent's own values), a paid one goes through a confirmation in rupees, an order
-// from the payment functions and the gateway's checkout, and is recorded by the functions once
-// the payment is verified. Also the update of an owned copy and the download of its file.
+// copy only the agent's own values), a paid one goes through an order from the payment functions,
+// a confirmation in the rupees and at the rate of that order (what the checkout will charge), and
+// the gateway's checkout, and is recorded by the functions once the payment is verified. Also the
+// update of an owned copy and the download of its file.
 import { serverTimestamp, setDoc, updateDoc } from 'firebase/firestore';
+import type { PaymentOrder } from '../../contract/paymentApi';
 import { externalWalletText, GatewayCheckout, noText, paymentFailedText, type GatewayCheckoutDeps } from '../checkout/GatewayCheckout';
 import { currentUser } from '../shared/currentUser';
 import { errorText } from '../shared/errorText';
@@ -15,19 +17,19 @@ import { settings } from '../shared/settings';
 import type { Message } from '../shared/ui/Messenger';
 import { palette } from '../shared/ui/palette';
 import { AGENT_MESSAGE_MARGIN, type AgentDetailScreenState, type AgentMainActions } from './AgentDetailScreenState';
-import { shortestDecimalText, twoDecimalsText } from '../../contract/money';
+import { paiseText, shortestDecimalText, twoDecimalsText } from '../../contract/money';
 
 export const PRODUCT_NAME = 'Quorvex';
 export const AGENT_CHECKOUT_COLOR = '#6A11CB';
 
-/** What the confirmation dialog shows. */
+/** What the confirmation dialog shows: the figures of the order the checkout will charge. */
 export type AgentPurchaseConfirmation = {
   agentName: string;
   /** "$4.99" */
   priceUSD: string;
-  /** "₹415.42" */
+  /** "₹414.66": the order's amount, to the paisa. */
   priceINR: string;
-  /** "Rate: 1 USD = ₹83.25" */
+  /** "Rate: 1 USD = ₹83.10": the order's rate. */
   rateLine: string;
 };
 
@@ -44,6 +46,8 @@ export type AgentAcquisitionDeps = GatewayCheckoutDeps & {
 const green = '#4CAF50';
 const floating = (text: string, backgroundColor: string): Message => ({ text, backgroundColor, durationMs: 4000, floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12 });
 const fixed = (text: string, backgroundColor: string): Message => ({ text, backgroundColor, durationMs: 4000 });
+// The functions' refusal of an order (no fresh rate, an agent already owned, …) in their own words.
+const initiatingFailure = (reason: string) => `Error initiating payment: ${reason}`;
 
 /** The stored values of an agent that its owned record copies, as stored (no defaults). */
 function storedCopy(data: Record<string, unknown> | undefined) {
@@ -67,6 +71,8 @@ function storedCopy(data: Record<string, unknown> | undefined) {
 export class AgentAcquisition implements AgentMainActions {
   private readonly checkout: GatewayCheckout;
   private dialog: RouteEntry | undefined;
+  // A second tap while the order is asked for would open a second confirmation.
+  private quoting = false;
 
   constructor(private readonly deps: AgentAcquisitionDeps) {
     this.checkout = new GatewayCheckout(deps);
@@ -120,30 +126,44 @@ export class AgentAcquisition implements AgentMainActions {
       this.show(page, floating('Error: invalid price', palette.red));
       return;
     }
-    const rate = page.state.exchangeRate;
+    if (this.quoting) return;
+    this.quoting = true;
+    let order: PaymentOrder;
+    try {
+      order = await this.checkout.quote({ kind: 'agent', itemId: page.agentId });
+    } catch (e) {
+      this.show(page, floating(initiatingFailure(errorText(e)), palette.red));
+      return;
+    } finally {
+      this.quoting = false;
+    }
     const confirmation: AgentPurchaseConfirmation = {
       agentName: page.record.agentName ?? 'AI Agent',
-      priceUSD: dollarText(price),
-      priceINR: `₹${twoDecimalsText(price * rate)}`,
-      rateLine: `Rate: 1 USD = ₹${twoDecimalsText(rate)}`,
+      priceUSD: dollarText(order.priceUSD),
+      priceINR: `₹${paiseText(order.amount)}`,
+      rateLine: `Rate: 1 USD = ₹${twoDecimalsText(order.exchangeRate)}`,
     };
     if (!page.mounted) return;
-    void this.deps.navigator.push(this.deps.routes.confirmPurchase(confirmation, () => void this.onPayNow(page)));
+    void this.deps.navigator.push(this.deps.routes.confirmPurchase(confirmation, () => void this.onPayNow(page, order)));
     this.dialog = this.deps.navigator.top;
   }
 
-  private async onPayNow(page: AgentDetailScreenState): Promise<void> {
+  private async onPayNow(page: AgentDetailScreenState, order: PaymentOrder): Promise<void> {
     if (this.dialog) this.deps.navigator.remove(this.dialog);
     this.dialog = undefined;
-    await this.startCheckout(page);
+    await this.startCheckout(page, order);
   }
 
-  /** The order is priced by the functions from the stored agent; the checkout charges its amount. */
-  async startCheckout(page: AgentDetailScreenState): Promise<void> {
+  /**
+   * The checkout charges the amount of the order the confirmation showed (or of one opened now),
+   * priced by the functions from the stored agent.
+   */
+  async startCheckout(page: AgentDetailScreenState, order?: PaymentOrder): Promise<void> {
     await this.checkout.open(
       { kind: 'agent', itemId: page.agentId },
       {
         auth: page.services.auth,
+        order,
         whenSignedOut: 'fail',
         checkoutOptions: (order, user) => {
           log(`🪙 Amount in paise: ${order.amount} (${shortestDecimalText(order.priceINR)} INR)`);
@@ -157,7 +177,7 @@ export class AgentAcquisition implements AgentMainActions {
             order_id: order.orderId,
           };
         },
-        openFailed: (reason) => this.show(page, floating(`Error: ${reason}`, palette.red)),
+        openFailed: (reason, ordering) => this.show(page, floating(ordering ? initiatingFailure(reason) : `Error: ${reason}`, palette.red)),
       },
     );
   }

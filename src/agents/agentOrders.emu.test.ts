@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Timestamp } from 'firebase/firestore';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
+import { agentItem, payAtGateway } from '../test/paymentFixtures';
 import { putDocs, readAsAdmin } from '../test/stateFixtures';
 import { DEMO_USD_TO_INR } from '../../scripts/demo/demo-exchange-rate.mjs';
 import { LocalPaymentGateway } from '../shared/adapters/payments/localPaymentGateway';
@@ -15,40 +16,24 @@ const id = (name: string) => `agent-${name}-${run}`;
 const email = `agent-buyer-${run}@quorvex.test`;
 let cloud: TestCloud;
 
-const agent = (price: unknown, extra: Record<string, unknown> = {}) => ({
-  agentName: 'Inbox Zero',
-  logoURL: 'https://x.test/a.png',
-  description: 'Sorts mail',
-  category: 'Productivity',
-  price,
-  contactEmail: 'help@x.test',
-  contact: 'owner@x.test',
-  version: '1.2.0',
-  fileURL: 'https://x.test/a.json',
-  developer: { email: 'dev@x.test', website: '', license: 'MIT' },
-  metadata: { nodesUsed: [], workflowSizeKB: 3 },
-  ...extra,
-});
-
 beforeAll(async () => {
   cloud = await testCloud('agent-orders', { sharedProject: true });
   await cloud.signUp(email, undefined, { verified: true });
   await putDocs(cloud, {
-    [`ai-agents/${id('paid')}`]: agent(4.99),
-    [`ai-agents/${id('nulls')}`]: agent(10, { agentName: null, version: null, developer: null, fileURL: null }),
-    [`ai-agents/${id('free')}`]: agent(0),
-    [`ai-agents/${id('nullprice')}`]: agent(null),
-    [`ai-agents/${id('texted')}`]: agent('4.99'),
+    [`ai-agents/${id('paid')}`]: agentItem(4.99),
+    [`ai-agents/${id('nulls')}`]: agentItem(10, { agentName: null, version: null, developer: null, fileURL: null }),
+    [`ai-agents/${id('free')}`]: agentItem(0),
+    [`ai-agents/${id('nullprice')}`]: agentItem(null),
+    [`ai-agents/${id('texted')}`]: agentItem('4.99'),
+    [`ai-agents/${id('twice')}`]: agentItem(2.5),
   });
 });
 afterAll(async () => cloud.cleanup());
 
+// The gateway's webhook is kept back: these cases are about the page's confirmation alone.
 async function pay(orderId: string, amount?: number): Promise<PaymentSuccessEvent> {
-  if (amount !== undefined) {
-    const res = await fetch(`${gatewayUrl}/checkout/pay`, { method: 'POST', body: JSON.stringify({ orderId, amount }) });
-    return (await res.json()) as PaymentSuccessEvent;
-  }
-  const client = new LocalPaymentGateway(gatewayUrl, { outcome: 'pay' }).createClient();
+  if (amount !== undefined) return payAtGateway(orderId, { amount, webhook: false });
+  const client = new LocalPaymentGateway(gatewayUrl, { outcome: 'pay', webhook: false }).createClient();
   return new Promise((resolve, reject) => {
     client.on('payment.success', resolve);
     client.on('payment.error', (e) => reject(new Error(e.message)));
@@ -130,11 +115,11 @@ describe('a confirmed agent payment', () => {
   });
 
   it('refuses a second payment of a used order', async () => {
-    const order = await createPaymentOrder(cloud.functions, { kind: 'agent', itemId: id('nulls') });
+    const order = await createPaymentOrder(cloud.functions, { kind: 'agent', itemId: id('twice') });
     const first = await pay(order.orderId);
     const second = await pay(order.orderId);
     await confirmPayment(cloud.functions, first);
     await expect(confirmPayment(cloud.functions, second)).rejects.toMatchObject({ code: 'functions/failed-precondition' });
-    expect(await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('nulls')}`)).toMatchObject({ paymentId: first.paymentId });
+    expect(await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('twice')}`)).toMatchObject({ paymentId: first.paymentId });
   });
 });

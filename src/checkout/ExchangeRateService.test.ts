@@ -1,35 +1,20 @@
 // @vitest-environment node
 // Against the local stand-in of the rate service on a real socket: each mode is one way the
 // service can answer.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USD_TO_INR, exchangeRateHandler } from '../../scripts/demo/demo-exchange-rate.mjs';
+import { DEMO_USD_TO_INR, serveDemoRates, type DemoRates } from '../../scripts/demo/demo-exchange-rate.mjs';
 import { captureLog } from '../shared/log';
 import { ExchangeRateService, RATE_LIFETIME_MS } from './ExchangeRateService';
 
-let server: Server;
-let origin: string;
-let requests = 0;
+let demo: DemoRates;
 
 beforeAll(async () => {
   process.env.DEMO_RATE_SLOW_MS = '3000';
-  server = createServer((req, res) => {
-    requests++;
-    exchangeRateHandler(req, res, () => {
-      res.statusCode = 404;
-      res.end();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  demo = await serveDemoRates();
 });
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(async () => demo.close());
 beforeEach(() => {
-  requests = 0;
+  demo.requests = 0;
 });
 
 /** A service on a clock of our own, whose rate address names one mode of the stand-in. */
@@ -37,7 +22,7 @@ function service(opts: { mode?: string; base?: string } = {}) {
   const clock = { now: Date.UTC(2025, 2, 5, 10, 0, 0) };
   const target = { mode: opts.mode ?? '' };
   const rates = new ExchangeRateService({
-    baseUrl: () => opts.base ?? `${origin}/demo-rates${target.mode ? `/${target.mode}` : ''}/`,
+    baseUrl: () => opts.base ?? `${demo.origin}/demo-rates${target.mode ? `/${target.mode}` : ''}/`,
     now: () => clock.now,
     sendTimeoutMs: 300,
     receiveTimeoutMs: 300,
@@ -81,11 +66,11 @@ describe('the one-hour cache', () => {
   ])('%s after the fetch: asks the service again = %s', async (_case, laterMs, asks) => {
     const { rates, clock } = service();
     await rates.getUsdToInrRate();
-    requests = 0;
+    demo.requests = 0;
     clock.now += laterMs;
     const { rate, lines } = await rateWithLog(rates);
     expect(rate).toBe(DEMO_USD_TO_INR);
-    expect(requests).toBe(asks ? 1 : 0);
+    expect(demo.requests).toBe(asks ? 1 : 0);
     expect(lines).toEqual(asks ? ['✅ Real-time exchange rate fetched: 1 USD = ₹83.1 INR'] : ['Using cached exchange rate: 83.1']);
   });
 });
@@ -107,9 +92,9 @@ describe('every failure answers the last known rate, silently', () => {
     expect(rate).toBe(100.0);
     expect(rates.lastFetchTime).toBeNull();
     expect(lines).toEqual([]);
-    requests = 0;
+    demo.requests = 0;
     await rates.getUsdToInrRate();
-    expect(requests).toBe(1);
+    expect(demo.requests).toBe(1);
   });
 
   it.each(['error', 'slow', 'text', 'zero'])('a later failure (%s) more than an hour on keeps 83.1 and its time', async (mode) => {
@@ -139,5 +124,5 @@ it('two calls in flight send two requests, and each answer is stored', async () 
   const { rates } = service();
   const [a, b] = await Promise.all([rates.getUsdToInrRate(), rates.getUsdToInrRate()]);
   expect([a, b]).toEqual([83.1, 83.1]);
-  expect(requests).toBe(2);
+  expect(demo.requests).toBe(2);
 });

@@ -1,7 +1,7 @@
 // One payment through the gateway, as the agent page and the premium catalogue both make it: an
-// order priced by the payment functions from the stored item, the gateway's checkout for the
-// order's amount, and on the gateway's success the confirmation that makes the functions record
-// the purchase. The client never records a paid purchase itself. Each caller brings its own page,
+// order priced by the payment functions from the stored item, quoted to the buyer before the
+// checkout opens, the gateway's checkout for that order's amount, and on the gateway's success the
+// confirmation that makes the functions record the purchase. The client never records a paid purchase itself. Each caller brings its own page,
 // texts and console lines: the steps of one opening (`CheckoutOpening`) and the listener of the
 // gateway's events (`CheckoutListener`).
 import type { Auth, User } from 'firebase/auth';
@@ -39,6 +39,8 @@ export const externalWalletText = (event: ExternalWalletEvent) => `External Wall
 /** What one opening of the checkout does around the order. */
 export type CheckoutOpening = {
   auth: Auth;
+  /** The order the buyer confirmed, quoted when the confirmation opened; otherwise one is opened now. */
+  order?: PaymentOrder;
   /** Nobody signed in when the checkout is to open: a failure to report, or nothing at all. */
   whenSignedOut: 'fail' | 'ignore';
   /** Before the order is asked for; a failure thrown here opens nothing. */
@@ -48,8 +50,8 @@ export type CheckoutOpening = {
   /** Console lines just before and after the gateway's checkout opens. */
   opening?(): void;
   opened?(): void;
-  /** Nothing opened: the failure's text. */
-  openFailed(reason: string): void;
+  /** Nothing opened: the failure's text, and whether it came while asking for the order. */
+  openFailed(reason: string, ordering: boolean): void;
 };
 
 /** The caller's side of the gateway's three events. */
@@ -90,22 +92,32 @@ export class GatewayCheckout {
     return () => this.client.clear();
   }
 
-  /** Opens an order for the item and the gateway's checkout for the order's amount. */
+  /**
+   * Opens the order a confirmation shows: its amount and rate are what the checkout will charge,
+   * to the paisa. Fails with the functions' own words (no fresh rate, an owned item, …).
+   */
+  async quote(request: OrderRequest): Promise<PaymentOrder> {
+    return createPaymentOrder(this.deps.cloud.functions, request);
+  }
+
+  /** Opens the gateway's checkout for the quoted order's amount (or an order opened now). */
   async open(request: OrderRequest, opening: CheckoutOpening): Promise<void> {
     const user = await currentUser(opening.auth);
     if (!user) {
-      if (opening.whenSignedOut === 'fail') opening.openFailed(NOBODY_SIGNED_IN);
+      if (opening.whenSignedOut === 'fail') opening.openFailed(NOBODY_SIGNED_IN, false);
       return;
     }
+    let ordering = true;
     try {
       opening.beforeOrder?.(user);
-      const order = await createPaymentOrder(this.deps.cloud.functions, request);
+      const order = opening.order ?? (await this.quote(request));
+      ordering = false;
       const options = await opening.checkoutOptions(order, user);
       opening.opening?.();
       this.client.open(options);
       opening.opened?.();
     } catch (e) {
-      opening.openFailed(errorText(e));
+      opening.openFailed(errorText(e), ordering);
     }
   }
 

@@ -1,8 +1,9 @@
 // The trusted purchase functions on the emulators, driven as the storefront drives them: orders
 // from stored prices, payments through the stand-in gateway, confirmations checked before a write.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { doc, serverTimestamp, setDoc, Timestamp } from 'firebase/firestore';
+import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
+import { payAtGateway, pendingPurchaseOf, premiumItem } from '../test/paymentFixtures';
 import { putDocs, readAsAdmin } from '../test/stateFixtures';
 import { DEMO_USD_TO_INR } from '../../scripts/demo/demo-exchange-rate.mjs';
 import { confirmPayment, createPaymentOrder } from './paymentOrders';
@@ -18,28 +19,18 @@ let other: TestCloud;
 const buyerEmail = `buyer-${run}@quorvex.test`;
 const otherEmail = `other-${run}@quorvex.test`;
 
-const premium = (price: unknown, extra: Record<string, unknown> = {}) => ({
-  name: 'Vision Pro Model',
-  category: 'Premium Models',
-  price,
-  logoUrl: 'https://x.test/logo.png',
-  contactEmail: 'dev@quorvex.test',
-  description: 'A model',
-  ...extra,
-});
-
 beforeAll(async () => {
   buyer = await testCloud('orders', { sharedProject: true });
   other = await testCloud('orders-other', { sharedProject: true });
   await buyer.signUp(buyerEmail, undefined, { verified: true });
   await other.signUp(otherEmail, undefined, { verified: true });
   await putDocs(buyer, {
-    [`Velmora/${id('vision')}`]: premium('9.99'),
-    [`Velmora/${id('ten')}`]: premium('10', { category: 'Premium Webapp', contactEmail: null }),
-    [`Velmora/${id('free-app')}`]: premium('9.99', { category: 'Productivity' }),
-    [`Velmora/${id('word')}`]: premium('soon'),
-    [`Velmora/${id('zero')}`]: premium('$0'),
-    [`Velmora/${id('nulled')}`]: premium(null),
+    [`Velmora/${id('vision')}`]: premiumItem('9.99'),
+    [`Velmora/${id('ten')}`]: premiumItem('10', { category: 'Premium Webapp', contactEmail: null }),
+    [`Velmora/${id('free-app')}`]: premiumItem('9.99', { category: 'Productivity' }),
+    [`Velmora/${id('word')}`]: premiumItem('soon'),
+    [`Velmora/${id('zero')}`]: premiumItem('$0'),
+    [`Velmora/${id('nulled')}`]: premiumItem(null),
   });
 });
 afterAll(async () => {
@@ -47,8 +38,9 @@ afterAll(async () => {
   await other.cleanup();
 });
 
+// The gateway's webhook is kept back: these cases are about the page's confirmation alone.
 async function pay(orderId: string): Promise<PaymentSuccessEvent> {
-  const gateway = new LocalPaymentGateway(gatewayUrl, { outcome: 'pay' });
+  const gateway = new LocalPaymentGateway(gatewayUrl, { outcome: 'pay', webhook: false });
   const client = gateway.createClient();
   return new Promise((resolve, reject) => {
     client.on('payment.success', resolve);
@@ -56,12 +48,6 @@ async function pay(orderId: string): Promise<PaymentSuccessEvent> {
     client.open({ key: 'local_test_key', amount: 100, order_id: orderId });
   });
 }
-
-async function payAmount(orderId: string, amount: number): Promise<PaymentSuccessEvent> {
-  const res = await fetch(`${gatewayUrl}/checkout/pay`, { method: 'POST', body: JSON.stringify({ orderId, amount }) });
-  return (await res.json()) as PaymentSuccessEvent;
-}
-
 
 describe('an order', () => {
   // At the demo service's rate of 83.1.
@@ -112,19 +98,7 @@ describe('an order', () => {
 describe('a confirmation', () => {
   it('records the paid item once, in the purchase format, and consumes its pending record', async () => {
     const appId = id('vision');
-    await setDoc(doc(buyer.db, `temp_purchases/${buyerEmail}`), {
-      appId,
-      appName: 'Vision Pro Model',
-      category: 'Premium Models',
-      price: '9.99',
-      priceUSD: 9.99,
-      priceINR: 830.169,
-      exchangeRate: DEMO_USD_TO_INR,
-      logoUrl: 'https://x.test/logo.png',
-      developerEmail: 'dev@quorvex.test',
-      userEmail: buyerEmail,
-      timestamp: serverTimestamp(),
-    });
+    await setDoc(doc(buyer.db, `temp_purchases/${buyerEmail}`), pendingPurchaseOf(appId, buyerEmail));
     const order = await createPaymentOrder(buyer.functions, { kind: 'app', itemId: appId });
     const paid = await pay(order.orderId);
     expect(paid.orderId).toBe(order.orderId);
@@ -162,7 +136,7 @@ describe('a confirmation', () => {
     ['a forged signature', async (orderId: string) => ({ ...(await pay(orderId)), signature: 'f'.repeat(64) }), 'functions/permission-denied'],
     ['no signature', async (orderId: string) => ({ ...(await pay(orderId)), signature: undefined }), 'functions/invalid-argument'],
     ['a payment id the signature is not for', async (orderId: string) => ({ ...(await pay(orderId)), paymentId: 'pay_other' }), 'functions/permission-denied'],
-    ['a paid amount other than the order', (orderId: string) => payAmount(orderId, 100), 'functions/failed-precondition'],
+    ['a paid amount other than the order', (orderId: string) => payAtGateway(orderId, { amount: 100, webhook: false }), 'functions/failed-precondition'],
   ])('writes nothing for %s', async (_case, payment, code) => {
     const appId = id('vision');
     const email = `refused-${Math.random().toString(36).slice(2, 8)}@quorvex.test`;

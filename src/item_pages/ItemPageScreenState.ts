@@ -1,5 +1,5 @@
 // What the app page and the web-app page share of their state: the review form, the live list of
-// reviews, the four review operations and the privacy policy link. Each page adds its own fields
+// reviews, the review operations and the privacy policy link. Each page adds its own fields
 // and its rights table.
 import { onIdTokenChanged, type User } from 'firebase/auth';
 import type { DocumentReference, DocumentSnapshot, Unsubscribe } from 'firebase/firestore';
@@ -17,7 +17,6 @@ import {
   removeReview,
   watchReplies,
   watchReviews,
-  writeRatingSummary,
   writesAsDeveloper,
 } from './reviewOperations';
 import type { CardRights, Viewer } from './reviewRights';
@@ -246,16 +245,15 @@ export abstract class ItemPageScreenState<S extends ReviewFields> extends Screen
     } finally {
       this.reviewInFlight = false;
     }
-    // A page that has gone changes nothing; the summary is still brought up to date.
-    if (this.mounted) {
-      this.patch({
-        fiveStarCount: this.state.fiveStarCount + (isFiveStar(rating) ? 1 : 0),
-        reviewText: '',
-        rating: 0,
-      });
-    }
-    await this.recomputeAverageRating();
-    if (this.mounted) this.afterReviewAdded();
+    // A page that has gone changes nothing. The item's rating summary follows by itself: the
+    // functions count the reviews again after each review write.
+    if (!this.mounted) return;
+    this.patch({
+      fiveStarCount: this.state.fiveStarCount + (isFiveStar(rating) ? 1 : 0),
+      reviewText: '',
+      rating: 0,
+    });
+    this.afterReviewAdded();
   }
 
   /** The app page shows its success animation here. */
@@ -276,7 +274,6 @@ export abstract class ItemPageScreenState<S extends ReviewFields> extends Screen
     if (this.mounted && isFiveStar(storedRating)) {
       this.patch({ fiveStarCount: Math.max(0, this.state.fiveStarCount - 1) });
     }
-    await this.recomputeAverageRating();
   }
 
   /** `text` is the dialog's text when its button was pressed. */
@@ -295,14 +292,6 @@ export abstract class ItemPageScreenState<S extends ReviewFields> extends Screen
       this.repliesInFlight.delete(reviewId);
     }
     if (this.mounted) this.patch({ replyText: '' });
-  }
-
-  async recomputeAverageRating(): Promise<void> {
-    try {
-      await writeRatingSummary(this.services.db, this.itemRef);
-    } catch (e) {
-      log(`Error calculating average rating: ${String(e)}`);
-    }
   }
 }
 

@@ -1,15 +1,15 @@
 // The review operations of the item pages, on the emulators: what they store, what they move on
-// the page, and how they fail.
+// the page, and how they fail. The item's rating summary is the functions' (their own tests): on
+// this project of its own no function runs, so what these tests see of it is what the page wrote.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { deleteApp } from 'firebase/app';
-import { signInWithEmailAndPassword } from 'firebase/auth';
-import { collection, doc, getDoc, getDocFromServer, type DocumentSnapshot } from 'firebase/firestore';
+import { updateProfile } from 'firebase/auth';
+import { collection, doc, getDoc, type DocumentSnapshot } from 'firebase/firestore';
 import { newAppReviewRecord } from '../shared/records/AppReviewRecord';
 import { newReplyRecord } from '../shared/records/ReplyRecord';
 import { captureLog } from '../shared/log';
 import { dialogRoute, Navigator, pageRoute } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
-import { initCloud, type Cloud } from '../shared/firebase';
+import type { Cloud } from '../shared/firebase';
 import { servicesFor } from '../shared/services';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { AppDetailScreenState, REVIEW_SUCCESS_MS } from './AppDetailScreenState';
@@ -30,6 +30,7 @@ const USERS = {
   other: { email: `other-${run}@reviews.test`, verified: true, displayName: 'Other' },
   developer: { email: DEV, verified: true, displayName: 'Dev' },
   noname: { email: `noname-${run}@reviews.test`, verified: true },
+  pictured: { email: `pictured-${run}@reviews.test`, verified: true, displayName: 'Pictured' },
 } as const;
 type Who = keyof typeof USERS;
 
@@ -124,7 +125,7 @@ const write = async (state: AppDetailScreenState, text: string, rating: number) 
 };
 
 describe('adding a review', () => {
-  it('stores the six fields, moves the five-star count at once, clears the form, recomputes and celebrates', async () => {
+  it('stores the six fields, moves the five-star count at once, clears the form and celebrates; writes no summary', async () => {
     await as('author');
     const snap = await item({}, { old: { userId: 'x', review: 'Fine', rating: 3 } });
     const { state, labels } = await page(snap);
@@ -137,7 +138,7 @@ describe('adding a review', () => {
     expect(Object.keys(mine).sort()).toEqual(['rating', 'review', 'timestamp', 'userId', 'userName', 'userPhotoUrl']);
     expect(mine).toMatchObject({ userId: uids.author, userName: 'Author', userPhotoUrl: '', rating: 5 });
     expect(state.state).toMatchObject({ fiveStarCount: 1, reviewText: '', rating: 0 });
-    expect(await summaryOf(snap.id)).toEqual([4, 2, 8]);
+    expect(await summaryOf(snap.id)).toEqual([undefined, undefined, undefined]);
     expect(labels()).toEqual(['page', 'success']);
     await settle(() => state.state.reviews?.length === 2);
     state.dispose();
@@ -155,18 +156,17 @@ describe('adding a review', () => {
     state.dispose();
   });
 
-  it.each<[string, number, number[]]>([
-    ['untouched stars store 0 and lower the average', 0, [2, 2, 4]],
-    ['four stars', 4, [4, 2, 8]],
-    ['half stars from the web-app page', 4.5, [4.25, 2, 8.5]],
-  ])('%s', async (_case, rating, summary) => {
+  it.each<[string, number]>([
+    ['untouched stars store 0', 0],
+    ['four stars', 4],
+    ['half stars from the web-app page', 4.5],
+  ])('%s', async (_case, rating) => {
     await as('author');
     const snap = await item({}, { r4: { userId: 'x', review: 'Ok', rating: 4 } });
     const { state } = await page(snap);
     await write(state, 'Mine', rating);
     expect((await storedReviews(snap.id)).find((r) => r['review'] === 'Mine')?.['rating']).toBe(rating);
     expect(state.state.fiveStarCount).toBe(0);
-    expect(await summaryOf(snap.id)).toEqual(summary);
     state.dispose();
   });
 
@@ -270,82 +270,25 @@ describe('adding a review', () => {
     await pending;
     expect(state.state).toMatchObject({ reviewText: 'Left early', fiveStarCount: 0 });
     expect(labels()).toEqual(['page']);
-    // The database is still brought up to date.
-    expect(await summaryOf(snap.id)).toEqual([5, 1, 5]);
+    expect(await storedReviews(snap.id)).toHaveLength(1);
   });
 
-  it('the item removed meanwhile: the review stands, the summary fails with its line', async () => {
+  it('the item removed meanwhile: the review stands and the item is not written back', async () => {
     await as('author');
     const snap = await item();
-    const { state } = await page(snap);
+    const { state, labels } = await page(snap);
     await cloud.admin.withSecurityRulesDisabled(async (ctx) => ctx.firestore().doc(`Velmora/${snap.id}`).delete());
     await write(state, 'Orphan', 4);
     expect(await storedReviews(snap.id)).toHaveLength(1);
-    expect(log.lines.filter((l) => l.startsWith('Error calculating average rating: '))).toHaveLength(1);
+    expect(log.lines).toEqual([]);
+    expect(labels()).toEqual(['page', 'success']);
     expect(await stored(`Velmora/${snap.id}`)).toBeUndefined();
     state.dispose();
   });
 });
 
-describe('the summary recompute', () => {
-  it.each<[string, Record<string, unknown>, unknown[]]>([
-    ['a review without rating counts with 0', { userId: 'x', review: 'No stars' }, [2.5, 2, 5]],
-    ['a null rating counts with 0', { userId: 'x', review: 'Null', rating: null }, [2.5, 2, 5]],
-  ])('%s', async (_case, extra, summary) => {
-    await as('author');
-    const snap = await item({}, { e: extra });
-    const { state } = await page(snap);
-    await write(state, 'Five', 5);
-    expect(await summaryOf(snap.id)).toEqual(summary);
-    state.dispose();
-  });
-
-  it.each<[string, unknown]>([
-    ['a rating stored as text', '4'],
-    ['a rating stored as a list', [4]],
-  ])('%s takes the failure path: the console line, the stored summary left as it was', async (_case, rating) => {
-    await as('author');
-    const snap = await item({ averageRating: 3, totalReviews: 1, totalRatingSum: 3 }, { bad: { userId: 'x', review: 'Odd', rating } });
-    const { state } = await page(snap);
-    await write(state, 'Fine', 5);
-    const line = log.lines.find((l) => l.startsWith('Error calculating average rating: '));
-    expect(line).toMatch(/not a number/);
-    expect(await summaryOf(snap.id)).toEqual([3, 1, 3]);
-    expect(state.state.fiveStarCount).toBe(1);
-    state.dispose();
-  });
-
-  it('two users adding at once leave the exact count and sum', async () => {
-    const snap = await item();
-    const second = initCloud({
-      name: `${cloud.projectId}-second`,
-      options: { projectId: cloud.projectId, apiKey: 'demo-api-key' },
-      emulators: { firestoreHost: process.env.FIRESTORE_EMULATOR_HOST!, authUrl: `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}` },
-    });
-    try {
-      await as('author');
-      await signInWithEmailAndPassword(second.auth, USERS.other.email, 'secret-pass');
-      const a = await page(snap);
-      const b = await page(await getDocFromServer(doc(second.db, 'Velmora', snap.id)), second);
-      for (let round = 0; round < 5; round++) {
-        a.state.setReviewText(`A${round}`);
-        a.state.setRating(5);
-        b.state.setReviewText(`B${round}`);
-        b.state.setRating(2);
-        await Promise.all([a.state.submitReview(), b.state.submitReview()]);
-      }
-      expect(log.lines.filter((l) => l.startsWith('Error'))).toEqual([]);
-      expect(await summaryOf(snap.id)).toEqual([3.5, 10, 35]);
-      a.state.dispose();
-      b.state.dispose();
-    } finally {
-      await deleteApp(second.app);
-    }
-  });
-});
-
 describe('deleting a review', () => {
-  it('a five-star review: the count goes down again, and the last one leaves 0 / 0 / 0', async () => {
+  it('a five-star review: the count goes down again', async () => {
     await as('author');
     const snap = await item({}, { mine: { userId: uids.author, review: 'Top', rating: 5 } });
     const { state } = await page(snap);
@@ -353,7 +296,6 @@ describe('deleting a review', () => {
     await state.deleteReview('mine', 5);
     expect(state.state.fiveStarCount).toBe(0);
     expect(await storedReviews(snap.id)).toEqual([]);
-    expect(await summaryOf(snap.id)).toEqual([0, 0, 0]);
     state.dispose();
   });
 
@@ -364,7 +306,7 @@ describe('deleting a review', () => {
     expect(state.state.fiveStarCount).toBe(1);
     await state.deleteReview('a', 4.5);
     expect(state.state.fiveStarCount).toBe(1);
-    expect(await summaryOf(snap.id)).toEqual([5, 1, 5]);
+    expect((await storedReviews(snap.id)).map((r) => r['review'])).toEqual(['Five']);
     state.dispose();
     await as('author');
   });
@@ -390,6 +332,30 @@ describe('deleting a review', () => {
     await Promise.all([state.deleteReview('m1', 5), state.deleteReview('m1', 5)]);
     expect(state.state.fiveStarCount).toBe(1);
     state.dispose();
+  });
+});
+
+describe("the author's photo", () => {
+  const own = (uid: string) => `http://127.0.0.1:5173/v0/b/demo-quorvex.appspot.com/o/user_images%2F${uid}.jpg?alt=media&token=4c1d-77aa`;
+
+  it.each<[string, (uid: string) => string, (uid: string) => string]>([
+    ['their own profile photo is stored with the review and the reply', own, own],
+    ['a photo from elsewhere (as the seeded accounts have) is left out, and the writes go through', () => 'http://127.0.0.1:5173/assets/demo/avatars/demo.svg', () => ''],
+  ])('%s', async (_case, photo, stored) => {
+    await as('pictured');
+    await updateProfile(cloud.auth.currentUser!, { photoURL: photo(uids.pictured!) });
+    const snap = await item();
+    const { state } = await page(snap);
+    await write(state, 'With a face', 4);
+    const [mine] = await storedReviews(snap.id);
+    expect(mine).toMatchObject({ review: 'With a face', userPhotoUrl: stored(uids.pictured!) });
+    await settle(() => state.state.reviews?.length === 1);
+    const reviewId = state.state.reviews![0]!.id;
+    await state.submitReply(reviewId, 'Me again');
+    expect((await storedReplies(snap.id, reviewId))[0]).toMatchObject({ userPhotoUrl: stored(uids.pictured!) });
+    expect(log.lines).toEqual([]);
+    state.dispose();
+    await as('author');
   });
 });
 

@@ -1,21 +1,16 @@
 // The database side of reviews, shared by the app page and the web-app page: writing reviews and
-// replies, deleting a review, the rating summary, the five-star count and the live lists.
+// replies, deleting a review, the five-star count and the live lists. The rating summary on the
+// item is the functions' to write: they count the reviews again after every review write.
 import {
   deleteDoc,
-  count,
   doc,
-  getAggregateFromServer,
   getCountFromServer,
   getDocFromServer,
-  getDocsFromServer,
   onSnapshot,
   query,
-  runTransaction,
-  sum,
   setDoc,
   where,
   type DocumentReference,
-  type Firestore,
   type Unsubscribe,
 } from 'firebase/firestore';
 import type { User } from 'firebase/auth';
@@ -28,7 +23,6 @@ import {
   type ReviewView,
 } from '../shared/records/AppReviewRecord';
 import { newReplyRecord, readReply, repliesOf, REPLY_MAX_LENGTH, type ReplyView } from '../shared/records/ReplyRecord';
-import { NO_REVIEWS, ratingSummaryOf, type RatingSummary } from '../shared/records/RatingSummary';
 import { pathSegment } from '../shared/records/pathSegment';
 import { isDeveloper } from './reviewRights';
 
@@ -87,36 +81,6 @@ export async function writesAsDeveloper(user: User, developerEmail: string | nul
   const { claims } = await user.getIdTokenResult();
   const email = typeof claims['email'] === 'string' ? claims['email'] : null;
   return isDeveloper({ uid: user.uid, email, emailVerified: claims['email_verified'] === true }, developerEmail);
-}
-
-/**
- * Recomputes the item's summary from all its reviews and writes it, inside a transaction on the
- * item document: when another page writes the summary meanwhile, this one counts again, so the
- * last summary written counts every review written before it.
- *
- * The count and the sum come from the server's aggregation, never from the local cache: a query
- * that the page's live list follows is answered from that list, which can lag behind the writes
- * of other devices. The documents themselves are read only to refuse a rating that is not a
- * number (which the sum would silently skip).
- */
-export async function writeRatingSummary(db: Firestore, item: DocumentReference): Promise<RatingSummary> {
-  return runTransaction(db, async (tx) => {
-    const stored = await tx.get(item);
-    if (!stored.exists()) throw new Error(`The item ${item.id} does not exist`);
-    const reviews = reviewsOf(item);
-    // Counted apart: asked together with a sum, the count leaves out reviews without a rating.
-    const [counted, summed, docs] = await Promise.all([
-      getAggregateFromServer(reviews, { n: count() }),
-      getAggregateFromServer(reviews, { total: sum('rating') }),
-      getDocsFromServer(reviews),
-    ]);
-    ratingSummaryOf(docs.docs.map((d) => ({ id: d.id, rating: d.get('rating') as unknown })));
-    const { n } = counted.data();
-    const { total } = summed.data();
-    const summary: RatingSummary = n === 0 ? NO_REVIEWS : { averageRating: total / n, totalReviews: n, totalRatingSum: total };
-    tx.update(item, summary);
-    return summary;
-  });
 }
 
 /** The number of the item's reviews rated 5 (whole or floating-point alike). */

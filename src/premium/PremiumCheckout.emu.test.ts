@@ -34,6 +34,10 @@ beforeAll(async () => {
     [`Velmora/${id('ten')}`]: item('Ten', '10', { category: 'Premium Webapp' }),
     [`Velmora/${id('bare')}`]: { name: 'Bare', category: 'Premium Models', price: '3', logoUrl: '' },
     [`Velmora/${id('word')}`]: item('Word', 'soon'),
+    // Items of their own for the cases after the ones above are bought: an owned item is not ordered.
+    [`Velmora/${id('forged')}`]: item('Forged', '9.99'),
+    [`Velmora/${id('double')}`]: item('Double', '10'),
+    [`Velmora/${id('elsewhere')}`]: item('Elsewhere', '10'),
   });
   await cloud.signUp(email, undefined, { verified: true });
 });
@@ -66,7 +70,6 @@ function open(payments: PaymentGateway) {
       db: cloud.db,
       navigator,
       messenger,
-      rates: { getUsdToInrRate: () => Promise.resolve(83.1) },
       isMounted: () => mounted,
       loadOwnedItems: () => (ownedLoads++, Promise.resolve()),
     },
@@ -90,7 +93,7 @@ function open(payments: PaymentGateway) {
   };
 }
 
-const local = (outcome: LocalCheckoutOutcome) => new LocalPaymentGateway(gatewayUrl, { outcome });
+const local = (outcome: LocalCheckoutOutcome, opts: { webhook?: boolean } = {}) => new LocalPaymentGateway(gatewayUrl, { outcome, ...opts });
 
 describe('a premium purchase', () => {
   it('goes from the details dialog through the checkout to the recorded purchase', async () => {
@@ -106,7 +109,8 @@ describe('a premium purchase', () => {
       offeredBy: 'Maker',
       contact: 'dev@quorvex.test',
       logoUrl: 'https://x.test/logo.png',
-      priceChip: '$9.99 / ₹830.17',
+      // The order's figures, at the functions' rate: 9.99 × 83.1 = 830.169 rupees, charged as 83016 paise.
+      priceChip: '$9.99 / ₹830.16',
     });
 
     s.dialogs[0]?.buy?.();
@@ -153,13 +157,25 @@ describe('a premium purchase', () => {
   });
 
   it('shows no success when the payment cannot be recorded, and keeps the pending record', async () => {
-    const forged = forgingGateway(local('pay'));
+    // The gateway's webhook is kept back: the page's confirmation is all there is.
+    const forged = forgingGateway(local('pay', { webhook: false }));
     const s = open(forged);
-    await s.checkout.startCheckout(await snapshot('vision'));
+    await s.checkout.startCheckout(await snapshot('forged'));
     const message = await eventually(() => s.shown.find((m) => m.includes('could not be recorded')));
     expect(message).toMatch(/^Payment pay_\S+ could not be recorded: the payment signature does not match$/);
     expect(s.dialogs.some((d) => d.kind === 'success')).toBe(false);
-    expect(await readAsAdmin(cloud, `temp_purchases/${email}`)).toMatchObject({ appId: id('vision') });
+    expect(await readAsAdmin(cloud, `temp_purchases/${email}`)).toMatchObject({ appId: id('forged') });
+  });
+
+  it('shows no dialog for an item bought meanwhile on another device, in the functions\' words', async () => {
+    await putDocs(cloud, { [`purchases/${email}/apps/${id('elsewhere')}`]: { appId: id('elsewhere'), price: '10' } });
+    const gateway = local('dialog');
+    const s = open(gateway);
+    await s.checkout.buyNow(await snapshot('elsewhere'));
+    expect(s.shown).toEqual(['Error initiating payment: you already own this app']);
+    expect(s.dialogs).toEqual([]);
+    expect(s.labels()).toEqual(['premium']);
+    expect(gateway.getSnapshot()).toBeNull();
   });
 
   it('opens no checkout for a price that is no number above 0', async () => {
@@ -182,7 +198,7 @@ describe('a premium purchase', () => {
     const gateway = local('dialog');
     const opened: unknown[] = [];
     const s = open({ createClient: () => spyClient(gateway.createClient(), opened) });
-    await s.checkout.buyNow(await snapshot('ten'));
+    await s.checkout.buyNow(await snapshot('double'));
     s.dialogs[0]?.buy?.();
     s.dialogs[0]?.buy?.();
     await eventually(() => gateway.getSnapshot());

@@ -1,7 +1,8 @@
-// The purchase behind a premium card's "Buy Now": the details dialog, an order from the payment
-// functions, the pending record, the gateway's checkout, and on its success the confirmation that
-// makes the functions record the purchase. The client never writes the purchase itself: the
-// success dialog shows only once the functions have recorded it.
+// The purchase behind a premium card's "Buy Now": an order from the payment functions, the details
+// dialog with that order's price (what the checkout will charge, to the paisa), the pending
+// record, the gateway's checkout for the order, and on its success the confirmation that makes the
+// functions record the purchase. The client never writes the purchase itself: the success dialog
+// shows only once the functions have recorded it.
 import { setDoc, type DocumentSnapshot } from 'firebase/firestore';
 import type { User } from 'firebase/auth';
 import type { PaymentOrder } from '../../contract/paymentApi';
@@ -14,7 +15,7 @@ import type { Route, RouteEntry } from '../shared/navigation/Navigator';
 import { mapRead, strictRead } from '../shared/records/fieldReads';
 import { pendingPurchase, pendingPurchaseRef } from '../shared/records/PendingPurchaseRecord';
 import { settings } from '../shared/settings';
-import { parseDollarPrice, rupeesFor, shortestDecimalText, twoDecimalsText } from '../../contract/money';
+import { parseDollarPrice, shortestDecimalText, twoDecimalsText } from '../../contract/money';
 import { premiumCheckoutOptions, purchaseChipText } from './premiumCheckoutOptions';
 import { signedInBuyer, type PremiumPurchase, type PremiumPurchaseFactory, type PremiumPurchaseHost } from './PremiumPurchase';
 import { palette } from '../shared/ui/palette';
@@ -28,7 +29,7 @@ export type PurchaseDetails = {
   offeredBy: string;
   contact: string;
   logoUrl: string;
-  /** "$9.99 / ₹829.17" */
+  /** "$9.99 / ₹829.17": the order's dollar price and the rupees it charges. */
   priceChip: string;
 };
 
@@ -131,7 +132,19 @@ export class PremiumCheckout implements PremiumPurchase {
     const offeredBy = mapRead<string>(data, 'offeredBy', 'string', DEFAULT_OFFERED_BY);
     const logoUrl = strictRead<string>(data, 'logoUrl', 'string');
     const priceUSD = parseDollarPrice(price);
-    const rate = await this.host.rates.getUsdToInrRate();
+    // The dialog shows the order the checkout will charge, priced by the functions, never a price
+    // worked out here apart from it. A price that is no amount at all has no order: its zeros show,
+    // and its "Buy Now" says why nothing opens.
+    let order: PaymentOrder | undefined;
+    if (priceUSD > 0) {
+      try {
+        order = await this.checkout.quote({ kind: 'app', itemId: item.id });
+      } catch (e) {
+        log(`❌ Error opening Razorpay: ${errorText(e)}`);
+        this.showInitiatingFailure(errorText(e));
+        return;
+      }
+    }
     if (!this.host.isMounted()) return;
     const details: PurchaseDetails = {
       appId: item.id,
@@ -141,36 +154,43 @@ export class PremiumCheckout implements PremiumPurchase {
       offeredBy,
       contact,
       logoUrl,
-      priceChip: purchaseChipText(priceUSD, rupeesFor(priceUSD, rate)),
+      priceChip: order ? purchaseChipText(order.priceUSD, order.amount) : purchaseChipText(priceUSD, 0),
     };
-    void this.host.navigator.push(this.deps.routes.purchaseDialog(details, () => void this.onDialogBuyNow(item)));
+    void this.host.navigator.push(this.deps.routes.purchaseDialog(details, () => void this.onDialogBuyNow(item, order)));
     this.dialog = this.host.navigator.top;
   }
 
   /** The dialog's "Buy Now": close it, then the checkout. A second tap while it starts does nothing. */
-  async onDialogBuyNow(item: DocumentSnapshot): Promise<void> {
+  async onDialogBuyNow(item: DocumentSnapshot, order?: PaymentOrder): Promise<void> {
     if (this.starting) return;
     this.starting = true;
     try {
       if (this.dialog) this.host.navigator.remove(this.dialog);
       this.dialog = undefined;
-      await this.startCheckout(item);
+      await this.startCheckout(item, order);
     } finally {
       this.starting = false;
     }
   }
 
+  private showInitiatingFailure(reason: string): void {
+    if (this.host.isMounted()) {
+      this.host.messenger.show({ text: `Error initiating payment: ${reason}`, backgroundColor: red, durationMs: 4000 });
+    }
+  }
+
   /**
-   * The order is opened and the pending record written before the checkout opens; when either
-   * fails nothing opens. The amount charged is the order's, priced by the functions.
+   * The pending record is written before the checkout opens for the order the dialog showed (or
+   * one opened now); when either fails nothing opens. The amount charged is the order's.
    */
-  async startCheckout(item: DocumentSnapshot): Promise<void> {
+  async startCheckout(item: DocumentSnapshot, order?: PaymentOrder): Promise<void> {
     const data = item.data();
     const appId = item.id;
     await this.checkout.open(
       { kind: 'app', itemId: appId },
       {
         auth: this.host.auth,
+        order,
         whenSignedOut: 'ignore',
         beforeOrder: () => {
           // Every field the pending record takes is read before the first line: a missing one opens nothing.
@@ -194,9 +214,7 @@ export class PremiumCheckout implements PremiumPurchase {
         opened: () => log('✅ Razorpay payment dialog should open now'),
         openFailed: (reason) => {
           log(`❌ Error opening Razorpay: ${reason}`);
-          if (this.host.isMounted()) {
-            this.host.messenger.show({ text: `Error initiating payment: ${reason}`, backgroundColor: red, durationMs: 4000 });
-          }
+          this.showInitiatingFailure(reason);
         },
       },
     );

@@ -9,7 +9,6 @@ import { log } from '../shared/log';
 import type { Navigator } from '../shared/navigation/Navigator';
 import type { Messenger } from '../shared/ui/Messenger';
 import { palette } from '../shared/ui/palette';
-import type { UsdToInrRate } from '../shared/services';
 
 /** What the premium screen lends its purchase. */
 export type PremiumPurchaseHost = {
@@ -17,7 +16,6 @@ export type PremiumPurchaseHost = {
   db: Firestore;
   navigator: Navigator;
   messenger: Messenger;
-  rates: UsdToInrRate;
   /** False once the screen has gone: a purchase then shows nothing and opens nothing. */
   isMounted(): boolean;
   /** Reads the buyer's owned ids again, so a bought item's card turns to "OWNED". */

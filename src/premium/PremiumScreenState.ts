@@ -114,7 +114,6 @@ export class PremiumScreenState extends ScreenState<PremiumFields> {
       db: this.deps.db,
       navigator: this.deps.navigator,
       messenger: this.deps.messenger,
-      rates: this.deps.rates,
       isMounted: () => this.mounted,
       loadOwnedItems: () => this.loadOwnedItems(),
     });

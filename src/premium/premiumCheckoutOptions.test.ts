@@ -56,8 +56,10 @@ describe('the premium checkout options', () => {
     [10, 83.0, '$10.0 / ₹830.00', 83000, 'Purchase Premium Models App - $10.0 USD / ₹830.00 INR'],
     [9.99, 83.0, '$9.99 / ₹829.17', 82917, 'Purchase Premium Models App - $9.99 USD / ₹829.17 INR'],
     [0.29, 83.0, '$0.29 / ₹24.07', 2407, 'Purchase Premium Models App - $0.29 USD / ₹24.07 INR'],
+    // 1661.169 rupees: the chip and the description show the 1661.16 charged, not 1661.17.
+    [19.99, 83.1, '$19.99 / ₹1661.16', 166116, 'Purchase Premium Models App - $19.99 USD / ₹1661.16 INR'],
   ])('%d dollars at %d: chip %s, %d paise', (usd, rate, chip, amount, description) => {
-    expect(purchaseChipText(usd, rupeesFor(usd, rate))).toBe(chip);
+    expect(purchaseChipText(usd, paiseFor(usd, rate))).toBe(chip);
     expect(premiumCheckoutOptions(input(usd, rate))).toMatchObject({ amount, description });
   });
 });

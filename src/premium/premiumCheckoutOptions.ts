@@ -1,10 +1,10 @@
 // The checkout options of a premium item, and the texts its purchase dialog shows.
 import type { CheckoutOptions } from '../shared/adapters/payments/PaymentGateway';
-import { shortestDecimalText, twoDecimalsText } from '../../contract/money';
+import { paiseText, shortestDecimalText } from '../../contract/money';
 
 export type PremiumCheckoutInput = {
   keyId: string;
-  /** The order the functions opened; its amount is the one charged. */
+  /** The order the functions opened; its amount (paise) is the one charged. */
   orderId: string;
   amount: number;
   appId: string;
@@ -17,9 +17,9 @@ export type PremiumCheckoutInput = {
   color: string;
 };
 
-/** "$9.99 / ₹829.17": the dialog's price chip. */
-export function purchaseChipText(priceUSD: number, priceINR: number): string {
-  return `$${shortestDecimalText(priceUSD)} / ₹${twoDecimalsText(priceINR)}`;
+/** "$9.99 / ₹829.17": the dialog's price chip, the rupees those of the amount charged (paise). */
+export function purchaseChipText(priceUSD: number, amount: number): string {
+  return `$${shortestDecimalText(priceUSD)} / ₹${paiseText(amount)}`;
 }
 
 export function premiumCheckoutOptions(i: PremiumCheckoutInput): CheckoutOptions {
@@ -28,7 +28,8 @@ export function premiumCheckoutOptions(i: PremiumCheckoutInput): CheckoutOptions
     amount: i.amount,
     currency: 'INR',
     name: i.name,
-    description: `Purchase ${i.category} App - $${shortestDecimalText(i.priceUSD)} USD / ₹${twoDecimalsText(i.priceINR)} INR`,
+    // The rupees the buyer reads are the ones charged, not the product rounded up a paisa.
+    description: `Purchase ${i.category} App - $${shortestDecimalText(i.priceUSD)} USD / ₹${paiseText(i.amount)} INR`,
     prefill: { email: i.email, contact: i.phone },
     theme: { color: i.color },
     method: { netbanking: true, card: true, wallet: true, upi: true, upi_qr: true, paylater: true },

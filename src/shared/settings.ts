@@ -3,7 +3,10 @@
 // the development hooks are on by default only in the dev server: a production build uses them
 // only when a setting asks (the test and benchmark builds do).
 
+import { readWebCheckoutSettings } from './adapters/payments/webCheckoutSettings';
+
 const env = import.meta.env as Record<string, string | undefined>;
+const webCheckout = readWebCheckoutSettings((name) => env[name]);
 
 function text(name: string, fallback: string): string {
   const v = env[name];
@@ -69,8 +72,9 @@ export const settings = {
     /** The gateway account's key id; public (the checkout is opened with it), unlike its secret. */
     keyId: text('VITE_PAYMENT_KEY_ID', 'local_test_key'),
     /** When true the gateway's own web checkout is used; otherwise the local stand-in. */
-    webCheckout: flag('VITE_PAYMENT_WEB_CHECKOUT', false),
-    webCheckoutScript: text('VITE_PAYMENT_WEB_CHECKOUT_SCRIPT', 'https://checkout.razorpay.com/v1/checkout.js'),
+    webCheckout: webCheckout.enabled,
+    /** The script the web checkout is loaded from; the page's policy admits its origin alone. */
+    webCheckoutScript: webCheckout.script,
     /** The local cloud's stand-in gateway, which pays the stand-in checkout's orders. */
     localGatewayUrl: text('VITE_LOCAL_GATEWAY_URL', 'http://127.0.0.1:9610'),
     /** The colour of the premium checkout. */
@@ -97,10 +101,12 @@ export const settings = {
     x: text('VITE_SOCIAL_X', 'https://x.com/quorvex'),
   },
   /**
-   * The exchange-rate web service: its base address, to which "/v4/latest/USD" is added. Locally
-   * the app's own server answers a demo rate; a relative address is read against the page.
+   * The exchange-rate web service: its base address, to which "/v4/latest/USD" is added. One
+   * setting, EXCHANGE_RATE_BASE_URL, that the functions price orders with as well; the build
+   * writes it in (scripts/rate-setting.mjs) and fails without it unless it is a local build,
+   * where the app's own server answers a demo rate (a relative address is read against the page).
    */
-  exchangeRateBaseUrl: text('VITE_EXCHANGE_RATE_BASE_URL', 'demo-rates'),
+  exchangeRateBaseUrl: text('EXCHANGE_RATE_BASE_URL', 'demo-rates'),
   /** The e-mail kept for the home host while nobody is signed in or the account has none. */
   placeholderEmail: text('VITE_PLACEHOLDER_EMAIL', 'user@quorvex.invalid'),
 } as const;

@@ -7,7 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileStoreHandler } from '../../scripts/demo/file-store.mjs';
 
-export type FileStoreServer = { host: string; requests: { method: string; path: string }[]; close(): Promise<void> };
+export type FileStoreServer = {
+  host: string;
+  /** Where the objects are kept, for tests that find a store left by an older version. */
+  dir: string;
+  requests: { method: string; path: string }[];
+  close(): Promise<void>;
+};
 
 export async function startFileStoreServer(projectId: string): Promise<FileStoreServer> {
   const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
@@ -22,6 +28,7 @@ export async function startFileStoreServer(projectId: string): Promise<FileStore
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   return {
     host: `127.0.0.1:${(server.address() as AddressInfo).port}`,
+    dir,
     requests,
     close: async () => {
       await new Promise<void>((r) => server.close(() => r()));

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { authorFields, avatarLetter, filledStars, isFiveStar, readReview } from './AppReviewRecord';
 import { readReply } from './ReplyRecord';
-import { ratingSummaryOf, RatingError } from './RatingSummary';
 
 describe('a review as the cards read it', () => {
   it('gives every default for a document without fields', () => {
@@ -75,10 +74,24 @@ describe('a review as the cards read it', () => {
 });
 
 describe('what a page stores of its author', () => {
+  const own = (uid: string, host = 'https://firebasestorage.googleapis.com') => `${host}/v0/b/demo-quorvex.appspot.com/o/user_images%2F${uid}.jpg?alt=media&token=0f8e2c3a-1b4d`;
+
   it('empty texts for an account without name or photo; an overlong name is cut, an overlong photo left out', () => {
     expect(authorFields({ uid: 'u', displayName: null, photoURL: null })).toEqual({ userId: 'u', userName: '', userPhotoUrl: '' });
-    const long = authorFields({ uid: 'u', displayName: 'n'.repeat(300), photoURL: `https://x.test/${'p'.repeat(3000)}` });
+    const long = authorFields({ uid: 'u', displayName: 'n'.repeat(300), photoURL: `${own('u')}${'a'.repeat(3000)}` });
     expect([long.userName.length, long.userPhotoUrl]).toEqual([200, '']);
+  });
+
+  it.each<[string, string, string]>([
+    ['their own photo in the store', own('u1'), own('u1')],
+    ["the local file store's address of it", own('u1', 'http://127.0.0.1:5173'), own('u1', 'http://127.0.0.1:5173')],
+    ['a photo from elsewhere', 'https://x.test/a.png', ''],
+    ["another user's photo", own('u2'), ''],
+    ['a photo whose uid only begins like theirs', own('u1x'), ''],
+    ['a javascript: address', 'javascript:alert(1)', ''],
+    ['their photo address with more after the token', `${own('u1')}#x`, ''],
+  ])('the photo: %s', (_case, photoURL, stored) => {
+    expect(authorFields({ uid: 'u1', displayName: 'N', photoURL }).userPhotoUrl).toBe(stored);
   });
 });
 
@@ -89,26 +102,5 @@ describe('a reply as the rows read it', () => {
     [{ isDeveloper: true, userPhotoUrl: '' }, { isDeveloper: true, userPhotoUrl: null }],
   ])('%j', (data, expected) => {
     expect(readReply('p', data)).toMatchObject(expected);
-  });
-});
-
-describe('the rating summary', () => {
-  it.each<[string, unknown[], [number, number, number]]>([
-    ['no reviews', [], [0, 0, 0]],
-    ['whole and half stars', [5, 4.5, 3], [12.5 / 3, 3, 12.5]],
-    ['absent and null ratings count 0 and still count', [undefined, null, 4], [4 / 3, 3, 4]],
-    ['a review without stars lowers the average', [0, 5], [2.5, 2, 5]],
-  ])('%s', (_case, ratings, [averageRating, totalReviews, totalRatingSum]) => {
-    expect(ratingSummaryOf(ratings.map((rating, i) => ({ id: `r${i}`, rating })))).toEqual({ averageRating, totalReviews, totalRatingSum });
-  });
-
-  it.each<[string, unknown]>([
-    ['a text', '4'],
-    ['a list', [4]],
-    ['NaN', Number.NaN],
-    ['a map', { stars: 4 }],
-  ])('refuses a rating stored as %s, naming the review', (_case, rating) => {
-    expect(() => ratingSummaryOf([{ id: 'ok', rating: 5 }, { id: 'odd', rating }])).toThrow(RatingError);
-    expect(() => ratingSummaryOf([{ id: 'odd', rating }])).toThrow(/review odd/);
   });
 });

@@ -9,6 +9,7 @@ import {
   type FieldValue,
   type Timestamp,
 } from 'firebase/firestore';
+import { isOwnPhotoAddress } from '../adapters/fileStore/FileStore';
 import { webUrl } from '../safeUrl';
 import { textOr, type DocData } from './fieldReads';
 
@@ -18,8 +19,6 @@ export const REVIEWS = 'reviews';
 export const REVIEW_MAX_LENGTH = 2000;
 /** Longest author name stored with a review or reply; a longer display name is cut. */
 export const AUTHOR_NAME_MAX_LENGTH = 200;
-/** Longest photo address stored with a review or reply; a longer one is left out. */
-export const AUTHOR_PHOTO_MAX_LENGTH = 2048;
 
 export type AppReviewRecord = {
   userId: string;
@@ -46,14 +45,18 @@ export function reviewsOf(item: DocumentReference): CollectionReference {
   return collection(item, REVIEWS);
 }
 
-/** The author's name and photo as stored: empty texts when the account has none. */
+/**
+ * The author's name and photo as stored: empty texts when the account has none. Only the
+ * author's own profile photo in the file store is stored; any other photo address (one the
+ * account brought from elsewhere) is left out, as the security rules would refuse it.
+ */
 export function authorFields(author: ReviewAuthor): { userId: string; userName: string; userPhotoUrl: string } {
   const name = author.displayName ?? '';
   const photo = author.photoURL ?? '';
   return {
     userId: author.uid,
     userName: Array.from(name).slice(0, AUTHOR_NAME_MAX_LENGTH).join(''),
-    userPhotoUrl: photo.length <= AUTHOR_PHOTO_MAX_LENGTH ? photo : '',
+    userPhotoUrl: isOwnPhotoAddress(author.uid, photo) ? photo : '',
   };
 }
 

@@ -22,7 +22,7 @@ export function LocalCheckoutDialog({ gateway }: { gateway: LocalPaymentGateway 
         aria-label="Test checkout"
         sx={{ position: 'relative', width: '100%', maxWidth: 480, p: 3, pb: 4, borderRadius: '20px 20px 0 0', bgcolor: palette.white, color: palette.charcoal }}
       >
-        <IconButton aria-label="Close checkout" onClick={() => gateway.choose('dismiss')} sx={{ position: 'absolute', top: 8, right: 8 }}>
+        <IconButton aria-label="Close checkout" onClick={() => gateway.choose('dismiss')} sx={{ position: 'absolute', top: 8, right: 8, zIndex: 1 }}>
           <CloseIcon />
         </IconButton>
         <Typography sx={{ fontSize: 12, opacity: 0.6 }}>Test checkout</Typography>

@@ -1,8 +1,9 @@
 // The local stand-in of the payment gateway's checkout. Opening it shows LocalCheckoutDialog with
 // the amount, currency and description and three choices: pay, fail, or pay with an outside wallet.
 // Paying asks the stand-in gateway's server (run by the local cloud) to pay the order; it answers
-// with the payment id and the gateway's signature, which only it and the functions can make.
-// Tests choose the outcome up front instead of waiting for a person.
+// with the payment id and the gateway's signature, which only it and the functions can make, and
+// then reports the payment to the functions' webhook as the real gateway does. Tests choose the
+// outcome up front instead of waiting for a person, and may keep the webhook back.
 import {
   PaymentHandlers,
   paymentErrorCode,
@@ -28,14 +29,17 @@ type Listener = () => void;
 
 export class LocalPaymentGateway implements PaymentGateway {
   outcome: LocalCheckoutOutcome;
+  /** False keeps the stand-in gateway's webhook of each payment back, as a lost one would be. */
+  private readonly webhook: boolean;
   private shown: { checkout: ShownCheckout; client: LocalPaymentClient } | null = null;
   private readonly listeners = new Set<Listener>();
 
   constructor(
     private readonly baseUrl: string,
-    options: { outcome?: LocalCheckoutOutcome } = {},
+    options: { outcome?: LocalCheckoutOutcome; webhook?: boolean } = {},
   ) {
     this.outcome = options.outcome ?? 'dialog';
+    this.webhook = options.webhook ?? true;
   }
 
   createClient(): PaymentClient {
@@ -100,7 +104,7 @@ export class LocalPaymentGateway implements PaymentGateway {
     const res = await fetch(`${this.baseUrl}/checkout/pay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ orderId: options.order_id ?? null }),
+      body: JSON.stringify({ orderId: options.order_id ?? null, ...(this.webhook ? {} : { webhook: false }) }),
     });
     const body = (await res.json().catch(() => ({}))) as { paymentId?: string; orderId?: string; signature?: string; error?: string };
     if (!res.ok) throw new Error(body.error ?? `the test gateway answered HTTP ${res.status}`);
