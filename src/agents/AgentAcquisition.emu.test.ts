@@ -233,7 +233,8 @@ describe('an owned agent', () => {
     expect(s.page.mainButton.label).toBe('Update');
     await putDocs(cloud, { [`ai-agents/${id('stale')}`]: agent({ version: '2.1.0' }) });
     await s.page.onActionPressed();
-    expect(s.shown).toEqual([expect.stringMatching(/^Error updating agent: .*PERMISSION_DENIED/) as unknown]);
+    // The database's refusal in its own words, not the emulator's trace of its rules.
+    expect(s.shown).toEqual(['Error updating agent: Missing or insufficient permissions.']);
     expect(s.page.state).toMatchObject({ isUpdateAvailable: true, isProcessing: false });
     expect(s.page.mainButton.label).toBe('Update');
     expect(await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('stale')}`)).toMatchObject({ version: '1.0.0' });
