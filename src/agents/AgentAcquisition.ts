@@ -16,7 +16,7 @@ import { webUrl } from '../shared/safeUrl';
 import { settings } from '../shared/settings';
 import type { Message } from '../shared/ui/Messenger';
 import { palette } from '../shared/ui/palette';
-import type { AgentDetailScreenState, AgentMainActions } from './AgentDetailScreenState';
+import { AGENT_MESSAGE_MARGIN, type AgentDetailScreenState, type AgentMainActions } from './AgentDetailScreenState';
 import { paiseText, shortestDecimalText, twoDecimalsText } from '../../contract/money';
 
 export const PRODUCT_NAME = 'Quorvex';
@@ -44,7 +44,7 @@ export type AgentAcquisitionDeps = GatewayCheckoutDeps & {
 };
 
 const green = '#4CAF50';
-const floating = (text: string, backgroundColor: string): Message => ({ text, backgroundColor, durationMs: 4000, floating: true, borderRadius: 12 });
+const floating = (text: string, backgroundColor: string): Message => ({ text, backgroundColor, durationMs: 4000, floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12 });
 const fixed = (text: string, backgroundColor: string): Message => ({ text, backgroundColor, durationMs: 4000 });
 // The functions' refusal of an order (no fresh rate, an agent already owned, …) in their own words.
 const initiatingFailure = (reason: string) => `Error initiating payment: ${reason}`;
@@ -101,6 +101,15 @@ export class AgentAcquisition implements AgentMainActions {
 
   private show(page: AgentDetailScreenState, message: Message): void {
     if (page.mounted) page.messenger.show(message);
+  }
+
+  /**
+   * A failure of a write the user started is told even when the page has gone meanwhile: on the
+   * console, and on the app's one messenger, which outlives the page.
+   */
+  private showFailure(page: AgentDetailScreenState, message: Message): void {
+    if (typeof message.text === 'string') log(message.text, 'warn');
+    page.messenger.show(message);
   }
 
   async buyAgent(page: AgentDetailScreenState): Promise<void> {
@@ -195,7 +204,7 @@ export class AgentAcquisition implements AgentMainActions {
       this.show(page, floating('✅ Agent purchased successfully!', green));
     } catch (e) {
       page.markNotBusy();
-      this.show(page, fixed(`Error purchasing agent: ${errorText(e)}`, palette.red));
+      this.showFailure(page, fixed(`Error purchasing agent: ${errorText(e)}`, palette.red));
     }
   }
 
@@ -212,7 +221,7 @@ export class AgentAcquisition implements AgentMainActions {
       this.show(page, fixed('Agent updated successfully!', green));
     } catch (e) {
       page.markNotBusy();
-      this.show(page, fixed(`Error updating agent: ${errorText(e)}`, palette.red));
+      this.showFailure(page, fixed(`Error updating agent: ${errorText(e)}`, palette.red));
     }
   }
 

@@ -128,6 +128,7 @@ export class MyAgentsScreenState extends ScreenState<MyAgentsFields> {
       backgroundColor: success ? DOWNLOAD_SUCCESS_COLOR : DOWNLOAD_FAILURE_COLOR,
       color: palette.black,
       floating: true,
+      margin: 20,
       borderRadius: 12,
       durationMs: 3000,
     });
