@@ -75,7 +75,7 @@ describe('the my-account hub', () => {
 
   it('leads on from the standalone hub to the home host in its place, only for a signed-in user', async () => {
     const { s, state } = hub();
-    await settled();
+    await until(state, (f) => f.user !== undefined);
     state.openHome();
     expect(s.labels()).toEqual(['page:hub']);
     await cloud.signIn('buyer@quorvex.test', 'pass-word');
