@@ -35,7 +35,9 @@ test('a demo account signs in and sees the hub with its name, its menu and sign-
   await page.getByLabel('Password', { exact: true }).fill('quorvex-demo');
   await page.getByRole('button', { name: 'Show password' }).click();
   await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
-  await page.getByRole('button', { name: 'Login' }).click();
+  // The fields form a form: Enter (the phone keyboard's "Go") signs in as the button does.
+  await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('enterkeyhint', 'go');
+  await page.getByLabel('Password', { exact: true }).press('Enter');
   await expect(page.getByRole('heading', { name: 'Demo User' })).toBeVisible();
   await expect(page.getByText('demo@quorvex.test')).toBeVisible();
   await expect(page.getByText('My Purchased Apps')).toBeVisible();
@@ -67,6 +69,23 @@ test('a new registration is verified through the emailed link and reaches the hu
   expect(res.ok).toBe(true);
   await expect(page.getByRole('heading', { name: 'Nova Reader' })).toBeVisible();
   await expect(page.getByText(email)).toBeVisible();
+
+  // The standalone hub leads on to the storefront, which greets the new user by name.
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  const tabs = page.getByRole('navigation', { name: 'Home tabs' });
+  await expect(tabs).toBeVisible();
+  await expect(page.getByRole('banner').getByText('Nova Reader')).toBeVisible();
+
+  // In this same session, the first purchase goes through: the session knows the address verified.
+  await tabs.getByRole('button', { name: 'Categories' }).click();
+  await page.getByRole('button', { name: 'Premium', exact: true }).click();
+  const card = page.locator('[data-premium-item="atlas-vision"]');
+  await card.getByRole('button', { name: /Buy Now/ }).click({ force: true });
+  await page.getByRole('dialog', { name: 'Atlas Vision Model' }).getByRole('button', { name: /Buy Now/ }).click();
+  await page.getByRole('dialog', { name: 'Test checkout' }).getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText('Purchase Successful!')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(card).toContainText('OWNED');
 });
 
 test('the reset page keeps an old error red while it fades behind a new request', async ({ page }) => {

@@ -2,9 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './demoSession';
 import { listDocs } from './emulatorDocs';
 
-// The build's site root (VITE_SITE_ROOT unset): the legal pages are addresses on it.
-const SITE = 'https://quorvex.example';
-
 async function openFromHub(page: Page, entry: string) {
   await signIn(page);
   await page.getByRole('button', { name: entry }).click();
@@ -41,10 +38,18 @@ test('"Contact Us" sends a message, thanks for it, then shows the empty form aga
   expect(errors).toEqual([]);
 });
 
-test('"Legal Terms" opens each page of the site in a new tab without opener or referrer', async ({ page, context }) => {
-  await context.route(`${SITE}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Legal</title><p>legal text</p>' }));
+test('"Legal Terms" opens each page of the site, served locally, in a new tab without opener or referrer', async ({ page, context, baseURL }) => {
   await openFromHub(page, 'Legal Terms');
-  await expect(page.getByRole('heading', { name: 'Important Legal Information' })).toBeVisible();
+  const heading = page.getByRole('heading', { name: 'Important Legal Information' });
+  await expect(heading).toBeVisible();
+  // 20 px of space above the heading, inside the page's 20 px margin (once its entrance has ended).
+  const spaceAbove = () =>
+    heading.evaluate((el) => {
+      let body = el.parentElement;
+      while (body && getComputedStyle(body).overflowY !== 'auto') body = body.parentElement;
+      return Math.round(el.getBoundingClientRect().top - (body?.getBoundingClientRect().top ?? 0));
+    });
+  await expect.poll(spaceAbove).toBe(40);
   for (const [title, path] of [
     ['About Us', '/about'],
     ['Terms and Conditions', '/TermsAndConditions'],
@@ -53,12 +58,18 @@ test('"Legal Terms" opens each page of the site in a new tab without opener or r
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: title }).click();
     const tab = await opened;
-    // The tab opens empty and then follows the address.
-    await tab.waitForURL(`${SITE}${path}`);
+    // The tab opens empty and then follows the address, which the local server answers.
+    await tab.waitForURL(`${baseURL}/demo-site${path}`);
+    await expect(tab.getByRole('heading', { name: title, level: 1 })).toBeVisible();
     expect(await tab.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
     await tab.close();
   }
-  await expect(page.getByRole('heading', { name: 'Important Legal Information' })).toBeVisible();
+  await expect(heading).toBeVisible();
+
+  // A page the launcher cannot open says so.
+  await page.evaluate(() => (window.open = () => null));
+  await page.getByRole('button', { name: 'About Us' }).click();
+  await expect(page.getByText(`Could not launch ${baseURL}/demo-site/about`)).toBeVisible();
 });
 
 test('"Check for Updates" shows both versions, downloads the newer one with a rising percentage and hands over update.apk', async ({ page }) => {
@@ -81,7 +92,15 @@ test('"Check for Updates" shows both versions, downloads the newer one with a ri
   await expect(page.getByRole('progressbar', { name: 'Download progress' })).toBeVisible();
   const file = await saved;
   expect(file.suggestedFilename()).toBe('update.apk');
-  await expect(page.getByRole('button', { name: 'Download Update' })).toBeVisible();
+  const again = page.getByRole('button', { name: 'Download Update' });
+  await expect(again).toBeVisible();
+  // The button is simply back: its entrance, played with the page, does not play again.
+  const entering = await again.evaluate((el) => {
+    let running = 0;
+    for (let n: Element | null = el; n; n = n.parentElement) running += n.getAnimations().filter((a) => a.playState !== 'finished').length;
+    return running;
+  });
+  expect(entering).toBe(0);
 
   const labels = await page.evaluate(() => (window as unknown as { __labels: string[] }).__labels);
   const percents = labels.map((l) => Number(/(\d+)%$/.exec(l)?.[1]));

@@ -14,6 +14,11 @@ test('the AI agents tab searches, filters, sorts and opens an agent whose link i
   const cards = agents.getByTestId('agent-card');
   await expect(cards).toHaveCount(6);
   await expect(agents.getByRole('list', { name: 'Agents' })).toHaveAttribute('data-view', 'grid');
+  // The expanded header shows the title at 1.5 times its 28 px, which it shrinks back to.
+  const title = agents.getByRole('heading', { name: 'AI Agents', level: 1 });
+  await expect(title).toHaveCSS('font-size', '28px');
+  await expect(agents.getByText('Premium AI Solutions')).toHaveCSS('font-size', '11px');
+  await expect(title.locator('..')).toHaveCSS('transform', 'matrix(1.5, 0, 0, 1.5, 0, 0)');
   // Grid cards: a free agent, a paid one, the live rating or "New".
   await expect(cards.filter({ hasText: 'Inbox Zero Agent' }).getByTestId('agent-price')).toHaveText('FREE');
   await expect(cards.filter({ hasText: 'Social Scheduler' }).getByTestId('agent-price')).toHaveText('$10');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, demoApp, openFromHome, signIn } from './demoSession';
-import { deleteDoc, listDocs, readDoc, uidOf } from './emulatorDocs';
+import { DEMO, DEVELOPER, demoApp, openFromHome, signIn } from './demoSession';
+import { deleteDoc, listDocs, putDoc, readDoc, uidOf } from './emulatorDocs';
 
 // The build's site root (VITE_SITE_ROOT unset).
 const SITE = 'https://quorvex.example';
@@ -51,4 +51,25 @@ test('an app added from its menu is listed in "Favourites", opens from its card 
   await expect(page.getByRole('status')).toHaveCSS('background-color', 'rgb(26, 39, 71)');
   await expect(page.getByText('No Favorites Yet')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a long favourites list: every card, the twenty-first and later too, ends its entrance in place', async ({ page }) => {
+  const uid = await uidOf(DEVELOPER.email, DEVELOPER.password);
+  const ids = Array.from({ length: 25 }, (_, i) => `long-list-${String(i).padStart(2, '0')}`);
+  for (const id of ids) await putDoc(`users/${uid}/favourites/${id}`, { appName: `Long ${id}`, logoUrl: null, category: 'AI Tools', appType: 'android' });
+  try {
+    await signIn(page, DEVELOPER);
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await expect(page.getByRole('heading', { name: 'My Favorites' })).toBeVisible();
+    for (const id of [ids[0]!, ids[20]!, ids[24]!]) {
+      const card = page.getByRole('button', { name: `Long ${id}`, exact: true });
+      await card.scrollIntoViewIfNeeded();
+      // The box around the card carries the rise and the fade.
+      const entrance = card.locator('xpath=..');
+      await expect(entrance).toHaveCSS('opacity', '1');
+      await expect(entrance).toHaveCSS('transform', /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    }
+  } finally {
+    for (const id of ids) await deleteDoc(`users/${uid}/favourites/${id}`);
+  }
 });

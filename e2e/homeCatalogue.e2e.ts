@@ -93,12 +93,13 @@ test('tabs switch by the bar and by swiping, and the catalogue keeps its setting
   await expect(page.locator('[data-page-index="2"]')).toBeVisible();
 
   // Two swipes to the right bring the catalogue back, still in its list layout; each swipe
-  // starts once the one before has settled on its page.
-  for (const tab of ['Search', 'Home']) {
-    await page.mouse.move(60, 400);
+  // starts once the one before has settled on its page. On the categories the swipe starts above
+  // the carousel, which a drag on it would page instead.
+  for (const [tab, y] of [['Search', 130], ['Home', 400]] as const) {
+    await page.mouse.move(60, y);
     await page.mouse.down();
-    await page.mouse.move(200, 405, { steps: 8 });
-    await page.mouse.move(340, 410, { steps: 8 });
+    await page.mouse.move(200, y + 5, { steps: 8 });
+    await page.mouse.move(340, y + 10, { steps: 8 });
     await page.mouse.up();
     await expect(page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('[data-page-index]')).toHaveCount(1);

@@ -32,6 +32,12 @@ test('"Purchased Agents" lists the owned agents with their versions and hands a 
   await tab.close();
   // The message names the agent as stored, not in the card's upper case.
   await expect(page.getByText('Downloading Lead Qualifier Flow...')).toBeVisible();
+  // A floating message 20 px from the screen's edges, as wide as that leaves.
+  const bar = page.getByRole('status').filter({ hasText: 'Downloading Lead Qualifier Flow...' });
+  await expect.poll(async () => {
+    const box = await bar.boundingBox();
+    return box && [Math.round(box.x), Math.round(box.width), Math.round(844 - box.y - box.height)];
+  }).toEqual([20, 350, 20]);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Hello,')).toBeVisible();

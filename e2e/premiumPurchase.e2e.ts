@@ -39,6 +39,10 @@ test('a demo user buys a premium item through the test checkout, sees it owned a
   await expect(details).toBeVisible();
   await expect(details.getByText('Offered By')).toBeVisible();
   await expect(details.getByText('Contact')).toBeVisible();
+  // The description as plain words: the Markdown's marks are not shown.
+  await expect(details.getByText(/object detection and OCR/).first()).toBeVisible();
+  await expect(details).not.toContainText('**');
+  await expect(details).not.toContainText('## ');
   // The order's figures: 19.99 × 83.1 = 1661.169 rupees, charged as 166116 paise.
   await expect(details.getByText('$19.99 / ₹1661.16')).toBeVisible();
   await details.getByRole('button', { name: /Buy Now/ }).click();

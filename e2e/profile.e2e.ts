@@ -58,6 +58,11 @@ test('a user picks a photo and a new name, saves, and the hub shows both', async
   const uid = await uidOf(NONAME.email, NONAME.password);
   await signIn(page, NONAME);
   await expect(page.getByRole('heading', { name: 'User' })).toBeVisible();
+  // From the standalone hub to the home host, whose account tab edits the profile.
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  const tabs = page.getByRole('navigation', { name: 'Home tabs' });
+  await expect(page.getByRole('banner').getByText('User', { exact: true })).toBeVisible();
+  await tabs.getByRole('button', { name: 'Account' }).click();
 
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
@@ -85,6 +90,11 @@ test('a user picks a photo and a new name, saves, and the hub shows both', async
   const photoURL = String(record?.['photoURL']);
   expect(photoURL).toContain(`/o/user_images%2F${uid}.jpg?alt=media&token=`);
   await expect(page.getByRole('img', { name: 'Profile' })).toHaveAttribute('src', photoURL);
+  // The headers of the host's other tabs greet the new name without a reload.
+  await tabs.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByRole('banner').getByText('Noa Lens', { exact: true })).toBeVisible();
+  await tabs.getByRole('button', { name: 'Categories' }).click();
+  await expect(page.getByText('Welcome, Noa Lens')).toBeVisible();
 
   const served = await page.request.get(photoURL);
   expect(served.headers()['content-type']).toBe('image/jpeg');

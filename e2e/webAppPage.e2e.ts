@@ -37,7 +37,13 @@ test.describe.serial('the web-app page', () => {
 
     await expect.poll(async () => Number(await stat(page, '5 Stars').innerText())).toBeGreaterThan(0);
     const fiveStars = await stat(page, '5 Stars').innerText();
+    // The figure in the toolkit's yellow.
+    await expect(stat(page, '5 Stars')).toHaveCSS('color', 'rgb(255, 235, 59)');
     await page.getByRole('textbox', { name: 'Share your thoughts...' }).fill(TEXT);
+    // Once touched, the least value is one star, not half of one.
+    await page.getByRole('radio', { name: '0.5 Stars' }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('radio', { name: '1 Star', exact: true })).toBeChecked();
     // Four and a half stars, chosen from the keyboard.
     await page.getByRole('radio', { name: '4.5 Stars' }).focus();
     await page.keyboard.press('Space');
@@ -48,6 +54,11 @@ test.describe.serial('the web-app page', () => {
     await expect(card(page).locator('[data-star="filled"]')).toHaveCount(5);
     await expect(card(page).getByRole('button', { name: 'Reply' })).toBeVisible();
     await expect(card(page).getByRole('button', { name: 'Delete' })).toBeVisible();
+    // The reply dialog opens with its field focused, ready for typing.
+    await card(page).getByRole('button', { name: 'Reply' }).tap();
+    await expect(page.getByRole('textbox', { name: 'Enter your reply...' })).toBeFocused();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Share your thoughts...' })).toHaveValue('');
     await expect(stat(page, '5 Stars')).toHaveText(fiveStars);
     const stored = (await listDocs(`Velmora/${WEB_APP.id}/reviews`)).filter((d) => d.data['review'] === TEXT);

@@ -1,6 +1,6 @@
 // Premium items the demo accounts have bought: `purchases/{email}/apps/{appId}` as the trusted
 // writer records them after a verified payment. The demo user owns one item of each kind and not
-// the third, so the premium screen shows "OWNED" and "Buy Now" cards side by side.
+// the other two of the four, so the premium screen shows "OWNED" and "Buy Now" cards side by side.
 import { accounts } from './accounts.mjs';
 import { ITEMS } from './catalogue.mjs';
 

@@ -80,6 +80,8 @@ export function emulatorEnv(p = ports()) {
     VITE_LOCAL_GATEWAY_URL: localGatewayUrl(p),
     VITE_PAYMENT_KEY_ID: localKeyId,
     LOCAL_GATEWAY_URL: localGatewayUrl(p),
+    // The legal pages on the local server's stand-ins of the site (relative to the app).
+    VITE_LEGAL_SITE_ROOT: 'demo-site',
   };
 }
 

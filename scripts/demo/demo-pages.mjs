@@ -146,3 +146,22 @@ document.querySelectorAll('[data-summary]').forEach(e=>e.textContent=it.summary)
     }),
   };
 }
+
+/**
+ * The storefront site's legal pages as the local server serves them (under "/demo-site/"), in
+ * place of the placeholder site, which loads nowhere. Demonstration texts only.
+ */
+export const LEGAL_PAGES = {
+  about: page({
+    title: 'About Us',
+    body: `<h1>About Us</h1><p class="sub">Quorvex · demo page</p><div class="card"><p>Quorvex is a storefront for AI apps, premium models and workflow agents.</p><p class="muted">A demonstration page of the Quorvex local site.</p></div>`,
+  }),
+  TermsAndConditions: page({
+    title: 'Terms and Conditions',
+    body: `<h1>Terms and Conditions</h1><p class="sub">Quorvex · demo page</p><div class="card"><p>Using the storefront means accepting these terms. Items are provided by their publishers, who answer for them.</p><p class="muted">A demonstration page of the Quorvex local site.</p></div>`,
+  }),
+  PrivacyPolicy: page({
+    title: 'Privacy Policy',
+    body: `<h1>Privacy Policy</h1><p class="sub">Quorvex · demo page</p><div class="card"><p>The storefront keeps your account, your reviews, favourites, downloads and purchases to provide its service, and nothing more.</p><p class="muted">A demonstration page of the Quorvex local site.</p></div>`,
+  }),
+};

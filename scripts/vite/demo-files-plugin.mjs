@@ -2,6 +2,7 @@
 // The bytes are made on the fly and sent at a bounded rate, so a download's progress can be seen.
 // The same server stands in for the exchange-rate web service.
 import { exchangeRateHandler } from '../demo/demo-exchange-rate.mjs';
+import { LEGAL_PAGES } from '../demo/demo-pages.mjs';
 
 const SIZES = { small: 2 * 1024 * 1024, medium: 4 * 1024 * 1024, large: 6 * 1024 * 1024 };
 const CHUNK = 64 * 1024;
@@ -47,16 +48,30 @@ function handler(req, res, next) {
   pump();
 }
 
+/** The local stand-ins of the storefront site's legal pages ("/demo-site/about", …). */
+function legalPagesHandler(req, res, next) {
+  const url = new URL(req.url ?? '/', 'http://local');
+  const m = /^\/demo-site\/([A-Za-z]+)$/.exec(url.pathname);
+  const html = m && Object.hasOwn(LEGAL_PAGES, m[1]) ? LEGAL_PAGES[m[1]] : undefined;
+  if (!html) return next();
+  res.statusCode = 200;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  res.end(req.method === 'HEAD' ? undefined : html);
+}
+
 export function demoFiles() {
   return {
     name: 'quorvex-demo-files',
     configureServer(server) {
       server.middlewares.use(handler);
       server.middlewares.use(exchangeRateHandler);
+      server.middlewares.use(legalPagesHandler);
     },
     configurePreviewServer(server) {
       server.middlewares.use(handler);
       server.middlewares.use(exchangeRateHandler);
+      server.middlewares.use(legalPagesHandler);
     },
   };
 }

@@ -115,18 +115,19 @@ describe('sending', () => {
   });
 
   it.each([
-    ['"a/b"', 'a/b'],
-    ['"a/b/c"', 'a/b/c'],
-    ['"."', '.'],
-    ['".."', '..'],
-    ['"__x__"', '__x__'],
-    ['of 1501 bytes', 'x'.repeat(1501)],
-  ])('refuses the name %s: the failure message, the texts kept, nothing written', async (_case, name) => {
+    ['"a/b"', 'a/b', 'The name cannot contain "/"'],
+    ['"a/b/c"', 'a/b/c', 'The name cannot contain "/"'],
+    ['"."', '.', 'Please enter a name, not only dots'],
+    ['".."', '..', 'Please enter a name, not only dots'],
+    ['"__x__"', '__x__', 'The name cannot both start and end with "__"'],
+    ['of 1501 bytes', 'x'.repeat(1501), 'The name is too long'],
+  ])('refuses the name %s in its field, saying what is wrong: the texts kept, nothing written', async (_case, name, problem) => {
     const before = await allDocumentPaths(cloud.projectId);
     const { state, shown } = screen();
     const typed = fill(state, { name });
     await state.sendMessage();
-    expect(shown()).toMatchObject({ text: SEND_FAILED, kind: 'failure', floating: true, borderRadius: 10, durationMs: 4000 });
+    expect(state.state.errors).toEqual({ name: problem, email: null, subject: null, message: null });
+    expect(shown()).toBeUndefined();
     expect(state.state).toMatchObject({ ...typed, sending: false, sent: false });
     expect(await allDocumentPaths(cloud.projectId)).toEqual(before);
     state.dispose();

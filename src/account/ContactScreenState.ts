@@ -4,6 +4,7 @@ import { addDoc, type Firestore } from 'firebase/firestore';
 import { log } from '../shared/log';
 import { errorText } from '../shared/errorText';
 import { contactMessagesRef, newContactMessageRecord } from '../shared/records/ContactMessageRecord';
+import { isPathSegment } from '../shared/records/pathSegment';
 import type { UrlLauncher } from '../shared/adapters/urlLauncher/UrlLauncher';
 import type { Messenger } from '../shared/ui/Messenger';
 import { ScreenState } from '../shared/ui/ScreenState';
@@ -21,6 +22,18 @@ export const CONTACT_FIELDS: readonly ContactFieldSpec[] = [
 ];
 
 export const INVALID_EMAIL = 'Please enter a valid email address';
+
+/**
+ * The message is stored under the name as typed, which must be one path segment: a name that is
+ * not one is said to be wrong in the field, instead of failing the send for a reason nobody sees.
+ */
+export function nameProblem(name: string): string | null {
+  if (isPathSegment(name)) return null;
+  if (name.includes('/')) return 'The name cannot contain "/"';
+  if (name === '.' || name === '..') return 'Please enter a name, not only dots';
+  if (/^__.*__$/.test(name)) return 'The name cannot both start and end with "__"';
+  return 'The name is too long';
+}
 export const SEND_FAILED = 'Failed to send your message. Please try again later.';
 export const THANK_YOU_MS = 3000;
 
@@ -66,6 +79,7 @@ export class ContactScreenState extends ScreenState<ContactFields> {
   validateField(label: string, emptyMessage: string, text: string | null | undefined): string | null {
     if (text === null || text === undefined || text === '') return emptyMessage;
     if (label === 'Email' && !text.includes('@')) return INVALID_EMAIL;
+    if (label === 'Name') return nameProblem(text);
     return null;
   }
 
@@ -85,8 +99,7 @@ export class ContactScreenState extends ScreenState<ContactFields> {
     this.setState({ sending: true });
     const { name, email, subject, message } = this.state;
     try {
-      // The name as typed becomes a collection id: one that is no single path segment throws
-      // here, before anything is written.
+      // The name as typed becomes a collection id; the validation made sure it is one segment.
       await addDoc(contactMessagesRef(this.deps.db, name), newContactMessageRecord({ name, email, subject, message }));
       this.setState({ sent: true, ...emptyTexts(), errors: noErrors() });
       if (this.mounted) {

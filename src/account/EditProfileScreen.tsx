@@ -15,7 +15,7 @@ import { TwinkleParticlesPainter } from '../shared/painters/TwinkleParticlesPain
 import { useServices } from '../shared/services';
 import { iconFor } from '../shared/ui/icons';
 import { useScreenState } from '../shared/ui/useScreenState';
-import { easeOutBackStrong, easeOutQuad } from '../shared/animation/curves';
+import { easeOutBack, easeOutQuad } from '../shared/animation/curves';
 import { fonts } from '../shared/ui/fonts';
 import { palette } from '../shared/ui/palette';
 import { Entrance, Shimmer } from './accountWidgets';
@@ -108,10 +108,13 @@ function PulsingRing({ controller, children }: { controller: AnimationController
   );
 }
 
+/** The avatar grows from nothing over 300 ms along the toolkit's back-out curve. */
+export const avatarPop = { duration: 0.3, ease: easeOutBack.points };
+
 function Avatar({ state, s }: { state: EditProfileScreenState; s: EditProfileFields }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <motion.div initial={{ scale: 0 }} animate={{ scale: 1 }} transition={{ duration: 0.3, ease: easeOutBackStrong.points }}>
+      <motion.div initial={{ scale: 0 }} animate={{ scale: 1 }} transition={avatarPop}>
         <PulsingRing controller={state.avatarPulseController}>
           <ButtonBase
             aria-label="Change profile picture"

@@ -135,8 +135,8 @@ describe('saving', () => {
   });
 
   it.each([
-    ['a refused upload (not an image)', () => jpegPhoto(100, 'text/plain'), /storage\/unauthorized/],
-    ['a refused upload (over 2 MB)', () => jpegPhoto(2 * 1024 * 1024 + 1), /storage\/unauthorized/],
+    ['a refused upload (not an image)', () => jpegPhoto(100, 'text/plain'), /^User does not have permission to access/],
+    ['a refused upload (over 2 MB)', () => jpegPhoto(2 * 1024 * 1024 + 1), /^User does not have permission to access/],
   ])('%s: the error box with the service text, loading ends, nothing written', async (_case, photo, text) => {
     const { user, state, navigator, route } = await editor([photo()]);
     await state.pickFromGallery();

@@ -12,6 +12,7 @@ import type { Navigator, Route, RouteEntry } from '../shared/navigation/Navigato
 import { checkUserName, userRef } from '../shared/records/UserRecord';
 import type { Services } from '../shared/services';
 import { ScreenState } from '../shared/ui/ScreenState';
+import { refreshTokenIfVerified } from '../shared/verifiedToken';
 
 /** How long "Profile Updated!" shows before the page closes. */
 export const CLOSE_AFTER_SAVE_MS = 1000;
@@ -132,6 +133,8 @@ export class EditProfileScreenState extends ScreenState<EditProfileFields> {
       await updateProfile(user, { displayName: name });
       await setDoc(userRef(db, user.uid), { name }, { merge: true });
       await user.reload();
+      // The save is done: a token left stale only waits for its own renewal.
+      await refreshTokenIfVerified(user).catch((e: unknown) => log(`Verification check failed: ${errorText(e)}`, 'warn'));
       const current = auth.currentUser;
       this.setState({ loading: false, saved: true });
       await new Promise<void>((resolve) => {

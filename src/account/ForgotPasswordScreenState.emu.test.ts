@@ -32,15 +32,16 @@ describe('password reset', () => {
   });
 
   it.each([
-    ['an empty field', '', /auth\/(missing-email|invalid-email)/],
-    ['a malformed address', 'grace-at-quorvex', /auth\/(invalid-email|user-not-found)/],
-    ['an unknown address', 'nobody@quorvex.test', /auth\/user-not-found/],
-  ])('with %s shows the service text and sends nothing', async (_case, typed, code) => {
+    ['an empty field', '', ['Please enter your email address.', 'That email address is not valid.']],
+    // The emulator answers "unknown", a real project "malformed".
+    ['a malformed address', 'grace-at-quorvex', ['That email address is not valid.', 'No account exists for this email address.']],
+    ['an unknown address', 'nobody@quorvex.test', ['No account exists for this email address.']],
+  ])('with %s shows the service text, in words for a person, and sends nothing', async (_case, typed, texts) => {
     const state = screen();
     state.setEmail(typed);
     await state.sendResetEmail();
     expect(state.state.successMessage).toBeNull();
-    expect(state.state.errorMessage).toMatch(code);
+    expect(texts).toContain(state.state.errorMessage);
     expect(state.state.loading).toBe(false);
   });
 

@@ -8,6 +8,7 @@ import { FloatingTrianglesPainter } from '../shared/painters/FloatingTrianglesPa
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { useServices } from '../shared/services';
 import { iconFor } from '../shared/ui/icons';
+import { useMessenger } from '../shared/ui/MessengerView';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { BackdropPage, Entrance } from './accountWidgets';
 import { LegalTermsScreenState, type LegalCard } from './LegalTermsScreenState';
@@ -57,7 +58,8 @@ function Card({ card, hover, onOpen }: { card: LegalCard; hover: AnimationContro
 
 export function LegalTermsScreen() {
   const { urlLauncher } = useServices();
-  const [state] = useScreenState(() => new LegalTermsScreenState({ urlLauncher }));
+  const messenger = useMessenger();
+  const [state] = useScreenState(() => new LegalTermsScreenState({ urlLauncher, messenger }));
   const background = useAnimationController(10_000, repeatForward);
   const hover = useAnimationController(500);
   return (
@@ -68,6 +70,7 @@ export function LegalTermsScreen() {
       backdrop={<PainterCanvas painter={triangles} controller={background} />}
     >
       <Box sx={{ flex: 1, overflowY: 'auto', p: '20px', fontFamily: fonts.poppins }}>
+        <Box sx={{ height: 20 }} />
         <Entrance duration={600} slideY={-0.2}>
           <Typography component="h2" sx={{ fontFamily: fonts.poppins, fontSize: 36, fontWeight: 700, lineHeight: 1.2, color: palette.white }}>
             Important

@@ -117,6 +117,7 @@ export function LoginScreen() {
                         label="Password"
                         type={s.passwordVisible ? 'text' : 'password'}
                         autoComplete="current-password"
+                        enterKeyHint="go"
                         value={s.password}
                         onChange={(e) => state.setPassword(e.target.value)}
                         sx={loginField}
@@ -160,6 +161,7 @@ export function LoginScreen() {
                     <GoldAction
                       label="Login"
                       loading={s.loading}
+                      submit
                       onPress={() => void state.signIn()}
                       growFrom={0.9}
                       growMs={800}

@@ -29,6 +29,7 @@ const ArrowForwardIosIcon = iconFor(57500);
 const LogoutIcon = iconFor(63627);
 const PersonIcon = iconFor(58513);
 const ErrorIcon = iconFor(57912);
+const HomeIcon = iconFor(0xF7F5);
 
 
 /** The profile header's corner radius by the screen's logical width. */
@@ -206,11 +207,14 @@ function Row({ icon, title, onPress, delay }: { icon: ReactNode; title: string; 
   );
 }
 
-function SignedInBody({ user, state, count, routes }: { user: User; state: MyAccountScreenState; count: number; routes: AccountRoutes }) {
+type BodyProps = { user: User; state: MyAccountScreenState; count: number; routes: AccountRoutes; standalone: boolean };
+
+function SignedInBody({ user, state, count, routes, standalone }: BodyProps) {
   return (
     // The 1.5 s body fade starts with the state, not with this body: a late body shows what is left.
     <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 2.5, py: 3 }}>
       <Entrance duration={Math.max(0, 1500 - state.ageMs())} curve={easeInOut}>
+        {standalone && <StoreLink onPress={() => state.openHome()} />}
         <ProfileHeader user={user} />
         <Box sx={{ height: 30 }} />
         <PurchasedAppsCard count={count} onOpen={() => state.openPurchasedApps()} />
@@ -235,8 +239,26 @@ function SignedInBody({ user, state, count, routes }: { user: User; state: MyAcc
   );
 }
 
-/** The account hub: a tab of the home host, or a page of its own after signing in or out. */
-export function MyAccountScreen() {
+/** The standalone hub's way on to the storefront, above the profile header. */
+function StoreLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', mb: 2 }}>
+      <ButtonBase
+        onClick={onPress}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, borderRadius: '16px', background: 'rgba(255,255,255,0.1)', border: '1px solid rgba(255,255,255,0.2)' }}
+      >
+        <HomeIcon sx={{ fontSize: 20, color: palette.gold }} />
+        <Typography sx={{ fontFamily: fonts.poppins, fontSize: 14, fontWeight: 500, color: palette.white }}>Home</Typography>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/**
+ * The account hub: a tab of the home host, or a page of its own after signing in or out
+ * (`standalone`), which then offers the way on to the home host.
+ */
+export function MyAccountScreen({ standalone = false }: { standalone?: boolean }) {
   const { auth, db } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
@@ -254,7 +276,7 @@ export function MyAccountScreen() {
       ) : s.user === null ? (
         <SignedOutPrompt onSignIn={() => state.openLogin()} />
       ) : (
-        <SignedInBody user={s.user} state={state} count={s.purchasedCount} routes={routes} />
+        <SignedInBody user={s.user} state={state} count={s.purchasedCount} routes={routes} standalone={standalone} />
       )}
     </Backdrop>
   );

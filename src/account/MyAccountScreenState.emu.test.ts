@@ -73,6 +73,18 @@ describe('the my-account hub', () => {
     state.dispose();
   });
 
+  it('leads on from the standalone hub to the home host in its place, only for a signed-in user', async () => {
+    const { s, state } = hub();
+    await until(state, (f) => f.user !== undefined);
+    state.openHome();
+    expect(s.labels()).toEqual(['page:hub']);
+    await cloud.signIn('buyer@quorvex.test', 'pass-word');
+    state.openHome();
+    expect(s.labels()).toEqual(['page:home']);
+    expect(s.navigator.top?.name).toBe('/home');
+    state.dispose();
+  });
+
   it('opens a menu page, and reports a page that cannot be built', () => {
     const { s, state } = hub();
     state.openMenuItem({ icon: null, title: 'Favourites', route: s.routes.favourites });

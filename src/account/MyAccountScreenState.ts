@@ -23,6 +23,9 @@ export type MenuEntry = {
   route: () => Route;
 };
 
+/** The home host's route name in the root route table. */
+export const HOME_ROUTE = '/home';
+
 type Deps = Pick<AccountDeps, 'auth' | 'db' | 'navigator' | 'route' | 'routes' | 'messenger'>;
 
 export class MyAccountScreenState extends ScreenState<MyAccountFields> {
@@ -66,6 +69,16 @@ export class MyAccountScreenState extends ScreenState<MyAccountFields> {
 
   openLogin(): void {
     void this.deps.navigator.push(this.deps.routes.login());
+  }
+
+  /**
+   * The standalone hub (after a sign-in, a verified registration) has no tab bar and nothing
+   * beneath it: its way on to the storefront puts the home host in its place.
+   */
+  openHome(): void {
+    const { navigator, route } = this.deps;
+    if (!this.mounted || !navigator.isCurrent(route) || !this.deps.auth.currentUser) return;
+    void navigator.pushReplacementNamed(HOME_ROUTE);
   }
 
   openPurchasedApps(): void {

@@ -82,19 +82,19 @@ describe('registration', () => {
     const before = await storedUserCount();
     const { s, state } = register({ name: 'Other', email: 'taken@quorvex.test', password: 'pass-word' });
     await state.register();
-    expect(state.state.errorMessage).toMatch(/auth\/email-already-in-use/);
+    expect(state.state.errorMessage).toBe('An account already exists for this email address.');
     expect(state.state.loading).toBe(false);
     expect(await storedUserCount()).toBe(before);
     expect(s.labels()).toEqual(['page:login', 'page:register']);
   });
 
   it.each([
-    ['a weak password', 'Weak', freshAddress, '123', /auth\/weak-password/],
-    ['a malformed address', 'Bad', () => 'no-at-sign', 'pass-word', /auth\/invalid-email/],
-  ])('refuses %s with the service text', async (_case, name, email, password, code) => {
+    ['a weak password', 'Weak', freshAddress, '123', 'Password should be at least 6 characters'],
+    ['a malformed address', 'Bad', () => 'no-at-sign', 'pass-word', 'That email address is not valid.'],
+  ])('refuses %s with the service text, without the SDK markers', async (_case, name, email, password, text) => {
     const { state } = register({ name, email: email(), password });
     await state.register();
-    expect(state.state.errorMessage).toMatch(code);
+    expect(state.state.errorMessage).toBe(text);
     expect(cloud.auth.currentUser).toBeNull();
   });
 
@@ -173,6 +173,9 @@ describe('the verification poll', () => {
     expect(state.isPolling).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     expect(cloud.auth.currentUser?.emailVerified).toBe(true);
+    // The hub reads the purchases at once: the session's token already carries the verification.
+    expect((await cloud.auth.currentUser!.getIdTokenResult()).claims['email_verified']).toBe(true);
+    await expect(getDocs(collection(cloud.db, 'purchases', email, 'apps'))).resolves.toBeTruthy();
   });
 
   it.each([

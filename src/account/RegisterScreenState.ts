@@ -6,6 +6,7 @@ import { ScreenState } from '../shared/ui/ScreenState';
 import { errorText } from '../shared/errorText';
 import type { AccountDeps } from './accountRoutes';
 import { log } from '../shared/log';
+import { refreshTokenIfVerified } from '../shared/verifiedToken';
 
 export const VERIFY_POLL_MS = 3000;
 
@@ -140,6 +141,8 @@ export class RegisterScreenState extends ScreenState<RegisterFields> {
   async checkEmailVerified(user: User): Promise<void> {
     try {
       await user.reload();
+      // The hub reads the user's purchases at once: it needs a token that says "verified".
+      await refreshTokenIfVerified(user);
     } catch (e) {
       // The next tick tries again.
       log(`Verification check failed: ${errorText(e)}`, 'warn');

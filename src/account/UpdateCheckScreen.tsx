@@ -88,8 +88,19 @@ function DownloadProgress({ progress }: { progress: number | null }) {
   );
 }
 
+/**
+ * The action: the button, or the progress while a download runs. Its entrance plays once, with the
+ * page: a button that comes back when a download ends is simply there again.
+ */
+function ActionArea({ state, s }: { state: UpdateCheckScreenState; s: UpdateCheckFields }) {
+  return (
+    <Entrance delay={600} duration={600} scale={0.95}>
+      {s.isDownloading ? <DownloadProgress progress={s.downloadProgress} /> : <ActionButton state={state} s={s} />}
+    </Entrance>
+  );
+}
+
 function ActionButton({ state, s }: { state: UpdateCheckScreenState; s: UpdateCheckFields }) {
-  if (s.isDownloading) return <DownloadProgress progress={s.downloadProgress} />;
   const look =
     s.checkStatus === 'failed'
       ? { label: 'Check Again', icon: <RetryIcon />, colour: NAVY }
@@ -97,25 +108,23 @@ function ActionButton({ state, s }: { state: UpdateCheckScreenState; s: UpdateCh
         ? { label: 'Download Update', icon: <UpdateIcon />, colour: NAVY }
         : { label: "You're Up To Date", icon: <CheckIcon />, colour: GREEN };
   return (
-    <Entrance delay={600} duration={600} scale={0.95}>
-      <Button
-        fullWidth
-        startIcon={look.icon}
-        onClick={() => void state.onActionPressed()}
-        sx={{
-          py: '14px',
-          borderRadius: '16px',
-          background: look.colour,
-          color: palette.white,
-          fontSize: 18,
-          fontWeight: 700,
-          boxShadow: `0 8px 10px ${look.colour}80`,
-          '&:hover': { background: look.colour },
-        }}
-      >
-        {look.label}
-      </Button>
-    </Entrance>
+    <Button
+      fullWidth
+      startIcon={look.icon}
+      onClick={() => void state.onActionPressed()}
+      sx={{
+        py: '14px',
+        borderRadius: '16px',
+        background: look.colour,
+        color: palette.white,
+        fontSize: 18,
+        fontWeight: 700,
+        boxShadow: `0 8px 10px ${look.colour}80`,
+        '&:hover': { background: look.colour },
+      }}
+    >
+      {look.label}
+    </Button>
   );
 }
 
@@ -157,7 +166,7 @@ function Body({ state, s }: { state: UpdateCheckScreenState; s: UpdateCheckField
             </Box>
           </Entrance>
           <Box sx={{ height: 30 }} />
-          <ActionButton state={state} s={s} />
+          <ActionArea state={state} s={s} />
         </Box>
       </motion.div>
     </motion.div>

@@ -208,10 +208,12 @@ type ActionProps = {
   spinner: ReactNode;
   elevated?: boolean;
   letterSpacing?: number | string;
+  /** The button submits its form (Enter in a field, the keyboard's "Go"); the form's submit runs the action. */
+  submit?: boolean;
 };
 
 /** The page's main action: the gold button, or the spinner in its place while it runs. */
-export function GoldAction({ label, loading, onPress, growFrom, growMs, shimmer, shimmerMs, spinner, elevated, letterSpacing }: ActionProps) {
+export function GoldAction({ label, loading, onPress, growFrom, growMs, shimmer, shimmerMs, spinner, elevated, letterSpacing, submit }: ActionProps) {
   if (loading) return <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 56, alignItems: 'center' }}>{spinner}</Box>;
   return (
     <Entrance duration={600}>
@@ -219,7 +221,8 @@ export function GoldAction({ label, loading, onPress, growFrom, growMs, shimmer,
         <Box sx={{ position: 'relative' }}>
           <Button
             fullWidth
-            onClick={onPress}
+            type={submit ? 'submit' : 'button'}
+            onClick={submit ? undefined : onPress}
             sx={{
               height: 56,
               borderRadius: '16px',

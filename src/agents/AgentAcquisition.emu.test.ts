@@ -6,7 +6,7 @@ import { localRecordingUrlLauncher } from '../shared/adapters/urlLauncher/localU
 import { localRecordingClipboard } from '../shared/adapters/clipboard/localClipboard';
 import { LocalPaymentGateway, type LocalCheckoutOutcome } from '../shared/adapters/payments/localPaymentGateway';
 import { captureLog } from '../shared/log';
-import { Messenger } from '../shared/ui/Messenger';
+import { recordedMessenger } from '../test/recordedMessenger';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { putDocs, eventually, readAsAdmin, until } from '../test/stateFixtures';
 import { AgentAcquisition, type AgentPurchaseConfirmation } from './AgentAcquisition';
@@ -71,14 +71,7 @@ async function snapshot(name: string): Promise<DocumentSnapshot> {
 
 async function open(name: string, outcome: LocalCheckoutOutcome = 'pay', agentSnapshot?: DocumentSnapshot) {
   const navigator = new Navigator({ '/': () => pageRoute(() => 'agent') }, '/');
-  const messenger = new Messenger();
-  const shown: string[] = [];
-  messenger.subscribe(() => {
-    const m = messenger.current;
-    if (!m) return;
-    shown.push(m.text as string);
-    messenger.dismiss(m.id);
-  });
+  const { messenger, shown } = recordedMessenger();
   const launcher = localRecordingUrlLauncher();
   const gateway = new LocalPaymentGateway(gatewayUrl, { outcome });
   const confirmations: { confirmation: AgentPurchaseConfirmation; pay: () => void }[] = [];
@@ -186,12 +179,30 @@ describe('a free agent', () => {
     expect(s.launcher.launched).toHaveLength(2);
   });
 
+  it('tells a refused record even when the page has gone meanwhile, on the console and the app-wide messenger', async () => {
+    // The page believes a paid agent free: the database refuses the client's record.
+    const stored = await snapshot('unpaid');
+    const posing = { id: stored.id, exists: () => true, data: () => ({ ...stored.data(), price: 0 }), get: (f: string): unknown => (f === 'price' ? 0 : stored.get(f)) };
+    const s = await open('unpaid', 'pay', posing as unknown as DocumentSnapshot);
+    const log = captureLog();
+    try {
+      const acting = s.page.onActionPressed();
+      s.page.dispose();
+      await acting;
+      expect(s.shown).toEqual(['Error purchasing agent: Missing or insufficient permissions.']);
+      expect(log.lines).toContain('Error purchasing agent: Missing or insufficient permissions.');
+    } finally {
+      log.restore();
+    }
+    expect(await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('unpaid')}`)).toBeUndefined();
+  });
+
   it('whose record the rules refuse (the agent changed since the page opened) says so, and its file still opens', async () => {
     const s = await open('changed');
     await putDocs(cloud, { [`ai-agents/${id('changed')}`]: agent({ price: 0, agentName: 'Lead Scorer 2' }) });
     await s.page.onActionPressed();
-    // The database's refusal in its own words (the emulator adds where its rules said no).
-    expect(s.shown).toEqual([expect.stringMatching(/^Error purchasing agent: .*PERMISSION_DENIED/) as unknown]);
+    // The database's refusal in its own words, not the emulator's trace of where its rules said no.
+    expect(s.shown).toEqual(['Error purchasing agent: Missing or insufficient permissions.']);
     expect(s.page.state).toMatchObject({ isPurchased: false, isProcessing: false });
     expect(s.launcher.launched).toEqual(['https://cdn.example/flow.json']);
     expect(await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('changed')}`)).toBeUndefined();
@@ -223,7 +234,8 @@ describe('an owned agent', () => {
     expect(s.page.mainButton.label).toBe('Update');
     await putDocs(cloud, { [`ai-agents/${id('stale')}`]: agent({ version: '2.1.0' }) });
     await s.page.onActionPressed();
-    expect(s.shown).toEqual([expect.stringMatching(/^Error updating agent: .*PERMISSION_DENIED/) as unknown]);
+    // The database's refusal in its own words, not the emulator's trace of its rules.
+    expect(s.shown).toEqual(['Error updating agent: Missing or insufficient permissions.']);
     expect(s.page.state).toMatchObject({ isUpdateAvailable: true, isProcessing: false });
     expect(s.page.mainButton.label).toBe('Update');
     expect(await readAsAdmin(cloud, `purchased_agents/${email}/agents/${id('stale')}`)).toMatchObject({ version: '1.0.0' });

@@ -15,7 +15,7 @@ import { agentVersion, dollarText, priceNumber } from '../shared/records/AgentRe
 import { webUrl } from '../shared/safeUrl';
 import { settings } from '../shared/settings';
 import type { Message, MessageKind, Messenger } from '../shared/ui/Messenger';
-import type { AgentDetailScreenState, AgentMainActions } from './AgentDetailScreenState';
+import { AGENT_MESSAGE_MARGIN, type AgentDetailScreenState, type AgentMainActions } from './AgentDetailScreenState';
 import { paiseText, shortestDecimalText, twoDecimalsText } from '../../contract/money';
 
 export const PRODUCT_NAME = 'Quorvex';
@@ -44,7 +44,7 @@ export type AgentAcquisitionDeps = GatewayCheckoutDeps & {
   dialogs: AgentAcquisitionDialogs;
 };
 
-const floating = (text: string, kind: MessageKind): Message => ({ text, kind, durationMs: 4000, floating: true, borderRadius: 12 });
+const floating = (text: string, kind: MessageKind): Message => ({ text, kind, durationMs: 4000, floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12 });
 const fixed = (text: string, kind: MessageKind): Message => ({ text, kind, durationMs: 4000 });
 // The functions' refusal of an order (no fresh rate, an agent already owned, …) in their own words.
 const initiatingFailure = (reason: string) => `Error initiating payment: ${reason}`;
@@ -101,6 +101,15 @@ export class AgentAcquisition implements AgentMainActions {
 
   private show(page: AgentDetailScreenState, message: Message): void {
     if (page.mounted) this.deps.messenger.show(message);
+  }
+
+  /**
+   * A failure of a write the user started is told even when the page has gone meanwhile: on the
+   * console, and on the acquisition's messenger, whose queue is the app's and outlives the page.
+   */
+  private showFailure(message: Message): void {
+    if (typeof message.text === 'string') log(message.text, 'warn');
+    this.deps.messenger.show(message);
   }
 
   async buyAgent(page: AgentDetailScreenState): Promise<void> {
@@ -195,7 +204,7 @@ export class AgentAcquisition implements AgentMainActions {
       this.show(page, floating('✅ Agent purchased successfully!', 'success'));
     } catch (e) {
       page.markNotBusy();
-      this.show(page, fixed(`Error purchasing agent: ${errorText(e)}`, 'failure'));
+      this.showFailure(fixed(`Error purchasing agent: ${errorText(e)}`, 'failure'));
     }
   }
 
@@ -212,7 +221,7 @@ export class AgentAcquisition implements AgentMainActions {
       this.show(page, fixed('Agent updated successfully!', 'success'));
     } catch (e) {
       page.markNotBusy();
-      this.show(page, fixed(`Error updating agent: ${errorText(e)}`, 'failure'));
+      this.showFailure(fixed(`Error updating agent: ${errorText(e)}`, 'failure'));
     }
   }
 

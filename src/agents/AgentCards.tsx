@@ -13,6 +13,7 @@ import {
 } from '../shared/records/AgentRecord';
 import { agentRatingSummary, agentReviewsRef, ratingBadgeText, type AgentRatingSummary } from '../shared/records/AgentReviewRecord';
 import { webUrl } from '../shared/safeUrl';
+import { useInView } from '../shared/ui/useInView';
 import { iconFor, namedIcons } from '../shared/ui/icons';
 import type { CatalogueAgent } from './AgentsScreenState';
 import { palette } from '../shared/ui/palette';
@@ -45,12 +46,16 @@ const PINK_TO_ORANGE = `linear-gradient(135deg, ${PINK}, ${ORANGE})`;
 const staggerMs = (index: number) => Math.min(index, 10) * 50;
 
 /**
- * The agent's reviews followed live for as long as the card is shown: "New" until a snapshot with
- * reviews arrives, and again when it fails or the reviews are all gone.
+ * The agent's reviews followed live while the card is on (or near) the screen: "New" until a
+ * snapshot with reviews arrives, and again when it fails or the reviews are all gone. A card that
+ * leaves the screen closes its stream, so a long catalogue holds the streams of the cards in view
+ * only; one that comes back opens a new one, showing its last figure meanwhile.
  */
-export function useAgentRating(db: Firestore, agentId: string): AgentRatingSummary | null {
+export function useAgentRating(db: Firestore, agentId: string): [(card: HTMLElement | null) => void, AgentRatingSummary | null] {
   const [summary, setSummary] = useState<AgentRatingSummary | null>(null);
+  const [cardRef, inView] = useInView<HTMLElement>();
   useEffect(() => {
+    if (!inView) return;
     let ref;
     try {
       ref = agentReviewsRef(db, agentId);
@@ -66,8 +71,8 @@ export function useAgentRating(db: Firestore, agentId: string): AgentRatingSumma
         setSummary(null);
       },
     );
-  }, [db, agentId]);
-  return summary;
+  }, [db, agentId, inView]);
+  return [cardRef, summary];
 }
 
 export function RatingBadge({ summary, large }: { summary: AgentRatingSummary | null; large: boolean }) {
@@ -174,9 +179,12 @@ function PriceBadge({ text, size, centred }: { text: string; size: number; centr
   );
 }
 
-function CardShell({ radius, onOpen, label, children }: { radius: number; onOpen: () => void; label: string; children: ReactNode }) {
+type ShellProps = { radius: number; onOpen: () => void; label: string; children: ReactNode; cardRef: (card: HTMLElement | null) => void };
+
+function CardShell({ radius, onOpen, label, children, cardRef }: ShellProps) {
   return (
     <Box
+      ref={cardRef}
       component="button"
       type="button"
       aria-label={label}
@@ -208,10 +216,10 @@ function CardShell({ radius, onOpen, label, children }: { radius: number; onOpen
 type CardProps = { agent: CatalogueAgent; db: Firestore; onOpen: (agent: CatalogueAgent) => void };
 
 export const AgentListCard = memo(function AgentListCard({ agent, db, onOpen }: CardProps) {
-  const rating = useAgentRating(db, agent.id);
+  const [cardRef, rating] = useAgentRating(db, agent.id);
   const name = agentDisplayName(agent);
   return (
-    <CardShell radius={20} onOpen={() => onOpen(agent)} label={name}>
+    <CardShell radius={20} onOpen={() => onOpen(agent)} label={name} cardRef={cardRef}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px', p: '16px', pt: '19px' }}>
         <Box
           sx={{
@@ -280,10 +288,10 @@ export const AgentListCard = memo(function AgentListCard({ agent, db, onOpen }: 
 });
 
 export const AgentGridCard = memo(function AgentGridCard({ agent, db, onOpen }: CardProps) {
-  const rating = useAgentRating(db, agent.id);
+  const [cardRef, rating] = useAgentRating(db, agent.id);
   const name = agentDisplayName(agent);
   return (
-    <CardShell radius={24} onOpen={() => onOpen(agent)} label={name}>
+    <CardShell radius={24} onOpen={() => onOpen(agent)} label={name} cardRef={cardRef}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ position: 'relative', flex: 6, minHeight: 0 }}>
           <AgentLogo url={agent.logoURL} />

@@ -121,6 +121,23 @@ describe('the main button by ownership', () => {
     expect(screen.mainButton.tone).toBe(update ? 'update' : 'default');
   });
 
+  it('follows the signed-in user while open: a sign-out elsewhere and another sign-in read the rights again', async () => {
+    await cloud.signIn(OWNER);
+    const { screen } = open(await agentSnap('paid'));
+    await until(screen, (f) => f.isPurchased && f.viewer?.email === OWNER);
+    expect(screen.reviewRights({ email: OWNER })).toMatchObject({ canEdit: true });
+
+    await cloud.signOut();
+    const out = await until(screen, (f) => f.viewer === null && !f.isProcessing);
+    expect(out.isPurchased).toBe(false);
+    expect(screen.mainButton.label).toBe('Purchase');
+    expect(screen.reviewRights({ email: OWNER })).toMatchObject({ canEdit: false, canDelete: false });
+
+    await cloud.signIn(FRESH);
+    const fresh = await until(screen, (f) => f.viewer?.email === FRESH && !f.isProcessing);
+    expect(fresh.isPurchased).toBe(false);
+  });
+
   it('ends "Processing..." when the ownership read fails, the agent counting as not owned', async () => {
     await cloud.signIn('unverified@agents.test');
     const log = captureLog();

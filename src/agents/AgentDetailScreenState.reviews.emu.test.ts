@@ -83,13 +83,22 @@ describe('an owner reviewing an agent', () => {
     expect(navigator.top?.build()).toBe('write');
     navigator.pop();
 
-    // Two taps of "Submit": one write.
-    await Promise.all([screen.submitReview(' Great flow ', 4), screen.submitReview('twice', 1)]);
+    // Two taps of one dialog's "Submit": one write.
+    await Promise.all([screen.submitReview(' Great flow ', 4), screen.submitReview(' Great flow ', 4)]);
     await until(screen, (f) => f.reviewCount === 2);
     expect(screen.state.averageRating).toBe(3);
     expect(shown).toEqual(['Review submitted successfully!']);
     const written = (await getDoc(doc(cloud.db, `ai-agents/a1/reviews/${BUYER}`))).data();
     expect(written).toMatchObject({ rating: 4, review: ' Great flow ', userName: 'Bea Buyer', email: BUYER });
+
+    // A second dialog submitted while the first is written: the later one is the review that stays.
+    await Promise.all([screen.submitReview('first', 1), screen.submitReview('newer', 4)]);
+    expect((await getDoc(doc(cloud.db, `ai-agents/a1/reviews/${BUYER}`))).data()).toMatchObject({ rating: 4, review: 'newer' });
+    expect(shown.slice(1)).toEqual(['Review submitted successfully!', 'Review submitted successfully!']);
+
+    // An edit saved while a submission is written is not refused.
+    const [, saved] = await Promise.all([screen.submitReview('again', 4), screen.updateReview(BUYER, ' edited meanwhile ', 4)]);
+    expect(saved).toBe(true);
 
     // Submitting again replaces it: the count stays.
     await screen.submitReview('Second thoughts', 5);
@@ -134,7 +143,7 @@ describe('an owner reviewing an agent', () => {
     await until(screen, (f) => f.reviewCount === 0 && f.averageRating === 0);
   });
 
-  it('shows nothing once the page has gone', async () => {
+  it('shows no success once the page has gone', async () => {
     await cloud.signIn(BUYER);
     const { screen, shown } = open(await agentSnap('a1'));
     await until(screen, (f) => !f.isProcessing);
@@ -142,5 +151,21 @@ describe('an owner reviewing an agent', () => {
     screen.dispose();
     await writing;
     expect(shown).toEqual([]);
+  });
+
+  it('tells a failure that ends after the page has gone, on the console and the app-wide messenger', async () => {
+    await cloud.signIn(OWNER);
+    const { screen, shown } = open(await agentSnap('a1'));
+    await until(screen, (f) => !f.isProcessing);
+    const log = captureLog();
+    try {
+      const writing = screen.submitReview('never bought', 5);
+      screen.dispose();
+      await writing;
+      expect(shown).toEqual([expect.stringMatching(/^Error submitting review: /)]);
+      expect(log.lines).toEqual([shown[0]]);
+    } finally {
+      log.restore();
+    }
   });
 });

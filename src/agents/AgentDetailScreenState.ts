@@ -15,6 +15,7 @@ import {
   type DocumentSnapshot,
   type QueryDocumentSnapshot,
 } from 'firebase/firestore';
+import { onIdTokenChanged } from 'firebase/auth';
 import { currentUser } from '../shared/currentUser';
 import { errorText } from '../shared/errorText';
 import { log } from '../shared/log';
@@ -45,6 +46,10 @@ import { ADDED_TO_FAVOURITES, addToFavorites } from '../shared/favourites';
 import { agentShareLink } from './agentShareLink';
 import { DEFAULT_USD_TO_INR } from '../checkout/ExchangeRateService';
 
+
+/** The agent page's floating messages stand 20 px off the screen's edges. */
+export const AGENT_MESSAGE_MARGIN = 20;
+
 export type ReviewPreview = { status: 'waiting' } | { status: 'error' } | { status: 'data'; docs: readonly QueryDocumentSnapshot[] };
 
 export type AgentDetailFields = {
@@ -58,7 +63,7 @@ export type AgentDetailFields = {
   exchangeRate: number;
   /** The three newest reviews, followed live. */
   preview: ReviewPreview;
-  /** Who is looking at the page, as of its opening. */
+  /** Who is looking at the page: the signed-in user, followed while the page is open. */
   viewer: Viewer | null;
 };
 
@@ -102,6 +107,7 @@ export type AgentDetailDialogs = {
   confirmDeleteReview: () => Route;
 };
 
+
 /** The main button; an offered update stands out (`tone`), in a colour the view gives it. */
 export type MainButton = { label: 'Processing...' | 'Update' | 'Download' | 'Purchase'; icon: number | null; tone: 'update' | 'default' };
 
@@ -112,7 +118,12 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
   readonly record: AgentRecord;
   private readonly deps: AgentDetailDeps;
   private acting = false;
-  private submitting = false;
+  /** The submission being written, and what it writes: a double tap of one dialog writes once. */
+  private submission: { text: string; rating: number; done: Promise<void> } | null = null;
+  private updating = false;
+  /** Who the ownership was last read for (uid, address, verified); undefined before the first. */
+  private viewerKey: string | null | undefined = undefined;
+  private ownershipRun = 0;
 
   constructor(deps: AgentDetailDeps) {
     super(AgentDetailScreenState.initFields());
@@ -154,7 +165,7 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
     super.initState();
     const detach = this.deps.actions?.attach?.(this);
     if (detach) this.track(detach);
-    void this.checkOwnership();
+    this.followViewer();
     void this.loadReviewStats();
     void this.loadExchangeRate();
     this.followReviewsPreview();
@@ -180,18 +191,42 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
   }
 
   /**
+   * The page follows the signed-in user (the first event comes once the saved session is
+   * restored): a sign-out or another sign-in, here or in another tab, or an address verified
+   * meanwhile, reads the viewer and the ownership again, so the review rights and the main
+   * button never stay as they were for someone else.
+   */
+  private followViewer(): void {
+    this.track(
+      onIdTokenChanged(this.deps.services.auth, (user) => {
+        const key = user ? `${user.uid}\n${user.email ?? ''}\n${String(user.emailVerified)}` : null;
+        if (this.isDisposed || key === this.viewerKey) return;
+        const first = this.viewerKey === undefined;
+        this.viewerKey = key;
+        if (!first) this.setState({ isPurchased: false, ownedVersion: null, isUpdateAvailable: false, isProcessing: true });
+        void this.checkOwnership();
+      }),
+    );
+  }
+
+  /**
    * Reads the user's record of this agent under their verified e-mail (the only address the
    * database lets them read). A failed read ends the check too: the agent counts as not owned.
+   * A check overtaken by a newer one (the user changed meanwhile) changes nothing.
    */
   async checkOwnership(): Promise<void> {
+    const run = ++this.ownershipRun;
+    const current = () => run === this.ownershipRun && !this.isDisposed;
     try {
       const user = await currentUser(this.deps.services.auth);
-      if (user?.email) this.setState({ viewer: viewerOf(user) });
+      if (!current()) return;
+      this.setState({ viewer: user?.email ? viewerOf(user) : null });
       if (!user || !user.email || !user.emailVerified) {
         this.markNotBusy();
         return;
       }
       const owned = await getDoc(agentPurchaseRef(this.deps.services.db, user.email, this.agentId));
+      if (!current()) return;
       if (!owned.exists()) {
         this.markNotBusy();
         return;
@@ -200,7 +235,7 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
       this.checkForUpdate();
     } catch (e) {
       log(`Error checking agent ownership: ${errorText(e)}`);
-      this.markNotBusy();
+      if (current()) this.markNotBusy();
     }
   }
 
@@ -292,10 +327,29 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
     void this.deps.navigator.push(this.deps.dialogs.writeReview());
   }
 
-  /** Writes the viewer's one review of this agent in full; a second submission replaces the first. */
+  /**
+   * Writes the viewer's one review of this agent in full; a second submission replaces the first.
+   * Submissions are written one after another, so the last one pressed is the one that stays; a
+   * second press with the same text and rating while the first is written (a double tap) adds
+   * nothing.
+   */
   async submitReview(text: string, rating: number): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
+    const before = this.submission;
+    if (before && before.text === text && before.rating === rating) return;
+    const done = (async () => {
+      await before?.done;
+      await this.writeReview(text, rating);
+    })();
+    const submission = { text, rating, done };
+    this.submission = submission;
+    try {
+      await done;
+    } finally {
+      if (this.submission === submission) this.submission = null;
+    }
+  }
+
+  private async writeReview(text: string, rating: number): Promise<void> {
     try {
       const user = await currentUser(this.deps.services.auth);
       if (!user) return;
@@ -311,9 +365,11 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
       this.deps.messenger.show({ text: 'Review submitted successfully!', kind: 'success', durationMs: 4000 });
       void this.loadReviewStats();
     } catch (e) {
-      if (this.mounted) this.deps.messenger.show({ text: `Error submitting review: ${errorText(e)}`, kind: 'failure', durationMs: 4000 });
-    } finally {
-      this.submitting = false;
+      // The dialog closed at once: the failure is told even when the page has gone meanwhile, on
+      // the app's one messenger, or the review would be lost without a word.
+      const message = `Error submitting review: ${errorText(e)}`;
+      log(message, 'warn');
+      this.deps.messenger.show({ text: message, kind: 'failure', durationMs: 4000 });
     }
   }
 
@@ -324,19 +380,20 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
 
   /** Saves an edit; answers whether it was saved, so the dialog closes only then. */
   async updateReview(reviewId: string, text: string, rating: number): Promise<boolean> {
-    if (this.submitting) return false;
-    this.submitting = true;
+    // Its own guard: an edit saved while a submission is written is not refused in silence.
+    if (this.updating) return false;
+    this.updating = true;
     try {
       await updateDoc(agentReviewRef(this.deps.services.db, this.agentId, reviewId), { rating, review: text.trim(), timestamp: serverTimestamp() });
     } catch (e) {
       log(`Error updating review: ${errorText(e)}`);
-      if (this.mounted) this.deps.messenger.show({ text: '❌ Failed to update review', kind: 'failure', floating: true, borderRadius: 12, durationMs: 4000 });
+      if (this.mounted) this.deps.messenger.show({ text: '❌ Failed to update review', kind: 'failure', floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12, durationMs: 4000 });
       return false;
     } finally {
-      this.submitting = false;
+      this.updating = false;
     }
     if (this.mounted) {
-      this.deps.messenger.show({ text: '✅ Review updated successfully!', kind: 'success', floating: true, borderRadius: 12, durationMs: 4000 });
+      this.deps.messenger.show({ text: '✅ Review updated successfully!', kind: 'success', floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12, durationMs: 4000 });
       void this.loadReviewStats();
     }
     return true;
@@ -351,11 +408,11 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
       await deleteDoc(agentReviewRef(this.deps.services.db, this.agentId, reviewId));
     } catch (e) {
       log(`Error deleting review: ${errorText(e)}`);
-      if (this.mounted) this.deps.messenger.show({ text: '❌ Failed to delete review', kind: 'failure', floating: true, borderRadius: 12, durationMs: 4000 });
+      if (this.mounted) this.deps.messenger.show({ text: '❌ Failed to delete review', kind: 'failure', floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12, durationMs: 4000 });
       return;
     }
     if (!this.mounted) return;
-    this.deps.messenger.show({ text: '✅ Review deleted successfully!', kind: 'success', floating: true, borderRadius: 12, durationMs: 4000 });
+    this.deps.messenger.show({ text: '✅ Review deleted successfully!', kind: 'success', floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12, durationMs: 4000 });
     void this.loadReviewStats();
   }
 
@@ -413,14 +470,14 @@ export class AgentDetailScreenState extends ScreenState<AgentDetailFields> {
       return;
     }
     if (!this.mounted) return;
-    this.deps.messenger.show({ text: 'Link Copied!', detail: link, icon: 0xe190, durationMs: 3000, kind: 'info', floating: true, borderRadius: 12 });
+    this.deps.messenger.show({ text: 'Link Copied!', detail: link, icon: 0xe190, durationMs: 3000, kind: 'info', floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12 });
   }
 
   /** The agent form of the user's favourite: set in full, so adding again replaces it. */
   async addToFavorites(): Promise<void> {
     const outcome = await addToFavorites(this.deps.services, this.agent, 'agent');
     if (outcome !== 'added' || !this.mounted) return;
-    this.deps.messenger.show({ text: ADDED_TO_FAVOURITES, icon: 0xe25b, durationMs: 2000, kind: 'info', floating: true, borderRadius: 12 });
+    this.deps.messenger.show({ text: ADDED_TO_FAVOURITES, icon: 0xe25b, durationMs: 2000, kind: 'info', floating: true, margin: AGENT_MESSAGE_MARGIN, borderRadius: 12 });
   }
 
   reportAgent(): void {

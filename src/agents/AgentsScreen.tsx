@@ -140,7 +140,7 @@ function Header({ isGridView, onToggle, onSort }: { isGridView: boolean; onToggl
           sx={{
             m: 0,
             fontFamily: OUTFIT,
-            fontSize: 28 / 1.5,
+            fontSize: 28,
             fontWeight: 800,
             letterSpacing: -0.5,
             lineHeight: 1.1,
@@ -152,7 +152,7 @@ function Header({ isGridView, onToggle, onSort }: { isGridView: boolean; onToggl
         >
           AI Agents
         </Box>
-        <Box sx={{ fontSize: 11 / 1.5, color: 'rgba(255,255,255,0.5)', letterSpacing: 1.5 / 1.5 }}>Premium AI Solutions</Box>
+        <Box sx={{ fontSize: 11, color: 'rgba(255,255,255,0.5)', letterSpacing: 1.5 }}>Premium AI Solutions</Box>
       </Box>
       <Box sx={{ position: 'absolute', right: 16, bottom: 10, display: 'flex', gap: '10px' }}>
         <SquareButton label={isGridView ? 'List view' : 'Grid view'} onClick={onToggle} background="rgba(255,255,255,0.08)">

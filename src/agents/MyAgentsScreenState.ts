@@ -124,6 +124,7 @@ export class MyAgentsScreenState extends ScreenState<MyAgentsFields> {
       icon: success ? CHECK_ICON : ERROR_ICON,
       kind: success ? 'success' : 'failure',
       floating: true,
+      margin: 20,
       borderRadius: 12,
       durationMs: 3000,
     });

@@ -2,6 +2,7 @@
 // animation moves between pages, the pages being passed), so a page's state lives only while seen.
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { easeOutCubic } from '../shared/animation/curves';
+import { listenToDrag, settledPage, swallowClickAfterDrag } from '../shared/ui/dragSettle';
 import type { PageController } from './PageController';
 
 const DRAG_SLOP = 10;
@@ -44,9 +45,9 @@ function useSwipe(ref: React.RefObject<HTMLDivElement | null>, controller: PageC
 
     const onDown = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
-      // A touch that starts on something scrolling sideways itself (the categories carousel) pans
-      // that, natively; a mouse does not drag-scroll it, so a mouse drag still moves the pages.
-      if (e.pointerType !== 'mouse' && scrollsSideways(e.target, el)) return;
+      // A drag that starts on something scrolling sideways itself (the categories carousel) is
+      // that one's: a touch pans it natively, a mouse drags it through its own handler.
+      if (scrollsSideways(e.target, el)) return;
       drag = { id: e.pointerId, x: e.clientX, y: e.clientY, from: controller.position, horizontal: null, lastX: e.clientX, lastT: e.timeStamp, v: 0 };
     };
     const onMove = (e: PointerEvent) => {
@@ -75,27 +76,10 @@ function useSwipe(ref: React.RefObject<HTMLDivElement | null>, controller: PageC
       const d = drag;
       drag = null;
       if (!d.horizontal) return;
-      // A click that ends a swipe must not open whatever lies under the finger.
-      const swallow = (c: MouseEvent) => {
-        c.stopPropagation();
-        c.preventDefault();
-      };
-      el.addEventListener('click', swallow, { capture: true, once: true });
-      setTimeout(() => el.removeEventListener('click', swallow, { capture: true }), 0);
-      let target = Math.round(controller.position);
-      if (Math.abs(d.v) > 0.5) target = d.v < 0 ? Math.ceil(controller.position) : Math.floor(controller.position);
-      void controller.animateToPage(target, 300, easeOutCubic);
+      swallowClickAfterDrag(el);
+      void controller.animateToPage(settledPage(controller.position, d.v), 300, easeOutCubic);
     };
-    el.addEventListener('pointerdown', onDown);
-    el.addEventListener('pointermove', onMove);
-    el.addEventListener('pointerup', onUp);
-    el.addEventListener('pointercancel', onUp);
-    return () => {
-      el.removeEventListener('pointerdown', onDown);
-      el.removeEventListener('pointermove', onMove);
-      el.removeEventListener('pointerup', onUp);
-      el.removeEventListener('pointercancel', onUp);
-    };
+    return listenToDrag(el, { down: onDown, move: onMove, up: onUp });
   }, [ref, controller]);
 }
 

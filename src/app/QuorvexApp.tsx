@@ -1,5 +1,5 @@
 // The root of the user interface: theme, services, navigator, messenger and the route table.
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { ServicesContext, type Services } from '../shared/services';
 import { dialogRoute, pageRoute, type RouteEntry } from '../shared/navigation/Navigator';
@@ -83,18 +83,31 @@ const CategoriesPage = databasePage(async () => (await import('../catalogue/Cate
 const appOpens: QuorvexAppOpens = {
   routes: {
     splash: (goHomeFrom) => pageRoute(() => <SplashPage goHomeFrom={goHomeFrom} />),
-    home: (userName, userEmail) => pageRoute(() => <HomePage userName={userName} userEmail={userEmail} />),
+    // These two read the user's name live (see useSignedInUser), not the copy taken at the push.
+    home: () => pageRoute(() => <HomePage />),
     search: () => pageRoute(() => <SearchPage />),
-    categories: (userName) => pageRoute(() => <CategoriesPage userName={userName} />),
+    categories: () => pageRoute(() => <NamedCategoriesPage />),
     myAccount: () => pageRoute(buildMyAccountPage),
     login: () => pageRoute(buildLoginPage),
   },
   dialogs: { pushDialog: (content) => dialogRoute(() => <PushDialog content={content} />) },
 };
 
-function HomePage({ userName, userEmail }: { userName: string; userEmail: string }) {
+/** The name and e-mail the root state keeps of the signed-in user, as they change. */
+function useSignedInUser(): { userName: string; userEmail: string } {
+  const app = useContext(QuorvexAppContext);
+  if (!app) throw new Error('useSignedInUser outside QuorvexApp');
+  return useSyncExternalStore(app.subscribe, app.getSnapshot, app.getSnapshot);
+}
+
+function HomePage() {
   const adGate = useInterstitialGate();
+  const { userName, userEmail } = useSignedInUser();
   return <HomeHost userName={userName} userEmail={userEmail} adGate={adGate} />;
+}
+
+function NamedCategoriesPage() {
+  return <CategoriesPage userName={useSignedInUser().userName} />;
 }
 
 // What the first screen does not draw: loaded when first shown, or ahead once the start has settled.

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { collection, getDocs } from 'firebase/firestore';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { until } from '../test/stateFixtures';
 import { captureLog } from '../shared/log';
@@ -84,5 +85,33 @@ describe('the sign-in check at start', () => {
     first.dispose();
     await new Promise((r) => setTimeout(r, 20));
     expect(pages(first)).toEqual(['splash']);
+  });
+});
+
+describe('an address verified outside this session', () => {
+  const tokenSaysVerified = async () => (await cloud.auth.currentUser!.getIdTokenResult()).claims['email_verified'] === true;
+
+  it('is learnt at start, with a token that says so before the first page reads', async () => {
+    const user = await cloud.signUp(`late${Math.random().toString(36).slice(2, 6)}@quorvex.test`);
+    await cloud.verifyElsewhere(user.uid);
+    const { app } = start();
+    expect(await app.signInDecision).toBe('signedIn');
+    expect(cloud.auth.currentUser?.emailVerified).toBe(true);
+    expect(await tokenSaysVerified()).toBe(true);
+    await expect(getDocs(collection(cloud.db, 'purchases', user.email!, 'apps'))).resolves.toBeTruthy();
+    app.dispose();
+    await cloud.signOut();
+  });
+
+  it('renews the token when a reload anywhere in the app sees it', async () => {
+    const user = await cloud.signUp(`reload${Math.random().toString(36).slice(2, 6)}@quorvex.test`);
+    const { app } = start();
+    await app.signInDecision;
+    await cloud.verifyElsewhere(user.uid);
+    await user.reload();
+    expect(user.emailVerified).toBe(true);
+    await vi.waitFor(async () => expect(await tokenSaysVerified()).toBe(true));
+    app.dispose();
+    await cloud.signOut();
   });
 });

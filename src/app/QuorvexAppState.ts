@@ -1,7 +1,7 @@
 // The root application's state: the navigator and its named routes, the name and e-mail of the
 // user signed in at start, the home catalogue's interstitial gate, notification permission and
 // the foreground push messages shown as dialogs.
-import type { User } from 'firebase/auth';
+import { onIdTokenChanged, type User } from 'firebase/auth';
 import { ScreenState } from '../shared/ui/ScreenState';
 import { Navigator, type NamedRoutes, type Route, type RouteEntry } from '../shared/navigation/Navigator';
 import { log } from '../shared/log';
@@ -9,6 +9,7 @@ import { settings } from '../shared/settings';
 import type { Services } from '../shared/services';
 import { defaultPermissionOptions, type ForegroundMessage } from '../shared/adapters/messaging/MessagingPort';
 import { errorText } from '../shared/errorText';
+import { keepTokenVerified, settleVerification } from '../shared/verifiedToken';
 import { homeInterstitialGate, type AdGate } from '../catalogue/adGates';
 
 export type QuorvexAppFields = {
@@ -69,7 +70,13 @@ export class QuorvexAppState extends ScreenState<QuorvexAppFields> {
       this.requestNotificationPermission();
       this.loadInterstitialAd();
       this.track(this.services.messaging.onForegroundMessage((m) => this.onForegroundMessage(m)));
-      this.later(() => void this.checkSignedInUser());
+      this.track(keepTokenVerified(this.services.auth));
+      this.later(
+        () =>
+          void this.checkSignedInUser().then(() => {
+            if (this.mounted) this.followUser();
+          }),
+      );
     });
   }
 
@@ -102,6 +109,8 @@ export class QuorvexAppState extends ScreenState<QuorvexAppFields> {
       // The saved session is restored asynchronously after load: until then nobody looks signed in.
       await this.services.auth.authStateReady();
       user = this.services.auth.currentUser;
+      // Before any page reads with it: the saved token may predate the address's verification.
+      if (user) await settleVerification(user);
     } catch (e) {
       log(`Sign-in check failed: ${errorText(e)}`);
     }
@@ -112,11 +121,27 @@ export class QuorvexAppState extends ScreenState<QuorvexAppFields> {
       this.decide('signedOut');
       return;
     }
-    this.setState({
-      userName: user.displayName || 'User',
-      userEmail: user.email || settings.placeholderEmail,
-    });
+    this.keepUser(user);
     this.decide('signedIn');
+  }
+
+  private keepUser(user: User): void {
+    const userName = user.displayName || 'User';
+    const userEmail = user.email || settings.placeholderEmail;
+    if (userName !== this.state.userName || userEmail !== this.state.userEmail) this.setState({ userName, userEmail });
+  }
+
+  /**
+   * The name and e-mail follow the signed-in user once the start has read them: a later sign-in,
+   * a name changed in the profile editor (whose reload reports it) or in another tab. The home
+   * host reads them live, so its headers never greet the user by an old name.
+   */
+  private followUser(): void {
+    this.track(
+      onIdTokenChanged(this.services.auth, (user) => {
+        if (user && this.mounted) this.keepUser(user);
+      }),
+    );
   }
 
   /**

@@ -63,7 +63,7 @@ export function buildLoginPage(): ReactNode {
 
 /** A fresh, standalone account hub, no inputs. */
 export function buildMyAccountPage(): ReactNode {
-  return <MyAccountPage />;
+  return <MyAccountPage standalone />;
 }
 
 /** A fresh contact form, no inputs. */

@@ -10,6 +10,7 @@ import { responsivePadding, responsiveTitleFontSize, useScreenWidth } from '../s
 import { useNavigator } from '../shared/navigation/context';
 import { PainterCanvas } from '../shared/painters/PainterCanvas';
 import { StarFieldPainter } from '../shared/painters/StarFieldPainter';
+import { listenToDrag, settledPage, swallowClickAfterDrag } from '../shared/ui/dragSettle';
 import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
 import { palette } from '../shared/ui/palette';
@@ -105,7 +106,7 @@ function useCarousel(state: CategoriesScreenState) {
   const [animating, setAnimating] = useState(false);
   const frame = useRef(0);
 
-  const pageWidth = () => (ref.current ? ref.current.clientWidth * VIEWPORT_FRACTION : 0);
+  const pageWidth = useCallback(() => (ref.current ? ref.current.clientWidth * VIEWPORT_FRACTION : 0), []);
   const onScroll = useCallback(() => {
     const el = ref.current;
     const w = el ? el.clientWidth * VIEWPORT_FRACTION : 0;
@@ -132,12 +133,64 @@ function useCarousel(state: CategoriesScreenState) {
       };
       frame.current = requestAnimationFrame(step);
     },
-    [],
+    [pageWidth],
   );
 
   // The first report once laid out, so the tiles scale by the real position from the start.
   useEffect(() => onScroll(), [onScroll]);
+  useMouseDrag(ref, setAnimating, animateToPage, pageWidth);
   return { ref, onScroll, animateToPage, animating };
+}
+
+const MOUSE_DRAG_SLOP = 10;
+
+/**
+ * A mouse (or a trackpad's click-and-drag) pages the carousel as a finger does: a browser scrolls
+ * an element sideways under a touch but not under a dragged mouse, which would otherwise reach
+ * the home page view beneath and switch the tab. The drag moves the tiles with the pointer and
+ * settles on the nearest page, or the next one when flung; the click that ends it opens nothing.
+ */
+function useMouseDrag(
+  ref: React.RefObject<HTMLDivElement | null>,
+  setDragging: (dragging: boolean) => void,
+  animateToPage: (page: number) => void,
+  pageWidth: () => number,
+) {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let drag: { id: number; x: number; from: number; moved: boolean; lastX: number; lastT: number; v: number } | null = null;
+    const onDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      drag = { id: e.pointerId, x: e.clientX, from: el.scrollLeft, moved: false, lastX: e.clientX, lastT: e.timeStamp, v: 0 };
+    };
+    const onMove = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.id) return;
+      const dx = e.clientX - drag.x;
+      if (!drag.moved) {
+        if (Math.abs(dx) < MOUSE_DRAG_SLOP) return;
+        drag.moved = true;
+        // Snapping would pull the tiles back under the pointer at every step.
+        setDragging(true);
+        el.setPointerCapture?.(e.pointerId);
+      }
+      const dt = e.timeStamp - drag.lastT;
+      if (dt > 0) drag.v = (e.clientX - drag.lastX) / dt;
+      drag.lastX = e.clientX;
+      drag.lastT = e.timeStamp;
+      el.scrollLeft = drag.from - dx;
+    };
+    const onUp = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.id) return;
+      const d = drag;
+      drag = null;
+      if (!d.moved) return;
+      swallowClickAfterDrag(el);
+      const w = pageWidth();
+      animateToPage(settledPage(w > 0 ? el.scrollLeft / w : 0, d.v));
+    };
+    return listenToDrag(el, { down: onDown, move: onMove, up: onUp });
+  }, [ref, setDragging, animateToPage, pageWidth]);
 }
 
 function TypewriterBanner({ inset, width }: { inset: number; width: number }) {

@@ -18,7 +18,7 @@ import { iconFor } from '../shared/ui/icons';
 import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { rewardedGate } from './adGates';
-import { BrokenCell } from './BrokenCell';
+import { BrokenCell } from '../shared/ui/BrokenCell';
 import { appTileOf, catalogueGridLayout, clampLines, staggeredGridDelayMs } from './catalogueGrid';
 import { GridLogo } from './GridLogo';
 import { CategoryAppsScreenState, type CategoryAppsFields } from './CategoryAppsScreenState';

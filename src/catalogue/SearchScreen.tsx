@@ -15,7 +15,7 @@ import { LottieAnimation } from '../shared/ui/LottieAnimation';
 import { palette } from '../shared/ui/palette';
 import { useScreenState } from '../shared/ui/useScreenState';
 import { searchGate } from './adGates';
-import { BrokenCell } from './BrokenCell';
+import { BrokenCell } from '../shared/ui/BrokenCell';
 import { appTileOf, catalogueGridLayout, clampLines, staggeredGridDelayMs } from './catalogueGrid';
 import { GridLogo } from './GridLogo';
 import { useItemRoutes } from '../shared/navigation/itemRoutes';

@@ -1,11 +1,13 @@
 // The lower part of the app page: the review form, the success animation, the live list of
 // reviews with the developer's answers and the replies, and the reply dialog.
-import { memo, useRef, useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Box, Button, Card, DialogActions, DialogContent, DialogTitle, Rating, TextField, Typography } from '@mui/material';
 import { motion } from 'motion/react';
 import { ease } from '../shared/animation/curves';
+import { useFirstShown } from '../shared/animation/useFirstShown';
 import { dialogRoute, type Route } from '../shared/navigation/Navigator';
 import { useRoute } from '../shared/navigation/context';
+import { useFocusOnOpen } from '../shared/navigation/useFocusOnOpen';
 import { LottieAnimation } from '../shared/ui/LottieAnimation';
 import { namedIcons } from '../shared/ui/icons';
 import { palette } from '../shared/ui/palette';
@@ -111,7 +113,7 @@ type SectionProps = {
 // Re-rendered only when the list, the replies or the viewer change, not at each download step.
 export const ReviewsSection = memo(function ReviewsSection({ page, reviews, replies, developerEmail, viewer }: SectionProps) {
   // The entrances play for the cards of the first list shown, not for cards that arrive later.
-  const firstShown = useRef<Map<string, number> | null>(null);
+  const firstShown = useFirstShown(reviews?.map((r) => r.id) ?? []);
   if (reviews === null || reviews.length === 0) {
     return (
       <Typography component="p" sx={{ color: palette.grey }}>
@@ -119,7 +121,6 @@ export const ReviewsSection = memo(function ReviewsSection({ page, reviews, repl
       </Typography>
     );
   }
-  firstShown.current ??= new Map(reviews.map((r, n) => [r.id, n]));
   return (
     <Box component="section" aria-label="Reviews">
       <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: palette.white }}>
@@ -127,7 +128,7 @@ export const ReviewsSection = memo(function ReviewsSection({ page, reviews, repl
       </Typography>
       <Box sx={{ height: 10 }} />
       {reviews.map((review) => {
-        const n = firstShown.current?.get(review.id);
+        const n = firstShown(review.id);
         return (
           <motion.div
             key={review.id}
@@ -230,6 +231,7 @@ function Replies({ replies }: { replies: readonly ReplyView[] | undefined }) {
 function ReplyDialog({ page, reviewId }: { page: AppDetailScreenState; reviewId: string }) {
   const route = useRoute();
   const { replyText } = usePageState(page);
+  const replyField = useFocusOnOpen<HTMLTextAreaElement>();
   return (
     <Box role="dialog" aria-labelledby="reply-title" sx={{ background: palette.card, color: palette.white, borderRadius: '28px', minWidth: 280 }}>
       <DialogTitle id="reply-title" sx={{ fontWeight: 700 }}>
@@ -243,7 +245,7 @@ function ReplyDialog({ page, reviewId }: { page: AppDetailScreenState; reviewId:
           multiline
           maxRows={3}
           fullWidth
-          autoFocus
+          inputRef={replyField}
           slotProps={{ htmlInput: { maxLength: REPLY_MAX_LENGTH, 'aria-label': 'Enter your reply' } }}
           sx={{
             mt: 1,

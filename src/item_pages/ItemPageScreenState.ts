@@ -61,7 +61,8 @@ export abstract class ItemPageScreenState<S extends ReviewFields> extends Screen
   // Synchronous in-flight marks: a second tap before the first write has answered does nothing,
   // so a double tap writes one document and moves the count once.
   private reviewInFlight = false;
-  private replyInFlight = false;
+  // By review: a reply to another review while one is written is a reply of its own.
+  private readonly repliesInFlight = new Set<string>();
   private readonly deletesInFlight = new Set<string>();
 
   private reviewsWatch: Unsubscribe | null = null;
@@ -217,10 +218,13 @@ export abstract class ItemPageScreenState<S extends ReviewFields> extends Screen
     this.patch({ reviewText });
   }
 
-  /** The stars never go back to none once touched: a cleared bar keeps its last value. */
+  /**
+   * The stars never go back to none once touched: a cleared bar keeps its last value, and the
+   * least value is one star (half a star, which the web-app bar's halves would allow, counts as one).
+   */
   setRating(rating: number | null): void {
     if (rating === null || !Number.isFinite(rating)) return;
-    this.patch({ rating });
+    this.patch({ rating: rating > 0 && rating < 1 ? 1 : rating });
   }
 
   setReplyText(replyText: string): void {
@@ -274,10 +278,10 @@ export abstract class ItemPageScreenState<S extends ReviewFields> extends Screen
 
   /** `text` is the dialog's text when its button was pressed. */
   async submitReply(reviewId: string, text: string): Promise<void> {
-    if (this.replyInFlight) return;
+    if (this.repliesInFlight.has(reviewId)) return;
     const user = this.services.auth.currentUser;
     if (!user || text === '') return;
-    this.replyInFlight = true;
+    this.repliesInFlight.add(reviewId);
     try {
       const developer = await writesAsDeveloper(user, this.state.developerEmail);
       await addReply(this.itemRef, reviewId, user, text, developer);
@@ -285,7 +289,7 @@ export abstract class ItemPageScreenState<S extends ReviewFields> extends Screen
       log(`Error submitting reply: ${String(e)}`);
       return;
     } finally {
-      this.replyInFlight = false;
+      this.repliesInFlight.delete(reviewId);
     }
     if (this.mounted) this.patch({ replyText: '' });
   }

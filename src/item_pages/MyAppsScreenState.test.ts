@@ -27,6 +27,7 @@ describe('the description of an entry', () => {
     ['a two-unit character across the cut is left out whole', `${'a'.repeat(39)}😀tail`, `${'a'.repeat(39)}...`],
     ['a two-unit character that ends at 40 stays', `${'a'.repeat(38)}😀tail`, `${'a'.repeat(38)}😀...`],
     ['40 units ending in a two-unit character is whole', `${'a'.repeat(38)}😀`, `${'a'.repeat(38)}😀`],
+    ['Markdown shows its words, cut after the marks are gone', '## MediScan\n\n**Scan** prescriptions and reports in seconds', 'MediScan Scan prescriptions and reports ...'],
   ])('%s', (_case, description, shown) => {
     expect(shortDescription(description)).toBe(shown);
   });

@@ -12,6 +12,7 @@ import type { Navigator, Route } from '../shared/navigation/Navigator';
 import { APPS_COLLECTION, readInstalledAppFields, type InstalledAppFields } from '../shared/records/AppRecord';
 import { downloadRecordRef, installedVersionUpdate, readInstalledVersion } from '../shared/records/DownloadRecord';
 import type { Services } from '../shared/services';
+import { plainText } from '../shared/plainText';
 import { leadingUnits } from '../shared/textCut';
 import type { Messenger } from '../shared/ui/Messenger';
 import { ScreenState } from '../shared/ui/ScreenState';
@@ -59,7 +60,9 @@ export function isUpdateAvailable(installedVersion: string, latestVersion: strin
 
 /** The entry's description: more than 40 code units show their first 40 and "...". */
 export function shortDescription(description: string): string {
-  return description.length > 40 ? `${leadingUnits(description, 40)}...` : description;
+  // The card shows a line of text: the Markdown's words, not its marks.
+  const plain = plainText(description);
+  return plain.length > 40 ? `${leadingUnits(plain, 40)}...` : plain;
 }
 
 /** The failure message of an update: the error's first 50 characters, always followed by "...". */

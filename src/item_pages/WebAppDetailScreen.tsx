@@ -82,7 +82,7 @@ function StatsSection({ screen, viewCount, fiveStarCount }: { screen: WebAppDeta
       <Card elevation={5} sx={{ borderRadius: '15px', p: '20px', background: `linear-gradient(135deg, ${palette.blue}, ${palette.navy})`, color: palette.white }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
           <StatTile label="Views" value={viewCount} color={palette.white} />
-          <StatTile label="5 Stars" value={fiveStarCount} color={palette.amber} />
+          <StatTile label="5 Stars" value={fiveStarCount} color={palette.yellow} />
         </Box>
         <Box sx={{ height: 20 }} />
         <Button

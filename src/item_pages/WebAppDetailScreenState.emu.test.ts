@@ -209,6 +209,11 @@ describe('reviews on the web-app page', () => {
     await state.loadFiveStarCount();
     await until(state, (s) => s.reviews !== null);
     state.setReviewText('Half a star short');
+    // Once touched, the least value is one star; a cleared bar keeps its value.
+    state.setRating(0.5);
+    expect(state.state.rating).toBe(1);
+    state.setRating(null);
+    expect(state.state.rating).toBe(1);
     state.setRating(4.5);
     await state.submitReview();
     expect(state.state).toMatchObject({ fiveStarCount: 0, rating: 0, reviewText: '' });

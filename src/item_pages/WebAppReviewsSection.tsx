@@ -6,6 +6,7 @@ import { Box, Button, IconButton, InputAdornment, Rating, TextField, Typography 
 import { motion } from 'motion/react';
 import { dialogRoute, type Route } from '../shared/navigation/Navigator';
 import { useRoute } from '../shared/navigation/context';
+import { useFocusOnOpen } from '../shared/navigation/useFocusOnOpen';
 import { fonts } from '../shared/ui/fonts';
 import { namedIcons } from '../shared/ui/icons';
 import { palette } from '../shared/ui/palette';
@@ -199,6 +200,7 @@ function WebAppReviewCard({ page, review, developerEmail }: { page: WebAppDetail
 function WebAppReplyDialog({ page, reviewId }: { page: WebAppDetailScreenState; reviewId: string }) {
   const route = useRoute();
   const { replyText } = useSyncExternalStore(page.subscribe, page.getSnapshot, page.getSnapshot);
+  const replyField = useFocusOnOpen<HTMLTextAreaElement>();
   return (
     <motion.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.3 }}>
       <Box
@@ -216,7 +218,7 @@ function WebAppReplyDialog({ page, reviewId }: { page: WebAppDetailScreenState; 
           multiline
           maxRows={3}
           fullWidth
-          autoFocus
+          inputRef={replyField}
           slotProps={{ htmlInput: { maxLength: REPLY_MAX_LENGTH, 'aria-label': 'Enter your reply...' } }}
           sx={{
             mt: 2,

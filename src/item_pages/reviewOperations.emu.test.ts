@@ -3,7 +3,9 @@
 // this project of its own no function runs, so what these tests see of it is what the page wrote.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { updateProfile } from 'firebase/auth';
-import { doc, getDoc, type DocumentSnapshot } from 'firebase/firestore';
+import { collection, doc, getDoc, type DocumentSnapshot } from 'firebase/firestore';
+import { newAppReviewRecord } from '../shared/records/AppReviewRecord';
+import { newReplyRecord } from '../shared/records/ReplyRecord';
 import { captureLog } from '../shared/log';
 import { dialogRoute, Navigator, pageRoute } from '../shared/navigation/Navigator';
 import { Messenger } from '../shared/ui/Messenger';
@@ -12,6 +14,7 @@ import { servicesFor } from '../shared/services';
 import { testCloud, type TestCloud } from '../test/emulatorCloud';
 import { eventually, readAsAdmin, until } from '../test/stateFixtures';
 import { AppDetailScreenState, REVIEW_SUCCESS_MS } from './AppDetailScreenState';
+import { createOwn } from './reviewOperations';
 import type { ItemPageRoutes } from './itemPageRoutes';
 
 const routes: ItemPageRoutes = { webPage: (url) => pageRoute(() => url), contact: () => pageRoute(() => 'contact') };
@@ -226,6 +229,24 @@ describe('adding a review', () => {
     state.dispose();
   });
 
+  it.each([
+    ['a review', (item: DocumentSnapshot) => doc(collection(item.ref, 'reviews'))],
+    ['a reply', (item: DocumentSnapshot) => doc(collection(item.ref, 'reviews', 'r1', 'replies'))],
+  ])("%s sent again after its first attempt was stored counts as written, and only as the author's own", async (what, at) => {
+    await as('author');
+    const snap = await item({}, { r1: { userId: uids['other'], review: 'first', rating: 4 } });
+    const ref = at(snap);
+    const author = { uid: uids['author']!, displayName: 'Author', photoURL: null };
+    const data = what === 'a review' ? newAppReviewRecord(author, 'Sent twice', 4) : newReplyRecord(author, 'Sent twice', false);
+    await createOwn(ref, data, author.uid);
+    // The SDK's second sending of a write whose answer was lost: the store refuses it.
+    await createOwn(ref, data, author.uid);
+    expect((await stored(ref.path))?.['userId']).toBe(author.uid);
+    // Someone else's document under the id is no write of this author's.
+    await as('other');
+    await expect(createOwn(ref, data, uids['other']!)).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
   it('a page that has gone before the write answers changes nothing and opens no dialog', async () => {
     await as('author');
     const snap = await item();
@@ -364,12 +385,16 @@ describe('replying', () => {
 
   it('an empty reply is not sent; a double tap sends one; a refused one keeps the text', async () => {
     await as('other');
-    const snap = await item({}, { r: { userId: 'x', review: 'Hi', rating: 3 } });
+    const snap = await item({}, { r: { userId: 'x', review: 'Hi', rating: 3 }, s: { userId: 'y', review: 'Ho', rating: 2 } });
     const { state } = await page(snap);
     await state.submitReply('r', '');
     expect(await storedReplies(snap.id, 'r')).toEqual([]);
     await Promise.all([state.submitReply('r', 'Once'), state.submitReply('r', 'Once')]);
     expect(await storedReplies(snap.id, 'r')).toHaveLength(1);
+    // A reply to another review while one is written is not dropped.
+    await Promise.all([state.submitReply('r', 'Here'), state.submitReply('s', 'There')]);
+    expect((await storedReplies(snap.id, 'r')).map((r) => r['reply']).sort()).toEqual(['Here', 'Once']);
+    expect((await storedReplies(snap.id, 's')).map((r) => r['reply'])).toEqual(['There']);
 
     state.setReplyText('To nowhere');
     await state.submitReply('gone', 'To nowhere');

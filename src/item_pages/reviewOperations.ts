@@ -2,15 +2,14 @@
 // replies, deleting a review, the five-star count and the live lists. The rating summary on the
 // item is the functions' to write: they count the reviews again after every review write.
 import {
-  addDoc,
   deleteDoc,
   doc,
   getCountFromServer,
+  getDocFromServer,
   onSnapshot,
   query,
+  setDoc,
   where,
-  FirestoreError,
-  type CollectionReference,
   type DocumentReference,
   type Unsubscribe,
 } from 'firebase/firestore';
@@ -35,22 +34,33 @@ export class TextTooLongError extends Error {
 }
 
 /**
- * Adds a document under a generated id. When the answer to the first attempt is lost, the SDK
- * sends the create again and the database answers "already exists": with a random id that can only
- * be this write, which has then been stored.
+ * Writes a new document of the author's under `ref`, a freshly generated id. When the answer to
+ * the first attempt is lost after it was stored, the SDK sends the write again, and the database
+ * refuses it: as "already exists", or, the rules seeing a change of a written document, as a
+ * denial. The document then found under this id, written by this author, can only be that first
+ * attempt: the add has been done, and is not reported as failed (nor posted again by the user).
  */
-async function addOnce(collectionRef: CollectionReference, data: object): Promise<void> {
+export async function createOwn(ref: DocumentReference, data: object, authorUid: string): Promise<void> {
   try {
-    await addDoc(collectionRef, data);
+    await setDoc(ref, data);
   } catch (e) {
-    if (e instanceof FirestoreError && e.code === 'already-exists') return;
+    if (await storedAsOwn(ref, authorUid)) return;
     throw e;
+  }
+}
+
+async function storedAsOwn(ref: DocumentReference, authorUid: string): Promise<boolean> {
+  try {
+    const stored = await getDocFromServer(ref);
+    return stored.exists() && stored.get('userId') === authorUid;
+  } catch {
+    return false;
   }
 }
 
 export async function addReview(item: DocumentReference, author: ReviewAuthor, text: string, rating: number): Promise<void> {
   if (text.length > REVIEW_MAX_LENGTH) throw new TextTooLongError('review', REVIEW_MAX_LENGTH);
-  await addOnce(reviewsOf(item), newAppReviewRecord(author, text, rating));
+  await createOwn(doc(reviewsOf(item)), newAppReviewRecord(author, text, rating), author.uid);
 }
 
 /** The review's replies stay in the database, unseen. */
@@ -60,7 +70,7 @@ export async function removeReview(item: DocumentReference, reviewId: string): P
 
 export async function addReply(item: DocumentReference, reviewId: string, author: ReviewAuthor, text: string, developer: boolean): Promise<void> {
   if (text.length > REPLY_MAX_LENGTH) throw new TextTooLongError('reply', REPLY_MAX_LENGTH);
-  await addOnce(repliesOf(item, reviewId), newReplyRecord(author, text, developer));
+  await createOwn(doc(repliesOf(item, reviewId)), newReplyRecord(author, text, developer), author.uid);
 }
 
 /**

@@ -6,6 +6,7 @@ import { motion } from 'motion/react';
 import { Cubic, elasticOut } from '../shared/animation/curves';
 import { useNavigator } from '../shared/navigation/context';
 import { popCurrentRoute } from '../shared/navigation/routeBuilders';
+import { plainText } from '../shared/plainText';
 import { iconFor } from '../shared/ui/icons';
 import type { PurchaseDetails } from './PremiumCheckout';
 import { palette } from '../shared/ui/palette';
@@ -184,7 +185,7 @@ export function PremiumPurchaseDialog({ details, onBuyNow }: { details: Purchase
         <Spaced gap={25}>{divider}</Spaced>
         <Spaced gap={25}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
-            <DialogSection icon={0xf69b} title="Description" value={details.description} />
+            <DialogSection icon={0xf69b} title="Description" value={plainText(details.description)} />
             <DialogSection icon={0xf5f7} title="Offered By" value={details.offeredBy} />
             <DialogSection icon={0xf705} title="Contact" value={details.contact} />
           </Box>

@@ -17,6 +17,7 @@ import { useNavigator } from '../shared/navigation/context';
 import { useItemRoutes } from '../shared/navigation/itemRoutes';
 import { webUrl } from '../shared/safeUrl';
 import { useServices, type UsdToInrRate } from '../shared/services';
+import { BrokenCell } from '../shared/ui/BrokenCell';
 import { fonts } from '../shared/ui/fonts';
 import { iconFor } from '../shared/ui/icons';
 import type { MessageLook } from '../shared/ui/Messenger';
@@ -127,7 +128,7 @@ function Grid({ screen, fields }: { screen: PremiumScreenState; fields: PremiumF
             {card.ok ? (
               <ItemCard card={card} foot={cardFoot(card.price, fields.ownedItems[card.id] === true, fields.exchangeRate)} screen={screen} />
             ) : (
-              <BrokenCard id={card.id} error={card.error} />
+              <BrokenCell id={card.id} error={card.error} radius={RADIUS} />
             )}
           </motion.div>
         </Box>
@@ -240,14 +241,6 @@ function CardFoot({ foot, onBuy }: { foot: PremiumCardFoot; onBuy: () => void })
         {foot.priceLine}
       </Box>
     </ButtonBase>
-  );
-}
-
-function BrokenCard({ id, error }: { id: string; error: Error }) {
-  return (
-    <Box role="note" data-broken-item={id} sx={{ height: '100%', borderRadius: RADIUS, border: '1px dashed rgba(229,115,115,0.6)', bgcolor: 'rgba(229,115,115,0.08)', color: 'rgba(255,255,255,0.7)', display: 'grid', placeItems: 'center', p: 2, textAlign: 'center', fontSize: 12, overflow: 'hidden' }}>
-      {error.message}
-    </Box>
   );
 }
 

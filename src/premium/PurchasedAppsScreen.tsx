@@ -3,6 +3,7 @@
 import { memo, type ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { motion } from 'motion/react';
+import { useFirstShown } from '../shared/animation/useFirstShown';
 import { ease } from '../shared/animation/curves';
 import { staggeredListDelayMs } from '../shared/animation/stagger';
 import { useNavigator } from '../shared/navigation/context';
@@ -81,25 +82,30 @@ function LoadingList() {
 
 function PurchasedList({ screen, purchases }: { screen: PurchasedAppsScreenState; purchases: readonly PurchaseCard[] }) {
   const pulseCell = usePulseCells(screen.pulseEpoch);
+  const firstShown = useFirstShown(purchases.map((p) => p.id));
   return (
     <Box aria-label="Purchased apps" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <SummaryHeader count={purchases.length} />
       <Box role="list" sx={{ px: '16px', py: '24px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
-        {purchases.map((purchase, i) => (
-          // Cards out of view are not rendered at all, so their glow costs no frame time.
-          <motion.div
-            key={purchase.id}
-            role="listitem"
-            style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 144px' }}
-            initial={{ opacity: 0, y: 50 }}
-            animate={{ opacity: 1, y: 0 }}
-            transition={{ duration: ENTRANCE_MS / 1000, delay: staggeredListDelayMs(i, ENTRANCE_MS) / 1000, ease: ease.points }}
-          >
-            <div ref={pulseCell}>
-              <PurchaseCardView purchase={purchase} screen={screen} />
-            </div>
-          </motion.div>
-        ))}
+        {purchases.map((purchase) => {
+          // The entrance plays for the list as first shown; a purchase that arrives later is simply there.
+          const n = firstShown(purchase.id);
+          return (
+            // Cards out of view are not rendered at all, so their glow costs no frame time.
+            <motion.div
+              key={purchase.id}
+              role="listitem"
+              style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 144px' }}
+              initial={n === undefined ? false : { opacity: 0, y: 50 }}
+              animate={{ opacity: 1, y: 0 }}
+              transition={{ duration: ENTRANCE_MS / 1000, delay: staggeredListDelayMs(n ?? 0, ENTRANCE_MS) / 1000, ease: ease.points }}
+            >
+              <div ref={pulseCell}>
+                <PurchaseCardView purchase={purchase} screen={screen} />
+              </div>
+            </motion.div>
+          );
+        })}
       </Box>
     </Box>
   );

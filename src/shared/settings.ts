@@ -19,6 +19,8 @@ function flag(name: string, fallback: boolean): boolean {
   return v === '1' || v.toLowerCase() === 'true';
 }
 
+const SITE_ROOT = text('VITE_SITE_ROOT', 'https://quorvex.example').replace(/\/+$/, '');
+
 export const settings = {
   /** Cloud project options. The API key of a web app is an identifier, not a secret. */
   firebase: {
@@ -85,7 +87,13 @@ export const settings = {
    * The storefront's public web site: https, no trailing slash. Share links of apps, web apps and
    * agents, and the legal pages, are addresses on it.
    */
-  siteRoot: text('VITE_SITE_ROOT', 'https://quorvex.example').replace(/\/+$/, ''),
+  siteRoot: SITE_ROOT,
+  /**
+   * Where the legal pages ("/about", "/TermsAndConditions", "/PrivacyPolicy") lie: the site root
+   * unless set. The local builds point it at the small stand-in pages the local server serves
+   * ("demo-site", resolved against the app's own address), as the placeholder site loads nowhere.
+   */
+  legalSiteRoot: text('VITE_LEGAL_SITE_ROOT', SITE_ROOT).replace(/\/+$/, ''),
   /** The maker's social profiles on the contact page, in the order of its buttons. */
   socialProfiles: {
     instagram: text('VITE_SOCIAL_INSTAGRAM', 'https://www.instagram.com/quorvex'),

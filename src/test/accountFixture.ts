@@ -16,7 +16,7 @@ export type Stage = {
 };
 
 export function stage(first = 'start', beneath?: string): Stage {
-  const navigator = new Navigator({ '/': () => pageRoute(() => beneath ?? first) }, '/');
+  const navigator = new Navigator({ '/': () => pageRoute(() => beneath ?? first), '/home': () => pageRoute(() => 'home') }, '/');
   if (beneath !== undefined) void navigator.push(pageRoute(() => first));
   const route = navigator.top!;
   const made: Record<string, number> = {};

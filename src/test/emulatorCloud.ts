@@ -14,6 +14,8 @@ export type TestCloud = Cloud & {
   /** Creates (or signs in) an account and marks it verified when asked. */
   signUp(email: string, password?: string, opts?: { verified?: boolean; displayName?: string }): Promise<User>;
   signIn(email: string, password?: string): Promise<User>;
+  /** Marks an account verified on the service only, as opening the e-mail's link elsewhere does. */
+  verifyElsewhere(uid: string): Promise<void>;
   signOut(): Promise<void>;
   cleanup(): Promise<void>;
 };
@@ -45,6 +47,14 @@ export async function testCloud(name: string, opts: { sharedProject?: boolean } 
   });
   const authBase = `http://${authHost}/identitytoolkit.googleapis.com/v1`;
   const authProjectId = process.env.QUORVEX_PROJECT_ID ?? process.env.GCLOUD_PROJECT ?? 'demo-quorvex';
+  const updateAccount = async (body: Record<string, unknown>) => {
+    const res = await fetch(`${authBase}/projects/${authProjectId}/accounts:update`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`accounts:update failed: ${res.status}`);
+  };
   return {
     ...cloud,
     projectId,
@@ -53,17 +63,15 @@ export async function testCloud(name: string, opts: { sharedProject?: boolean } 
     async signUp(email, password = 'secret-pass', opts = {}) {
       const cred = await createUserWithEmailAndPassword(cloud.auth, email, password);
       if (opts.verified || opts.displayName) {
-        const res = await fetch(`${authBase}/projects/${authProjectId}/accounts:update`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
-          body: JSON.stringify({ localId: cred.user.uid, emailVerified: !!opts.verified, displayName: opts.displayName }),
-        });
-        if (!res.ok) throw new Error(`accounts:update failed: ${res.status}`);
+        await updateAccount({ localId: cred.user.uid, emailVerified: !!opts.verified, displayName: opts.displayName });
         await cred.user.reload();
         // The rules and the functions read the token's claims: take a token that carries the change.
         await cred.user.getIdToken(true);
       }
       return cred.user;
+    },
+    async verifyElsewhere(uid) {
+      await updateAccount({ localId: uid, emailVerified: true });
     },
     async signIn(email, password = 'secret-pass') {
       return (await signInWithEmailAndPassword(cloud.auth, email, password)).user;

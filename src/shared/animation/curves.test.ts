@@ -96,6 +96,13 @@ describe('Interval', () => {
     expect(eased.transform(0.8)).toBeCloseTo(0.5, 6);
   });
 
+  it.each([
+    ['empty at the end', new Interval(1, 1), [0, 0.5, 0.999, 1], [0, 0, 0, 1]],
+    ['empty at the start', new Interval(0, 0), [0, 0.001, 1], [0, 1, 1]],
+  ])('an interval %s still starts at 0 and arrives at 1', (_case, empty, ts, values) => {
+    expect(ts.map((t) => empty.transform(t))).toEqual(values);
+  });
+
   it('rejects a reversed or out-of-range interval', () => {
     expect(() => new Interval(0.9, 0.4)).toThrow();
     expect(() => new Interval(0, 1.5)).toThrow();

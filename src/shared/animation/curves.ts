@@ -68,8 +68,6 @@ export const easeInOutQuart = new Cubic(0.77, 0, 0.175, 1);
 export const easeOutCubic = new Cubic(0.215, 0.61, 0.355, 1);
 export const easeOutQuad = new Cubic(0.25, 0.46, 0.45, 0.94);
 export const easeOutQuint = new Cubic(0.23, 1, 0.32, 1);
-/** A stronger back-out: overshoots further, and sooner, before it settles. */
-export const easeOutBackStrong = new Cubic(0.34, 1.56, 0.64, 1);
 
 /** An oscillating curve that overshoots 1 and settles; smaller periods swing faster. */
 export function elasticOut(period = 0.4): Curve {
@@ -115,6 +113,9 @@ export class Interval implements Curve {
   }
 
   transform(t: number): number {
+    // The ends are the ends, as for every curve of the toolkit: an empty interval at the very end
+    // (begin = end = 1) still arrives at 1 when its controller completes.
+    if (t === 0 || t === 1) return t;
     if (t <= this.begin) return 0;
     if (t >= this.end) return 1;
     return this.curve.transform((t - this.begin) / (this.end - this.begin));

@@ -9,6 +9,7 @@ const BAR = '#323232';
 
 export function MessageBar({ messenger, current }: { messenger: Messenger; current: ShownMessage }) {
   const floating = current.floating ?? false;
+  const margin = floating ? current.margin : undefined;
   return (
     <Snackbar
       key={current.id}
@@ -18,13 +19,13 @@ export function MessageBar({ messenger, current }: { messenger: Messenger; curre
         if (reason !== 'clickaway') messenger.dismiss(current.id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={floating ? { bottom: 16 } : { left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
+      sx={barPlacement(floating, margin)}
     >
       <SnackbarContent
         role="status"
         message={<MessageBody message={current} />}
         sx={{
-          width: floating ? 'auto' : '100%',
+          width: floating && margin === undefined ? 'auto' : '100%',
           background: current.colours?.background ?? BAR,
           color: current.colours?.text ?? palette.white,
           borderRadius: `${current.borderRadius ?? (floating ? 4 : 0)}px`,
@@ -46,6 +47,14 @@ export function MessageBar({ messenger, current }: { messenger: Messenger; curre
       />
     </Snackbar>
   );
+}
+
+/** Fixed bars span the bottom edge; floating ones stand off it, at their own margin when they give one. */
+function barPlacement(floating: boolean, margin: number | undefined) {
+  if (!floating) return { left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } };
+  if (margin === undefined) return { bottom: 16 };
+  const at = { left: margin, right: margin, bottom: margin, transform: 'none' };
+  return { ...at, '@media (min-width: 600px)': at };
 }
 
 /** The text alone, or with its icon and its detail line when the message has them. */

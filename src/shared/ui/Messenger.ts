@@ -18,6 +18,8 @@ export type Message = {
   durationMs?: number;
   /** Floating messages stand off the bottom edge with a margin. */
   floating?: boolean;
+  /** A floating message's distance from the screen's left, right and bottom edges, in px; it then spans the width between. */
+  margin?: number;
   borderRadius?: number;
   action?: { label: string; onPress: () => void };
 };

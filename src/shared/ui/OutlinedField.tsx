@@ -10,13 +10,15 @@ export type OutlinedFieldProps = {
   onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   type?: string;
   autoComplete?: string;
+  /** The phone keyboard's action key ("go" on a form's last field). */
+  enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
   fullWidth?: boolean;
   startAdornment?: ReactNode;
   endAdornment?: ReactNode;
   sx?: SxProps<Theme>;
 };
 
-export function OutlinedField({ label, value, onChange, type = 'text', autoComplete, fullWidth, startAdornment, endAdornment, sx }: OutlinedFieldProps) {
+export function OutlinedField({ label, value, onChange, type = 'text', autoComplete, enterKeyHint, fullWidth, startAdornment, endAdornment, sx }: OutlinedFieldProps) {
   const id = useId();
   return (
     <FormControl variant="outlined" fullWidth={fullWidth} sx={sx}>
@@ -28,6 +30,7 @@ export function OutlinedField({ label, value, onChange, type = 'text', autoCompl
         label={label}
         type={type}
         autoComplete={autoComplete}
+        inputProps={enterKeyHint ? { enterKeyHint } : undefined}
         value={value}
         onChange={onChange}
         startAdornment={startAdornment}

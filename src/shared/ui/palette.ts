@@ -36,6 +36,8 @@ export const palette = {
   royalBlue: '#3366FF',
   orange: '#FF6B35',
   amber: '#FFC107',
+  /** The toolkit's plain yellow. */
+  yellow: '#FFEB3B',
   amberDark: '#FFB300',
   gold: '#F9CC0B',
   goldDeep: '#FFAA00',

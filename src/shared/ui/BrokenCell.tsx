@@ -1,15 +1,18 @@
-// What a grid cell shows when its document cannot be shown (a required field absent or of
-// another type): the reason in a muted box, while the other cells stay as they are.
+// What a catalogue cell or card shows when its document cannot be read (a required field absent
+// or of another type): a neutral line in a muted box, while the other cells stay as they are. The
+// reason, which names the stored field, is for the console, not for customers.
 import { useEffect } from 'react';
 import { Box } from '@mui/material';
-import { fonts } from '../shared/ui/fonts';
-import { iconFor } from '../shared/ui/icons';
-import { log } from '../shared/log';
-import { palette } from '../shared/ui/palette';
+import { fonts } from './fonts';
+import { iconFor } from './icons';
+import { log } from '../log';
+import { palette } from './palette';
+
+export const BROKEN_ITEM_TEXT = 'This item cannot be shown right now.';
 
 const ErrorOutline = iconFor(0xe238);
 
-export function BrokenCell({ id, error }: { id: string; error: Error }) {
+export function BrokenCell({ id, error, radius = '24px' }: { id: string; error: Error; radius?: string }) {
   useEffect(() => log(`Item ${id} cannot be shown: ${error.message}`, 'error'), [id, error]);
   return (
     <Box
@@ -17,7 +20,7 @@ export function BrokenCell({ id, error }: { id: string; error: Error }) {
       data-broken-item={id}
       sx={{
         height: '100%',
-        borderRadius: '24px',
+        borderRadius: radius,
         border: '1px dashed rgba(229,115,115,0.6)',
         bgcolor: 'rgba(229,115,115,0.08)',
         color: 'rgba(255,255,255,0.7)',
@@ -34,7 +37,7 @@ export function BrokenCell({ id, error }: { id: string; error: Error }) {
       }}
     >
       <ErrorOutline sx={{ fontSize: 32, color: palette.red300 }} />
-      {error.message}
+      {BROKEN_ITEM_TEXT}
     </Box>
   );
 }
