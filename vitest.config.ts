@@ -24,8 +24,9 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.emu.test.{ts,tsx}', 'functions/src/**/*.emu.test.ts', 'rules/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/setupEmulator.ts'],
-          testTimeout: 30_000,
-          hookTimeout: 30_000,
+          // Above the fixtures' waits (src/test/stateFixtures.ts), which name what they saw.
+          testTimeout: 90_000,
+          hookTimeout: 90_000,
         },
       },
     ],

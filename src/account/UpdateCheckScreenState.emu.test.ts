@@ -64,7 +64,7 @@ function screen(opts: { permission?: LocalPermissionMode; external?: string | nu
 async function opened(s: ReturnType<typeof screen>) {
   s.state.initState();
   // The check's one read can take seconds while many test files share the emulator.
-  await until(s.state, (f) => f.checkStatus !== 'running', 20_000);
+  await until(s.state, (f) => f.checkStatus !== 'running');
   return s;
 }
 

@@ -15,10 +15,12 @@ import type { ScreenState } from '../shared/ui/ScreenState';
 
 /**
  * How long a wait for a state, a stored document or a condition may take before it fails the test
- * with what it saw: an emulator and a loaded machine can take seconds to answer. Below the
- * emulator tests' own time-out, so a test fails with this message rather than that one.
+ * with what it saw: an emulator and a loaded machine can take seconds to answer, and a write the
+ * emulator turned away under load is sent again by the SDK only after its back-off (up to a
+ * minute). Below the emulator tests' own time-out, so a test fails with this message rather than
+ * that one. A patience, not an assertion: a passing test waits no longer for it.
  */
-export const WAIT_MS = 20_000;
+export const WAIT_MS = 60_000;
 
 export async function putDocs(cloud: TestCloud, docs: Record<string, Record<string, unknown>>): Promise<void> {
   await cloud.admin.withSecurityRulesDisabled(async (ctx) => {
